@@ -1,0 +1,11 @@
+// `npm run sandbox`: the built app and the API on http://127.0.0.1:PORT/ (8787 unless PORT says otherwise).
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { applyBuildDefaults } from '../build-env.ts';
+import { startSandbox } from './server.ts';
+
+applyBuildDefaults();
+const distDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+const { url } = await startSandbox({ port: Number(process.env.PORT ?? 8787), distDir });
+console.log(`青禾众帮 sandbox: ${url}`);

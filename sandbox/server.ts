@@ -1,0 +1,77 @@
+// The stand-in API server: the built app and the API on one origin, so the app needs no CORS.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { Hono } from 'hono';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { applyBuildDefaults } from '../build-env.ts';
+import { fail } from './envelope.ts';
+import type { SandboxApp, SandboxContext, SandboxEnv } from './context.ts';
+import { registerControl } from './control.ts';
+import { apiPipeline, isApiRequest } from './pipeline.ts';
+import { routeModules } from './routes/index.ts';
+import { SandboxState } from './state.ts';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The built app to serve; without it only the API answers. */
+  distDir?: string;
+}
+
+export interface RunningSandbox {
+  /** With a trailing slash, e.g. http://127.0.0.1:8787/ */
+  url: string;
+  close(): Promise<void>;
+  state: SandboxState;
+}
+
+export function createSandboxApp(ctx: SandboxContext, distDir?: string): SandboxApp {
+  const app = new Hono<SandboxEnv>();
+  app.use('*', apiPipeline(ctx));
+  registerControl(app, ctx);
+  for (const module of routeModules) module.register(app, ctx);
+
+  if (distDir) app.get('*', serveStatic({ root: distDir }));
+  app.notFound((c) => {
+    if (isApiRequest(c.req.method, c.req.path)) {
+      console.warn(`[sandbox] no endpoint for ${c.req.method} ${c.req.path}`);
+      return c.json(fail(`接口不存在：${c.req.path}`), 404);
+    }
+    // Screens are not files: any path without a file ending is the app itself. A missing file stays a 404
+    // so a broken asset reference shows up instead of quietly receiving HTML.
+    const index = distDir && join(distDir, 'index.html');
+    const looksLikeFile = /\.[^/]+$/.test(c.req.path);
+    if (c.req.method === 'GET' && index && !looksLikeFile && existsSync(index)) return c.html(readFileSync(index, 'utf8'));
+    return c.text('Not Found', 404);
+  });
+  app.onError((err, c) => {
+    console.error(`[sandbox] ${c.req.method} ${c.req.path}:`, err);
+    return c.json(fail('服务器内部错误'), 500);
+  });
+  return app;
+}
+
+export async function startSandbox({ port = 0, host = '127.0.0.1', distDir }: SandboxOptions = {}): Promise<RunningSandbox> {
+  applyBuildDefaults();
+  const state = new SandboxState();
+  const app = createSandboxApp({ state, md5Sign: process.env.VITE_MD5_SIGN ?? '' }, distDir);
+  const server = await new Promise<Server>((resolve, reject) => {
+    const s = serve({ fetch: app.fetch, port, hostname: host }, () => resolve(s as Server)) as Server;
+    s.once('error', reject);
+  });
+  const { port: actual } = server.address() as AddressInfo;
+  const hostInUrl = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${hostInUrl}:${actual}/`,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,107 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Application, apiUrl } from './application';
+import { HttpManager } from './http/HttpManager';
+import { AppPlatform } from './platform/app';
+import { Analytics } from './platform/analytics';
+import { WeChat } from './platform/wechat';
+import { NavigatorState, NavigatorView } from './routers/navigator';
+import { RouteTable, Routes } from './routers/routers';
+import { homeHandler, loginPageHandler } from './routers/router_handler';
+import { SharedPreferencesKeys } from './resources/SharedPreferencesKeys';
+import { AppAnalysis } from './utils/AppAnalysisOfUmeng';
+import { SpUtil } from './utils/SpUtil';
+import { WelcomePage } from './views/welcome_page/WelcomePage';
+import { LoginPage } from './views/login_page/LoginPage';
+import { AppPage } from './views/home/AppPage';
+
+interface RootLook {
+  isLogin: boolean;
+  showWelcome: boolean;
+}
+
+/** The root's state, read by the first page wherever the navigator keeps it. */
+class MyAppState {
+  private look: RootLook = { isLogin: false, showWelcome: true };
+  private listeners = new Set<() => void>();
+
+  get = (): RootLook => this.look;
+
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  set(next: RootLook): void {
+    this.look = next;
+    for (const l of this.listeners) l();
+  }
+
+  initState(): void {
+    this._initWeChatSdk();
+    this._initUYM();
+    this.setUserInfoToLocal();
+  }
+
+  _initWeChatSdk(): void {
+    void WeChat.register(Application.config.wxAppId).catch(() => false);
+  }
+
+  _initUYM(): void {
+    const config = Application.config;
+    void Analytics.init({ androidAppKey: config.ymAppKey, iosAppKey: 'no_key', channel: config.channel, logEnabled: false }).catch(() => false);
+  }
+
+  setUserInfoToLocal(): void {
+    void HttpManager.getInstance().post(apiUrl('/openapi/user/info'), null, async (envelope) => {
+      const sp = await SpUtil.getInstance();
+      void sp.putString(SharedPreferencesKeys.userInfo, JSON.stringify(envelope.data));
+      this.set({ isLogin: true, showWelcome: false });
+    });
+  }
+}
+
+function RootPage({ state }: { state: MyAppState }) {
+  const look = useSyncExternalStore(state.subscribe, state.get);
+  if (look.showWelcome) return <WelcomePage />;
+  return look.isLogin ? <AppPage /> : <LoginPage />;
+}
+
+function ExitedScreen() {
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#000', color: '#888', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 9999 }}>
+      应用已退出
+    </div>
+  );
+}
+
+export function createApp(): { navigator: NavigatorState; state: MyAppState } {
+  const router = new RouteTable();
+  Routes.configureRoutes(router, { loginPageHandler, homeHandler });
+  Application.router = router;
+  const navigator = new NavigatorState([new AppAnalysis()]);
+  Routes.navigatorKey.attach(navigator);
+  const state = new MyAppState();
+  navigator.setInitial(<RootPage state={state} />, '/');
+  return { navigator, state };
+}
+
+export function MyApp({ app }: { app: { navigator: NavigatorState; state: MyAppState } }) {
+  const [exited, setExited] = useState(AppPlatform.exited);
+  useEffect(() => AppPlatform.onExit(() => setExited(true)), []);
+  useEffect(() => {
+    app.state.initState();
+  }, [app]);
+  useEffect(() => {
+    document.title = '青禾众帮';
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-frame">
+        <NavigatorView navigator={app.navigator} />
+        {exited && <ExitedScreen />}
+      </div>
+    </ConfigProvider>
+  );
+}

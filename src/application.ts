@@ -1,0 +1,64 @@
+import type { RouteTable } from './routers/routers';
+
+const env = import.meta.env;
+
+function setting(key: string): string {
+  const v = (env as Record<string, string | undefined>)[key];
+  return v ?? '';
+}
+
+/** Scheme and host of the API server; empty setting means the origin the app was loaded from. */
+export function resolveApiBase(): string {
+  const configured = setting('VITE_API_BASE').replace(/\/+$/, '');
+  if (configured) return configured;
+  if (typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)) {
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1';
+}
+
+let apiBaseOverride: string | null = null;
+
+export const ApiBase = {
+  get value(): string {
+    return apiBaseOverride ?? resolveApiBase();
+  },
+  /** Tests point the client at a server they started. */
+  set(base: string | null): void {
+    apiBaseOverride = base ? base.replace(/\/+$/, '') : null;
+  },
+};
+
+/** The API base joined with an endpoint path. */
+export function apiUrl(path: string): string {
+  return ApiBase.value + path;
+}
+
+function pageUrl(key: string, path: string): string {
+  return setting(key) || ApiBase.value + path;
+}
+
+export class Application {
+  static router: RouteTable | null = null;
+
+  /** A fresh map on every read, so no caller can change what another one sees. */
+  static get config(): Record<string, string> {
+    return {
+      md5Sign: setting('VITE_MD5_SIGN'),
+      promoteUrl: pageUrl('VITE_PROMOTE_URL', '/openapi/view/share'),
+      aboutUsUrl: pageUrl('VITE_ABOUT_US_URL', '/views/person/about'),
+      onlineServiceUrl: pageUrl('VITE_ONLINE_SERVICE_URL', '/views/person/service'),
+      newcomerRedPacketUrl: pageUrl('VITE_NEWCOMER_RED_PACKET_URL', '/openapi/newbietasks/list'),
+      ymAppKey: setting('VITE_YM_APP_KEY'),
+      xwGameUrl: pageUrl('VITE_XW_GAME_URL', '/sandbox/xw/try/try_list_plus'),
+      xwAppId: setting('VITE_XW_APP_ID'),
+      xwAppSecret: setting('VITE_XW_APP_SECRET'),
+      mobKey: setting('VITE_MOB_KEY'),
+      mobSecret: setting('VITE_MOB_SECRET'),
+      wxAppId: setting('VITE_WX_APP_ID'),
+      qqAppId: setting('VITE_QQ_APP_ID'),
+      qqAppKey: setting('VITE_QQ_APP_KEY'),
+      channel: setting('VITE_CHANNEL'),
+    };
+  }
+}

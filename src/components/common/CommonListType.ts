@@ -1,0 +1,49 @@
+// The list kinds of the one paged list, and what each one asks the server for.
+
+export const CommonListType = {
+  task: 'task',
+  releaseTask: 'releaseTask',
+  doingTask: 'doingTask',
+  withdrawRecord: 'withdrawRecord',
+  topUpRecord: 'topUpRecord',
+  incomeExpenseRecord: 'incomeExpenseRecord',
+  auditTaskItem: 'auditTaskItem',
+  auditRecord: 'auditRecord',
+  reportRights: 'reportRights',
+} as const;
+export type CommonListType = (typeof CommonListType)[keyof typeof CommonListType];
+
+/** A tab's filter value: a code, or an integer for the report sides. */
+export type ListCategory = string | number;
+
+type FilterMap = Record<string, unknown>;
+
+const byType = (category: ListCategory): FilterMap => ({ type: category });
+const byStatus = (category: ListCategory): FilterMap => ({ statusEnum: category });
+const byTask = (category: ListCategory, adId: number | undefined): FilterMap => ({ adid: adId, statusEnum: category });
+const byAccount = (category: ListCategory): FilterMap => ({ accountTypeEnum: category });
+
+const kinds: Record<CommonListType, { path: string; filter: (category: ListCategory, adId: number | undefined) => FilterMap }> = {
+  task: { path: '/openapi/ad/query', filter: byType },
+  releaseTask: { path: '/openapi/reward/query', filter: byStatus },
+  doingTask: { path: '/openapi/submit/query', filter: byStatus },
+  withdrawRecord: { path: '/openapi/loan/record/query', filter: byAccount },
+  topUpRecord: { path: '/openapi/loan/record/query', filter: byAccount },
+  incomeExpenseRecord: { path: '/openapi/user/detail/query', filter: byAccount },
+  auditTaskItem: { path: '/openapi/reward/check/query', filter: byTask },
+  auditRecord: { path: '/openapi/reward/task/record', filter: byTask },
+  reportRights: { path: '/openapi/reportcentre/list', filter: byType },
+};
+
+export function getUrlByListType(listType: CommonListType): string {
+  return kinds[listType].path;
+}
+
+export function getParamByListType(listType: CommonListType, category: ListCategory, adId?: number): FilterMap {
+  return kinds[listType].filter(category, adId);
+}
+
+/** The body of a page request: the cursor first, then the kind's filter in its order. */
+export function listRequestBody(listType: CommonListType, category: ListCategory, adId: number | undefined, query: number | null): FilterMap {
+  return { query, ...getParamByListType(listType, category, adId) };
+}

@@ -1,0 +1,249 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { md5 } from 'js-md5';
+import { ApiBase, Application, apiUrl } from '../application';
+import { HttpManager, type ReplyEnvelope } from './HttpManager';
+import { SpUtil } from '../utils/SpUtil';
+import { shownToasts } from '../platform/toast';
+import { NavigatorState } from '../routers/navigator';
+import { RouteTable, Routes } from '../routers/routers';
+import { userSign } from '../utils/loginParams';
+
+interface Seen {
+  path: string;
+  token: string | undefined;
+  body: string;
+  contentType: string | undefined;
+}
+
+type Answer = { status: number; body?: string; delayMs?: number; stallMs?: number };
+let answers: Record<string, Answer[]> = {};
+let seen: Seen[] = [];
+let server: Server;
+
+function answer(path: string, ...list: Answer[]) {
+  answers[path] = [...(answers[path] ?? []), ...list];
+}
+
+const json = (v: unknown) => JSON.stringify(v);
+
+beforeAll(async () => {
+  server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', () => {
+      const path = req.url ?? '';
+      seen.push({ path, token: req.headers['x-authorization'] as string | undefined, body, contentType: req.headers['content-type'] });
+      const next = answers[path]?.shift() ?? { status: 200, body: json({ status: 'SUCCESS', data: 'default' }) };
+      const send = () => {
+        res.writeHead(next.status, { 'Content-Type': 'application/json' });
+        const body = next.body ?? '';
+        if (!next.stallMs) return void res.end(body);
+        res.write(body.slice(0, 5));
+        setTimeout(() => res.end(body.slice(5)), next.stallMs);
+      };
+      if (next.delayMs) setTimeout(send, next.delayMs);
+      else send();
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  ApiBase.set(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+});
+
+afterAll(() => {
+  ApiBase.set(null);
+  server.close();
+});
+
+let nav: NavigatorState;
+
+beforeEach(async () => {
+  answers = {};
+  seen = [];
+  const router = new RouteTable();
+  Routes.configureRoutes(router, { loginPageHandler: () => 'login', homeHandler: () => 'home' });
+  Application.router = router;
+  nav = new NavigatorState();
+  nav.setInitial('root');
+  Routes.navigatorKey.attach(nav);
+  const sp = await SpUtil.getInstance();
+  void sp.putString('token', 'old-token');
+  void sp.putString('userId', '1001');
+  void sp.putString('pwd', 'secret-pwd');
+});
+
+/** Sends one request and waits until the server saw everything it is going to see. */
+async function send(path: string, body: unknown = null, settleMs = 150) {
+  const onSuccess = vi.fn<(e: ReplyEnvelope) => void>();
+  const onError = vi.fn<(e: ReplyEnvelope) => void>();
+  await HttpManager.getInstance().post(apiUrl(path), body as never, onSuccess, onError);
+  await new Promise((r) => setTimeout(r, settleMs));
+  return { onSuccess, onError };
+}
+
+describe('HttpManager replies', () => {
+  it.each([
+    { name: 'SUCCESS with a number', reply: { status: 200, body: json({ status: 'SUCCESS', data: 7 }) }, success: true, error: false, toast: null },
+    { name: '304 SUCCESS', reply: { status: 304, body: '' }, success: false, error: false, toast: null },
+    { name: 'FAILURE', reply: { status: 200, body: json({ status: 'FAILURE', message: '余额不足' }) }, success: false, error: true, toast: '余额不足' },
+    { name: 'unknown status', reply: { status: 200, body: json({ status: 'WHAT', message: 'x' }) }, success: false, error: true, toast: 'x' },
+    { name: 'no status', reply: { status: 201, body: json({ message: 'm' }) }, success: false, error: true, toast: 'm' },
+    { name: 'a JSON array', reply: { status: 200, body: json([1]) }, success: false, error: false, toast: null },
+    { name: 'not JSON', reply: { status: 200, body: '<html>' }, success: false, error: false, toast: null },
+    { name: '401 with another status', reply: { status: 401, body: json({ status: 'SUCCESS' }) }, success: false, error: false, toast: null },
+    { name: '404', reply: { status: 404, body: json({ status: 'FAILURE', message: 'no' }) }, success: false, error: false, toast: null },
+    { name: '500', reply: { status: 500, body: '' }, success: false, error: false, toast: null },
+    { name: '302 not JSON', reply: { status: 302, body: 'moved' }, success: false, error: false, toast: null },
+  ])('$name', async ({ reply, success, error, toast }) => {
+    answer('/openapi/x', reply);
+    const { onSuccess, onError } = await send('/openapi/x');
+    expect(onSuccess).toHaveBeenCalledTimes(success ? 1 : 0);
+    expect(onError).toHaveBeenCalledTimes(error ? 1 : 0);
+    expect(shownToasts()).toEqual(toast ? [{ message: toast, place: 'bottom' }] : []);
+    expect(seen.filter((s) => s.path === '/login')).toHaveLength(0);
+    if (success) expect(onSuccess.mock.calls[0][0]).toEqual({ status: 'SUCCESS', data: 7 });
+  });
+
+  it('401 FAILURE opens the login page above the nearest "/home" and calls no handler', async () => {
+    nav.push('home', '/home');
+    nav.push('detail', '/task_detail_page');
+    answer('/openapi/x', { status: 401, body: json({ status: 'FAILURE', message: '登录已失效' }) });
+    const { onSuccess, onError } = await send('/openapi/x');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/home', '/login_page']);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual([]);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('sends the stored token, JSON bodies, bare numbers and no body', async () => {
+    await send('/openapi/a', { id: 1 }, 50);
+    await send('/openapi/b', 3, 50);
+    await send('/openapi/c', null, 50);
+    expect(seen.map((s) => [s.token, s.body, s.contentType])).toEqual([
+      ['old-token', '{"id":1}', 'application/json'],
+      ['old-token', '3', 'application/json'],
+      ['old-token', '', 'application/json'],
+    ]);
+  });
+
+  it('uploads multipart with the browser-written boundary', async () => {
+    const form = new FormData();
+    form.append('type', 'AVATAR');
+    await HttpManager.getInstance().upload(apiUrl('/openapi/ad/image/load'), form, null, null);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(seen[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].body).toContain('AVATAR');
+  });
+});
+
+describe('token renewal', () => {
+  const renewed = { status: 200, body: json({ status: 'SUCCESS', data: 'new-token' }) };
+
+  it('renews on 403 with an empty body and repeats the request with the new token', async () => {
+    answer('/openapi/x', { status: 403, body: '' });
+    answer('/login', renewed);
+    const { onSuccess } = await send('/openapi/x', { a: 1 }, 300);
+    expect(seen.map((s) => [s.path, s.token])).toEqual([
+      ['/openapi/x', 'old-token'],
+      ['/login', 'old-token'],
+      ['/openapi/x', 'new-token'],
+    ]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect((await SpUtil.getInstance()).getString('token')).toBe('new-token');
+    const login = JSON.parse(seen[1].body);
+    expect(Object.keys(login)).toEqual(['userid', 'model', 'version', 'sdk', 'manufacturer', 'name', 'device', 'sign', 'time']);
+    expect(login.userid).toBe('1001');
+    expect(login.sign).toBe(md5(`${Application.config.md5Sign}1001secret-pwd${login.time}`));
+    expect(login).not.toHaveProperty('pwd');
+  });
+
+  it('renews on a JSON 302 too', async () => {
+    answer('/openapi/x', { status: 302, body: json({}) });
+    answer('/login', renewed);
+    const { onSuccess } = await send('/openapi/x', null, 300);
+    expect(seen.map((s) => s.path)).toEqual(['/openapi/x', '/login', '/openapi/x']);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('renews at most once for a request that keeps being refused', async () => {
+    answer('/openapi/x', { status: 403 }, { status: 403 }, { status: 403 });
+    answer('/login', renewed, renewed);
+    const { onSuccess, onError } = await send('/openapi/x', null, 400);
+    expect(seen.map((s) => s.path)).toEqual(['/openapi/x', '/login', '/openapi/x']);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('shares one renewal among requests refused together', async () => {
+    answer('/openapi/a', { status: 403, delayMs: 20 });
+    answer('/openapi/b', { status: 403, delayMs: 20 });
+    answer('/login', { ...renewed, delayMs: 100 });
+    const http = HttpManager.getInstance();
+    const done = vi.fn();
+    await http.post(apiUrl('/openapi/a'), null, done);
+    await http.post(apiUrl('/openapi/b'), null, done);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(seen.filter((s) => s.path === '/login')).toHaveLength(1);
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(seen.slice(-2).map((s) => s.token)).toEqual(['new-token', 'new-token']);
+  });
+
+  it('does not repeat the request when the renewal sign-in is refused', async () => {
+    const log = vi.spyOn(console, 'log');
+    answer('/openapi/x', { status: 403 });
+    answer('/login', { status: 200, body: json({ status: 'FAILURE', message: '签名错误' }) });
+    const { onSuccess } = await send('/openapi/x', null, 300);
+    expect(seen.map((s) => s.path)).toEqual(['/openapi/x', '/login']);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual([{ message: '签名错误', place: 'bottom' }]);
+    expect(log).toHaveBeenCalledWith('接口异常：签名错误');
+    log.mockRestore();
+  });
+
+  it('signs over "null" before any sign-in', async () => {
+    SpUtil.resetForTests();
+    localStorage.clear();
+    answer('/openapi/x', { status: 403 });
+    await send('/openapi/x', null, 200);
+    const login = JSON.parse(seen[1].body);
+    expect(login.userid).toBeNull();
+    expect(login.sign).toBe(userSign(null, null, login.time));
+    expect(login.sign).toBe(md5(`${Application.config.md5Sign}nullnull${login.time}`));
+  });
+});
+
+describe('logging and time-outs', () => {
+  it('never prints the token or the credentials', async () => {
+    const lines: string[] = [];
+    const spies = (['log', 'info', 'warn', 'error'] as const).map((k) =>
+      vi.spyOn(console, k).mockImplementation((...args: unknown[]) => void lines.push(JSON.stringify(args))),
+    );
+    answer('/openapi/x', { status: 403 });
+    answer('/login', { status: 200, body: json({ status: 'SUCCESS', data: 'new-token' }) });
+    await send('/openapi/x', null, 300);
+    spies.forEach((s) => s.mockRestore());
+    const all = lines.join('\n');
+    expect(all).toContain('/openapi/x');
+    for (const secret of ['old-token', 'new-token', 'secret-pwd', JSON.parse(seen[1].body).sign]) expect(all).not.toContain(secret);
+  });
+
+  it.each([
+    { name: 'no reply head within the connect time-out', reply: { delayMs: 5300 }, waitMs: 5500 },
+    { name: 'a body that stalls past the receive time-out', reply: { stallMs: 3300 }, waitMs: 3500 },
+  ])('gives up silently on $name', async ({ reply, waitMs }) => {
+    answer('/openapi/slow', { status: 200, body: json({ status: 'FAILURE', message: 'late' }), ...reply });
+    const { onSuccess, onError } = await send('/openapi/slow', null, waitMs);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual([]);
+  }, 10_000);
+
+  it('userSign is 32 lower-case hex and moves with every millisecond', () => {
+    const a = userSign('1', 'p', 1000);
+    expect(a).toMatch(/^[0-9a-f]{32}$/);
+    expect(userSign('1', 'p', 1000)).toBe(a);
+    expect(userSign('1', 'p', 1001)).not.toBe(a);
+  });
+});

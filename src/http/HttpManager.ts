@@ -1,0 +1,249 @@
+import { apiUrl } from '../application';
+import { AppToast } from '../platform/toast';
+import { Application } from '../application';
+import { Routes } from '../routers/routers';
+import { withName } from '../routers/navigator';
+import { SharedPreferencesKeys } from '../resources/SharedPreferencesKeys';
+import { SpUtil } from '../utils/SpUtil';
+import { getLoginParams } from '../utils/loginParams';
+
+export type ReplyStatus = 'SUCCESS' | 'FAILURE';
+
+/** The JSON object every API reply carries. */
+export interface ReplyEnvelope<T = any> {
+  status?: ReplyStatus | string | null;
+  message?: string | null;
+  data?: T;
+  numData?: number | null;
+  [key: string]: unknown;
+}
+
+export type ReplyHandler = (envelope: ReplyEnvelope) => void;
+export type RequestBody = Record<string, unknown> | unknown[] | number | null | undefined;
+type Method = 'post' | 'upload';
+
+interface PendingRequest {
+  address: string;
+  onSuccess?: ReplyHandler | null;
+  method: Method;
+  body: RequestBody | FormData;
+  onError?: ReplyHandler | null;
+  /** Set on the repeat after a renewal: a request renews the token at most once. */
+  renewed: boolean;
+  /** Renewal's own sign-in, which must not wait for itself. */
+  isRenewal: boolean;
+}
+
+export const CONNECT_TIMEOUT_MS = 5000;
+export const RECEIVE_TIMEOUT_MS = 3000;
+const ACCEPTED = (status: number) => (status >= 200 && status <= 299) || status === 304;
+
+class TimeoutError extends Error {}
+
+/** The app's one client of its API server. */
+export class HttpManager {
+  private static _instance: HttpManager | null = null;
+  /** The default headers, replaced whole before every request. */
+  private headers: Record<string, string> = {};
+  private renewal: Promise<boolean> | null = null;
+
+  static getInstance(): HttpManager {
+    if (!HttpManager._instance) HttpManager._instance = new HttpManager();
+    return HttpManager._instance;
+  }
+
+  static resetForTests(): void {
+    HttpManager._instance = null;
+  }
+
+  /**
+   * Starts the request and returns at once; the handlers run when the reply arrives. `onSettled` runs once
+   * the request has ended whatever the outcome, including no reply at all, so a caller can stop a spinner.
+   */
+  post(address: string, body: RequestBody, onSuccess?: ReplyHandler | null, onError?: ReplyHandler | null, onSettled?: () => void): Promise<void> {
+    void this.run({ address, onSuccess, method: 'post', body, onError, renewed: false, isRenewal: false }, onSettled);
+    return Promise.resolve();
+  }
+
+  upload(address: string, form: FormData | null, onSuccess?: ReplyHandler | null, onError?: ReplyHandler | null, onSettled?: () => void): Promise<void> {
+    void this.run({ address, onSuccess, method: 'upload', body: form, onError, renewed: false, isRenewal: false }, onSettled);
+    return Promise.resolve();
+  }
+
+  private async run(req: PendingRequest, onSettled?: () => void): Promise<void> {
+    try {
+      await this._requestHttp(req);
+    } finally {
+      onSettled?.();
+    }
+  }
+
+  /** @internal the sign-in of a renewal, which does not wait for the renewal it belongs to */
+  postRenewalLogin(body: RequestBody, onSuccess: ReplyHandler, onError: ReplyHandler): void {
+    void this._requestHttp({ address: apiUrl('/login'), onSuccess, method: 'post', body, onError, renewed: true, isRenewal: true });
+  }
+
+  /** Resolves when the request, and a repeat after a renewal, is over. */
+  private async _requestHttp(req: PendingRequest): Promise<void> {
+    const sp = await SpUtil.getInstance();
+    const token = sp.getString(SharedPreferencesKeys.token);
+    this.headers = { 'X-Authorization': token ?? '', 'Content-Type': 'application/json' };
+
+    const init: RequestInit = { method: 'POST', headers: { ...this.headers }, redirect: 'manual' };
+    if (req.method === 'upload') {
+      // The browser writes "multipart/form-data" with the boundary itself.
+      delete (init.headers as Record<string, string>)['Content-Type'];
+      if (req.body instanceof FormData) init.body = req.body;
+    } else if (req.body !== null && req.body !== undefined) {
+      init.body = JSON.stringify(req.body);
+    }
+
+    logRequest(req.address, init);
+    let status: number;
+    let text: string;
+    let opaqueRedirect = false;
+    try {
+      const reply = await fetchWithTimeouts(req.address, init);
+      status = reply.status;
+      text = reply.text;
+      opaqueRedirect = reply.opaqueRedirect;
+    } catch (e) {
+      console.warn(`[http] ${req.address} failed: ${e instanceof TimeoutError ? e.message : String(e)}`);
+      return;
+    }
+
+    // A browser hides a redirect reply from the page entirely, so there is nothing to act on.
+    if (opaqueRedirect) return;
+
+    if (ACCEPTED(status)) {
+      const envelope = parseObject(text);
+      if (!envelope) return;
+      if (envelope.status === 'SUCCESS') req.onSuccess?.(envelope);
+      else this._error(req.onError, envelope);
+      return;
+    }
+
+    const envelope = parseObject(text === '' ? '{}' : text);
+    if (!envelope) return;
+    if (envelope.status === 'FAILURE' && status === 401) this.toLogin();
+    if ((status === 403 || status === 302) && !req.renewed && !req.isRenewal) {
+      await this.renewAndRepeat(req, token);
+    }
+  }
+
+  _error(onError: ReplyHandler | null | undefined, envelope: ReplyEnvelope): void {
+    AppToast.show(String(envelope.message ?? null), 'bottom');
+    onError?.(envelope);
+  }
+
+  private toLogin(): void {
+    const nav = Routes.navigatorKey.currentState;
+    const page = Application.router?.generate(Routes.loginPage);
+    if (!nav || !page) return;
+    void nav.pushAndRemoveUntil(page, Routes.loginPage, withName(Routes.home));
+  }
+
+  private async renewAndRepeat(req: PendingRequest, usedToken: string | null): Promise<void> {
+    const sp = await SpUtil.getInstance();
+    // Sent with a token that has been renewed meanwhile: only the repeat is needed.
+    const current = sp.getString(SharedPreferencesKeys.token);
+    const renewed = current !== usedToken && current !== null ? true : await this.sharedRenewal();
+    if (renewed) await this._requestHttp({ ...req, renewed: true });
+  }
+
+  /** Requests refused together wait for one renewal. */
+  private sharedRenewal(): Promise<boolean> {
+    if (!this.renewal) {
+      this.renewal = new Promise<boolean>((resolve) => updateToken(() => resolve(true), () => resolve(false))).finally(() => {
+        this.renewal = null;
+      });
+    }
+    return this.renewal;
+  }
+}
+
+/**
+ * The silent re-login with the stored credentials. `onRenewed` runs after the new token is stored;
+ * `onFailed` when the sign-in is refused or cannot be made.
+ */
+export async function updateToken(onRenewed?: (() => void) | null, onFailed?: () => void): Promise<void> {
+  const params = await getLoginParams(null);
+  if (!params) {
+    onFailed?.();
+    return;
+  }
+  HttpManager.getInstance().postRenewalLogin(
+    params as unknown as RequestBody,
+    async (envelope) => {
+      const sp = await SpUtil.getInstance();
+      void sp.putString(SharedPreferencesKeys.token, String(envelope.data));
+      onRenewed?.();
+    },
+    (envelope) => {
+      console.log('接口异常：' + envelope.message);
+      onFailed?.();
+    },
+  );
+}
+
+function parseObject(text: string): ReplyEnvelope | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ReplyEnvelope) : null;
+  } catch {
+    return null;
+  }
+}
+
+async function fetchWithTimeouts(address: string, init: RequestInit): Promise<{ status: number; text: string; opaqueRedirect: boolean }> {
+  const response = await withTimeout(fetch(address, init), CONNECT_TIMEOUT_MS, `no reply within ${CONNECT_TIMEOUT_MS} ms`);
+  console.log(`[http] ${response.status} ${address}`, headerRecord(response.headers));
+  if (response.type === 'opaqueredirect') return { status: 302, text: '', opaqueRedirect: true };
+  return { status: response.status, text: await readBody(response), opaqueRedirect: false };
+}
+
+/** Rejects when the promise has not settled in time; a late settlement is then ignored. */
+function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutError(message)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** Reads the body, giving up when it stalls longer than the receive time-out between two parts. */
+async function readBody(response: Response): Promise<string> {
+  if (!response.body) return withTimeout(response.text(), RECEIVE_TIMEOUT_MS, `reply stalled over ${RECEIVE_TIMEOUT_MS} ms`);
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  try {
+    for (;;) {
+      const { done, value } = await withTimeout(reader.read(), RECEIVE_TIMEOUT_MS, `reply stalled over ${RECEIVE_TIMEOUT_MS} ms`);
+      if (done) break;
+      text += decoder.decode(value, { stream: true });
+    }
+  } catch (e) {
+    void reader.cancel().catch(() => undefined);
+    throw e;
+  }
+  return text + decoder.decode();
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((v, k) => {
+    out[k] = v;
+  });
+  return out;
+}
+
+function logRequest(address: string, init: RequestInit): void {
+  const headers = { ...(init.headers as Record<string, string>) };
+  if ('X-Authorization' in headers) headers['X-Authorization'] = '***';
+  console.log(`[http] ${init.method} ${address}`, {
+    connectTimeout: CONNECT_TIMEOUT_MS,
+    receiveTimeout: RECEIVE_TIMEOUT_MS,
+    headers,
+  });
+}

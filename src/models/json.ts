@@ -1,0 +1,28 @@
+// Readers for reply rows. A key that is missing, null or of another type than its field leaves the field
+// null, so one odd value never throws inside a reply handler and leaves a list waiting.
+export type JsonRow = Record<string, unknown>;
+
+export function asRow(value: unknown): JsonRow {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRow) : {};
+}
+
+export function int(row: JsonRow, key: string): number | null {
+  const v = row[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+}
+
+export function text(row: JsonRow, key: string): string | null {
+  const v = row[key];
+  return typeof v === 'string' ? v : null;
+}
+
+export function bool(row: JsonRow, key: string): boolean | null {
+  const v = row[key];
+  return typeof v === 'boolean' ? v : null;
+}
+
+/** A list of texts; a null or non-text element reads as the empty text, so positions stay as sent. */
+export function texts(row: JsonRow, key: string): string[] | null {
+  const v = row[key];
+  return Array.isArray(v) ? v.map((e) => (typeof e === 'string' ? e : '')) : null;
+}

@@ -1,0 +1,23 @@
+// Handing an address to the system: another app, the dialler, mail or the browser.
+import { createWebUrlLauncher } from './web';
+
+export interface OpenUrlOptions {
+  /** Outside the app (the system browser) rather than an in-app view; a browser opens both in a new tab. */
+  external?: boolean;
+}
+
+export interface UrlLauncherApi {
+  /** Whether the address is one the app hands on; others are refused unopened. */
+  canLaunch(url: string): Promise<boolean>;
+  /** Whether the address was handed on. */
+  openUrl(url: string, options?: OpenUrlOptions): Promise<boolean>;
+}
+
+const web = createWebUrlLauncher();
+
+/** The launcher in use; unit tests put a fake in its place through testing.ts. */
+export let UrlLauncher: UrlLauncherApi = web;
+
+export function setUrlLauncherImplementation(next: UrlLauncherApi | null): void {
+  UrlLauncher = next ?? web;
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebUrlLauncher } from './web';
+import { UrlLauncher } from './index';
+import { installFakeUrlLauncher } from './testing';
+
+function launcher(openAnswer: Window | null = {} as Window) {
+  const hooks = { open: vi.fn(() => openAnswer), assign: vi.fn() };
+  return { hooks, launcher: createWebUrlLauncher(hooks) };
+}
+
+describe('web URL launcher', () => {
+  it.each([
+    ['https://example.com/a?b=1', 'open'],
+    ['http://example.com/', 'open'],
+    ['mqqwpa://im/chat?chat_type=wpa&uin=12345&version=1', 'assign'],
+    ['mqq://card/show_pslcard?uin=1', 'assign'],
+    ['mqqapi://forward/url?src_type=web', 'assign'],
+    ['tel:10086', 'assign'],
+    ['mailto:help@example.com', 'assign'],
+  ])('hands %s on through window.%s', async (url, way) => {
+    const { hooks, launcher: l } = launcher();
+    expect(await l.canLaunch(url)).toBe(true);
+    expect(await l.openUrl(url, { external: true })).toBe(true);
+    expect(hooks[way as 'open' | 'assign']).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://scan/#Intent;scheme=zxing;end', 'weixin://dl/scan', 'not a url', ''])(
+    'refuses %s without touching the window',
+    async (url) => {
+      const { hooks, launcher: l } = launcher();
+      expect(await l.canLaunch(url)).toBe(false);
+      expect(await l.openUrl(url)).toBe(false);
+      expect(hooks.open).not.toHaveBeenCalled();
+      expect(hooks.assign).not.toHaveBeenCalled();
+    },
+  );
+
+  it('answers false when the browser blocks the new tab, and cuts the opener of one it opens', async () => {
+    expect(await launcher(null).launcher.openUrl('https://example.com')).toBe(false);
+    const tab = { opener: window } as unknown as Window;
+    await launcher(tab).launcher.openUrl('https://example.com');
+    expect(tab.opener).toBeNull();
+  });
+});
+
+describe('FakeUrlLauncher', () => {
+  it('keeps what the app opened and answers as the test chose', async () => {
+    const fake = installFakeUrlLauncher();
+    fake.launchable = (url) => url.startsWith('mqqwpa:');
+    expect(await UrlLauncher.canLaunch('https://a.test')).toBe(false);
+    expect(await UrlLauncher.openUrl('mqqwpa://im/chat?uin=1')).toBe(true);
+    expect(fake.opened).toEqual([{ url: 'mqqwpa://im/chat?uin=1', options: undefined }]);
+  });
+});

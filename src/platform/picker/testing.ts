@@ -1,0 +1,45 @@
+import { onTestFinished } from 'vitest';
+import {
+  setImagePickerImplementation,
+  type ImagePickerApi,
+  type PickImageOptions,
+  type PickMultiImageOptions,
+  type PickedImage,
+} from './index';
+
+export type ImagePickerCall =
+  | { method: 'pickImage'; options: PickImageOptions }
+  | { method: 'pickMultiImage'; options: PickMultiImageOptions };
+
+/** A small image for tests; its bytes are whatever the test gives. */
+export function fakePickedImage(name = 'photo.jpg', bytes: number[] = [0xff, 0xd8, 0xff, 0xd9]): PickedImage {
+  return { name, bytes: Uint8Array.from(bytes), mimeType: 'image/jpeg', objectUrl: `blob:fake/${name}`, width: 4, height: 3 };
+}
+
+/**
+ * A picker whose answers the test queues, one per call in order; an empty queue answers null, as a user
+ * who cancelled. A multi-pick answer is the whole returned list.
+ */
+export class FakeImagePicker implements ImagePickerApi {
+  readonly nextImages: (PickedImage | null)[] = [];
+  readonly nextLists: (PickedImage[] | null)[] = [];
+  readonly calls: ImagePickerCall[] = [];
+
+  async pickImage(options: PickImageOptions) {
+    this.calls.push({ method: 'pickImage', options });
+    return this.nextImages.shift() ?? null;
+  }
+
+  async pickMultiImage(options: PickMultiImageOptions = {}) {
+    this.calls.push({ method: 'pickMultiImage', options });
+    return this.nextLists.shift() ?? null;
+  }
+}
+
+/** Puts a fake in place of the app's picker until the running test ends. */
+export function installFakeImagePicker(): FakeImagePicker {
+  const fake = new FakeImagePicker();
+  setImagePickerImplementation(fake);
+  onTestFinished(() => setImagePickerImplementation(null));
+  return fake;
+}

@@ -1,0 +1,66 @@
+// The sheet an outside app's own screen is played with in a browser. It is drawn over everything, outside
+// the app's navigator, because on a phone that screen belongs to the other app, not to ours.
+export type StandInChoice = 'success' | 'cancel' | 'fail';
+
+const BUTTONS: readonly { choice: StandInChoice; label: string; color: string }[] = [
+  { choice: 'success', label: '成功', color: '#07c160' },
+  { choice: 'cancel', label: '取消', color: '#333333' },
+  { choice: 'fail', label: '失败', color: '#e64340' },
+];
+
+/** Shows the sheet titled `title` and settles with the button the user presses; nothing else closes it. */
+export function askStandIn(title: string): Promise<StandInChoice> {
+  return new Promise((resolve) => {
+    const overlay = document.createElement('div');
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', title);
+    overlay.dataset.testid = 'stand-in-sheet';
+    Object.assign(overlay.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '100000',
+      background: 'rgba(0,0,0,0.45)',
+      display: 'flex',
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+    });
+    const sheet = document.createElement('div');
+    Object.assign(sheet.style, {
+      width: '100%',
+      maxWidth: '480px',
+      background: '#fff',
+      borderRadius: '12px 12px 0 0',
+      padding: '16px 16px calc(16px + env(safe-area-inset-bottom))',
+      boxSizing: 'border-box',
+      display: 'flex',
+      flexDirection: 'column',
+      gap: '10px',
+      fontSize: '16px',
+    });
+    const heading = document.createElement('div');
+    heading.textContent = title;
+    Object.assign(heading.style, { textAlign: 'center', fontWeight: 'bold', padding: '4px 0 8px', color: '#111' });
+    sheet.append(heading);
+    for (const { choice, label, color } of BUTTONS) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = label;
+      Object.assign(button.style, {
+        height: '44px',
+        border: '1px solid #e5e5e5',
+        borderRadius: '8px',
+        background: '#fff',
+        color,
+        fontSize: '16px',
+      });
+      button.addEventListener('click', () => {
+        overlay.remove();
+        resolve(choice);
+      });
+      sheet.append(button);
+    }
+    overlay.append(sheet);
+    document.body.append(overlay);
+  });
+}

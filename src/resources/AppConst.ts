@@ -1,0 +1,20 @@
+export const StepType = {
+  URL: 'URL',
+  IMAGE: 'IMAGE',
+  QRCODE: 'QRCODE',
+  COPY: 'COPY',
+  UPLOAD: 'UPLOAD',
+  INPUT: 'INPUT',
+} as const;
+export type StepType = (typeof StepType)[keyof typeof StepType];
+
+export class AppConst {
+  static readonly taskStepTypes: readonly { text: string; key: StepType }[] = [
+    { text: '输入网址', key: 'URL' },
+    { text: '图文说明', key: 'IMAGE' },
+    { text: '传二维码', key: 'QRCODE' },
+    { text: '复制数据', key: 'COPY' },
+    { text: '收集截图', key: 'UPLOAD' },
+    { text: '收集信息', key: 'INPUT' },
+  ];
+}

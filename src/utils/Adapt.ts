@@ -1,0 +1,59 @@
+/** The widest window the app lays itself out for; a wider browser shows the phone-sized app centred. */
+export const MAX_APP_WIDTH = 480;
+
+function lazy<T>(compute: () => T): () => T {
+  let done = false;
+  let value: T;
+  return () => {
+    if (!done) {
+      value = compute();
+      done = true;
+    }
+    return value;
+  };
+}
+
+function windowMetrics() {
+  const w = typeof window === 'undefined' ? 375 : window;
+  const dpr = typeof w === 'number' ? 1 : w.devicePixelRatio || 1;
+  const width = typeof w === 'number' ? w : Math.min(w.innerWidth || 375, MAX_APP_WIDTH);
+  const height = typeof w === 'number' ? 812 : w.innerHeight || 812;
+  return { dpr, width, height };
+}
+
+const dpr = lazy(() => windowMetrics().dpr);
+const physicalWith = lazy(() => windowMetrics().width * dpr());
+const screenWidth = lazy(() => physicalWith() / dpr());
+const mediaQuery = lazy(() => {
+  const m = windowMetrics();
+  return { size: { width: m.width, height: m.height }, padding: { top: 0, bottom: 0 } };
+});
+
+/** Design units (a 750-wide design, scaled by 1.85) to logical pixels; values fixed at first use. */
+export class Adapt {
+  static readonly standardSize = 750.0;
+  static get dpr(): number {
+    return dpr();
+  }
+  static get physicalWith(): number {
+    return physicalWith();
+  }
+  static get screenWidth(): number {
+    return screenWidth();
+  }
+  static get mediaQuery() {
+    return mediaQuery();
+  }
+  static get screenW(): number {
+    return mediaQuery().size.width;
+  }
+  static get screenH(): number {
+    return mediaQuery().size.height;
+  }
+  static get statusBarHeight(): number {
+    return mediaQuery().padding.top;
+  }
+  static px(size: number): number {
+    return ((size * screenWidth()) / Adapt.standardSize) * 1.85;
+  }
+}

@@ -1,0 +1,76 @@
+import { PreferencesStore, ProtectedStore, type KeyValueStore } from '../platform/storage';
+import { protectedKeys } from '../resources/SharedPreferencesKeys';
+
+interface OpenedStores {
+  memory: Map<string, string>;
+}
+
+/** The one handle to the stored items; reads come from memory, writes go to the device in the background. */
+export class SpUtil {
+  private static _instance: SpUtil | null = null;
+  private static _spf: OpenedStores | null = null;
+  private static opening: Promise<void> | null = null;
+  private static stores: { plain: KeyValueStore; secure: KeyValueStore } = {
+    plain: PreferencesStore,
+    secure: ProtectedStore,
+  };
+  // Device writes of one key run in call order, so a later value is never overwritten by an earlier one.
+  private static writeChain: Promise<unknown> = Promise.resolve();
+
+  static async getInstance(): Promise<SpUtil> {
+    if (!SpUtil._instance) SpUtil._instance = new SpUtil();
+    if (!SpUtil._spf) await SpUtil._init();
+    return SpUtil._instance;
+  }
+
+  private static _init(): Promise<void> {
+    if (!SpUtil.opening) {
+      SpUtil.opening = (async () => {
+        const [plain, secure] = await Promise.all([SpUtil.stores.plain.load(), SpUtil.stores.secure.load()]);
+        const memory = new Map<string, string>();
+        for (const [k, v] of Object.entries(plain)) if (!protectedKeys.has(k)) memory.set(k, v);
+        for (const [k, v] of Object.entries(secure)) if (protectedKeys.has(k)) memory.set(k, v);
+        SpUtil._spf = { memory };
+      })();
+    }
+    return SpUtil.opening;
+  }
+
+  private storeFor(key: string): KeyValueStore {
+    return protectedKeys.has(key) ? SpUtil.stores.secure : SpUtil.stores.plain;
+  }
+
+  getString(key: string): string | null {
+    return SpUtil._spf?.memory.get(key) ?? null;
+  }
+
+  putString(key: string, value: string | null): Promise<boolean> | null {
+    const spf = SpUtil._spf;
+    if (!spf) return null;
+    if (value === null) {
+      spf.memory.delete(key);
+      return this.queue(() => this.storeFor(key).remove(key));
+    }
+    spf.memory.set(key, value);
+    return this.queue(() => this.storeFor(key).set(key, value));
+  }
+
+  remove(key: string): Promise<boolean> | null {
+    return this.putString(key, null);
+  }
+
+  private queue(write: () => Promise<boolean>): Promise<boolean> {
+    const next = SpUtil.writeChain.then(write, write).catch(() => false);
+    SpUtil.writeChain = next;
+    return next;
+  }
+
+  /** Tests start from closed stores, optionally backed by their own. */
+  static resetForTests(stores?: { plain: KeyValueStore; secure: KeyValueStore }): void {
+    SpUtil._instance = null;
+    SpUtil._spf = null;
+    SpUtil.opening = null;
+    SpUtil.writeChain = Promise.resolve();
+    SpUtil.stores = stores ?? { plain: PreferencesStore, secure: ProtectedStore };
+  }
+}

@@ -1,0 +1,71 @@
+import { md5 } from 'js-md5';
+import { Application } from '../application';
+import { DeviceInfo } from '../platform/device';
+import { SharedPreferencesKeys } from '../resources/SharedPreferencesKeys';
+import { SpUtil } from './SpUtil';
+
+/** The device fields of the sign-in body, in the order the server reads them. */
+export interface LoginDeviceInfo {
+  model: string;
+  version: string;
+  sdk: number | string;
+  manufacturer: string;
+  name: string;
+  device: string;
+}
+
+export interface LoginParams extends LoginDeviceInfo {
+  userid: string | null;
+  sign: string;
+  time: number;
+}
+
+/** The sign-up record of "/user/init". */
+export interface SignUpRecord {
+  id?: unknown;
+  pwd?: unknown;
+}
+
+/** MD5 of the salt, the user id, the password and the time, as 32 lower-case hex digits. */
+export function userSign(userId: string | null, password: string | null, time: number): string {
+  return md5(`${Application.config.md5Sign}${userId}${password}${time}`);
+}
+
+export async function getDeviceInfo(): Promise<LoginDeviceInfo | null> {
+  try {
+    const info = await DeviceInfo.androidInfo();
+    if (!info) return null;
+    return {
+      model: info.model,
+      version: info.release,
+      sdk: info.sdkInt,
+      manufacturer: info.manufacturer,
+      name: info.androidId,
+      device: info.device,
+    };
+  } catch {
+    console.log('Error:Failed to get platform version.');
+    return null;
+  }
+}
+
+/** The body of "/login": from the sign-up record when given, else from the stored credentials. */
+export async function getLoginParams(record: SignUpRecord | null): Promise<LoginParams | null> {
+  const sp = await SpUtil.getInstance();
+  const pwd = record ? (record.pwd as string | null | undefined) ?? null : sp.getString(SharedPreferencesKeys.pwd);
+  const userId = record ? String(record.id) : sp.getString(SharedPreferencesKeys.userId);
+  const time = Date.now();
+  const device = await getDeviceInfo();
+  if (!device) return null;
+  return {
+    userid: userId,
+    model: device.model,
+    version: device.version,
+    sdk: device.sdk,
+    manufacturer: device.manufacturer,
+    name: device.name,
+    device: device.device,
+    sign: userSign(userId, pwd, time),
+    time,
+  };
+}

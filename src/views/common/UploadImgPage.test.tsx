@@ -1,0 +1,188 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiBase } from '../../application';
+import { NavigatorState, NavigatorView } from '../../routers/navigator';
+import { Routes } from '../../routers/routers';
+import { shownToasts } from '../../platform/toast';
+import { SpUtil } from '../../utils/SpUtil';
+import { UploadImageType, UploadImgPage, imageUploadForm, uploadImage, type UploadImgPageProps } from './UploadImgPage';
+
+// jsdom's FormData and Blob are not ones Node's fetch can send; the runtime's own are what a browser
+// sends, so the server below sees a real multipart body.
+const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor as typeof FormData;
+const NodeBlob = (await new Response('x').blob()).constructor as typeof Blob;
+
+interface Part {
+  name: string;
+  value?: string;
+  fileName?: string;
+  contentType?: string;
+  bytes?: number[];
+}
+
+interface Received {
+  path: string;
+  token: string | undefined;
+  parts: Part[];
+}
+
+let received: Received[] = [];
+let reply: { status: string; message?: string; data?: unknown } = { status: 'SUCCESS', data: '/sandbox/uploads/1.jpg' };
+let delayMs = 0;
+let server: Server;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', async () => {
+      const form = await new Response(Buffer.concat(chunks), { headers: { 'content-type': req.headers['content-type'] ?? '' } }).formData();
+      const parts: Part[] = [];
+      for (const [name, v] of form) {
+        if (typeof v === 'string') parts.push({ name, value: v });
+        else parts.push({ name, fileName: v.name, contentType: v.type, bytes: [...new Uint8Array(await v.arrayBuffer())] });
+      }
+      received.push({ path: req.url ?? '', token: req.headers['x-authorization'] as string | undefined, parts });
+      setTimeout(() => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(reply));
+      }, delayMs);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  ApiBase.set(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+});
+
+afterAll(() => {
+  ApiBase.set(null);
+  server.close();
+});
+
+let nav: NavigatorState;
+
+beforeEach(async () => {
+  received = [];
+  reply = { status: 'SUCCESS', data: '/sandbox/uploads/1.jpg' };
+  delayMs = 0;
+  vi.stubGlobal('FormData', NodeFormData);
+  vi.stubGlobal('Blob', NodeBlob);
+  const sp = await SpUtil.getInstance();
+  await sp.putString('token', 'tok-1');
+  nav = new NavigatorState();
+  nav.setInitial(<div>opener</div>, '/task_detail_page');
+  Routes.navigatorKey.attach(nav);
+  render(<NavigatorView navigator={nav} browserBack={false} />);
+  return () => vi.unstubAllGlobals();
+});
+
+const IMAGE = [0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4];
+
+function open(props: UploadImgPageProps): Promise<string | undefined> {
+  let result!: Promise<string | undefined>;
+  act(() => {
+    result = nav.push<string>(<UploadImgPage {...props} />, Routes.uploadImgPage);
+  });
+  return result;
+}
+
+/** Answers the browser's file chooser that the page opened, or closes it without a choice. */
+async function choose(button: '用相机拍摄' | '从相册选择', bytes: number[] | null) {
+  fireEvent.click(screen.getByText(button));
+  const input = await waitFor(() => {
+    const el = document.querySelector<HTMLInputElement>('[data-testid="image-picker-input"]');
+    expect(el).not.toBeNull();
+    return el!;
+  });
+  if (bytes) fireEvent.change(input, { target: { files: [new File([new Uint8Array(bytes)], 'shot.png', { type: 'image/png' })] } });
+  else fireEvent(input, new Event('cancel'));
+  await waitFor(() => expect(document.querySelector('[data-testid="image-picker-input"]')).toBeNull());
+  return input;
+}
+
+async function pickAndUpload(props: UploadImgPageProps) {
+  const result = open(props);
+  await choose('从相册选择', IMAGE);
+  fireEvent.click(await screen.findByText('确认上传'));
+  return result;
+}
+
+const file = (fileName: string): Part => ({ name: 'file', fileName, contentType: 'application/octet-stream', bytes: IMAGE });
+
+describe('the image upload request', () => {
+  it.each([
+    { name: 'CREATE_AD', type: UploadImageType.CREATE_AD, via: 'page', id: null, adid: null, parts: [{ name: 'type', value: '0' }, file('image')] },
+    { name: 'SUBMIT_AD', type: UploadImageType.SUBMIT_AD, via: 'page', id: '42', adid: 7, parts: [{ name: 'type', value: '1' }, { name: 'adid', value: '7' }, file('42')] },
+    { name: 'REJECT_SUBMIT', type: UploadImageType.REJECT_SUBMIT, via: 'direct', id: 'reject_image', adid: 31, parts: [{ name: 'type', value: '2' }, { name: 'adid', value: '31' }, file('reject_image')] },
+    { name: 'USER_AVATAR', type: UploadImageType.USER_AVATAR, via: 'direct', id: 'user_avatar', adid: null, parts: [{ name: 'type', value: '3' }, file('user_avatar')] },
+    { name: 'USER_REPORT', type: UploadImageType.USER_REPORT, via: 'page', id: 'report_image', adid: 9, parts: [{ name: 'type', value: '4' }, { name: 'adid', value: '9' }, file('report_image')] },
+    { name: 'ADVERTISER_PLEA', type: UploadImageType.ADVERTISER_PLEA, via: 'page', id: 'report_image', adid: null, parts: [{ name: 'type', value: '5' }, file('report_image')] },
+  ])('$name sent $via carries exactly its parts', async ({ type, via, id, adid, parts }) => {
+    if (via === 'page') {
+      await expect(pickAndUpload({ type, id, adid })).resolves.toBe('/sandbox/uploads/1.jpg');
+    } else {
+      const done = vi.fn();
+      await uploadImage(imageUploadForm(Uint8Array.from(IMAGE), id!, type, adid), done);
+      await waitFor(() => expect(done).toHaveBeenCalled());
+    }
+    expect(received).toEqual([{ path: '/openapi/ad/image/load', token: 'tok-1', parts }]);
+  });
+});
+
+describe('UploadImgPage', () => {
+  it('offers the upload only after a pick, and a cancelled pick keeps the earlier image', async () => {
+    const result = open({ type: UploadImageType.CREATE_AD });
+    expect(screen.getByText('选择图片并上传')).toBeInTheDocument();
+    expect(screen.getByText('选择的图片将在这里展示')).toBeInTheDocument();
+    expect(screen.queryByText('确认上传')).toBeNull();
+
+    await choose('从相册选择', IMAGE);
+    expect(screen.getByTestId('picked-image')).toBeInTheDocument();
+    const camera = await choose('用相机拍摄', null);
+    expect(camera.getAttribute('capture')).toBe('environment');
+    expect(screen.getByTestId('picked-image')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText('确认上传'));
+    await expect(result).resolves.toBe('/sandbox/uploads/1.jpg');
+    expect(received[0].parts.at(-1)?.bytes).toEqual(IMAGE);
+  });
+
+  it('on a refused reply shows only the server message and stays open with the image', async () => {
+    reply = { status: 'FAILURE', message: '图片格式不支持' };
+    open({ type: UploadImageType.CREATE_AD });
+    await choose('从相册选择', IMAGE);
+    fireEvent.click(screen.getByText('确认上传'));
+    expect(screen.getByTestId('loading-layer')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    expect(shownToasts().map((t) => t.message)).toEqual(['图片格式不支持']);
+    expect(screen.getByTestId('picked-image')).toBeInTheDocument();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/task_detail_page', Routes.uploadImgPage]);
+  });
+
+  it('closes with no result when the reply carries no address', async () => {
+    reply = { status: 'SUCCESS', data: null };
+    await expect(pickAndUpload({ type: UploadImageType.CREATE_AD })).resolves.toBeUndefined();
+    expect(nav.routes.length).toBe(1);
+  });
+
+  it('sends once for repeated taps, and a reply after the page closed changes nothing', async () => {
+    delayMs = 150;
+    const result = open({ type: UploadImageType.SUBMIT_AD, id: '42', adid: 7 });
+    await choose('从相册选择', IMAGE);
+    fireEvent.click(screen.getByText('确认上传'));
+    fireEvent.click(screen.getByText('确认上传'));
+    act(() => {
+      nav.pop();
+    });
+    await expect(result).resolves.toBeUndefined();
+    // The opener has moved on to another page by the time the late reply arrives.
+    act(() => {
+      void nav.push(<div>next</div>, '/next');
+    });
+    await waitFor(() => expect(received.length).toBe(1));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/task_detail_page', '/next']);
+    expect(received.length).toBe(1);
+  });
+});

@@ -1,0 +1,168 @@
+import { useEffect, useRef } from 'react';
+import { apiUrl, Application } from '../../application';
+import { HttpManager, type ReplyEnvelope } from '../../http/HttpManager';
+import { AppToast } from '../../platform/toast';
+import { WeChat, type WeChatResponse } from '../../platform/wechat';
+import { useBackHandler, useNavigator, useRoute } from '../../routers/navigator';
+import { Routes } from '../../routers/routers';
+import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys';
+import { RedPacketSimpleDialog } from '../../components/dialog/RedPacketSimpleDialog';
+import { Adapt } from '../../utils/Adapt';
+import { AppFontSize } from '../../utils/styles';
+import { SpUtil } from '../../utils/SpUtil';
+import { Util } from '../../utils/Util';
+import type { SignUpRecord } from '../../utils/loginParams';
+import { AppPage } from '../home/AppPage';
+import { OnlineServicePage } from '../online_service_page/OnlineServicePage';
+
+type AuthResponse = Extract<WeChatResponse, { kind: 'auth' }>;
+
+function sameAuth(a: AuthResponse, b: AuthResponse): boolean {
+  return a.code === b.code && a.country === b.country && a.lang === b.lang && a.state === b.state;
+}
+
+/** Signs the user in through WeChat: sign-up for the issued credentials, then sign-in for the token. */
+export function LoginPage() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const redPacketReceived = useRef(false);
+
+  // The system back key does nothing here: there is nowhere to go without signing in.
+  useBackHandler(() => false);
+
+  useEffect(() => {
+    let previous: AuthResponse | null = null;
+    // Ends with the screen, so a login screen that has left the stack never acts on a late answer.
+    return WeChat.responses.subscribe((response) => {
+      if (response.kind !== 'auth') return;
+      if (previous && sameAuth(previous, response)) return;
+      previous = response;
+      void HttpManager.getInstance().post(
+        apiUrl('/user/init'),
+        { channel: Application.config.channel, code: response.code ?? null },
+        async (envelope) => {
+          const sp = await SpUtil.getInstance();
+          const data = (envelope.data ?? {}) as SignUpRecord;
+          void sp.putString(SharedPreferencesKeys.userId, String(data.id));
+          void sp.putString(SharedPreferencesKeys.pwd, data.pwd === undefined || data.pwd === null ? null : String(data.pwd));
+          void login(envelope);
+        },
+        (envelope) => console.log('接口异常：' + envelope.message),
+      );
+    });
+  }, []);
+
+  async function login(signUp: ReplyEnvelope) {
+    const params = await Util.getLoginParams((signUp.data ?? {}) as SignUpRecord);
+    if (!params) return;
+    void HttpManager.getInstance().post(
+      apiUrl('/login'),
+      params as unknown as Record<string, unknown>,
+      async (envelope) => {
+        const sp = await SpUtil.getInstance();
+        void sp.putString(SharedPreferencesKeys.token, String(envelope.data));
+        AppToast.show('登陆成功！', 'center');
+        // The screens that read the cached user record must find it in this first session too.
+        void HttpManager.getInstance().post(apiUrl('/openapi/user/info'), null, async (info) => {
+          void (await SpUtil.getInstance()).putString(SharedPreferencesKeys.userInfo, JSON.stringify(info.data));
+        });
+        // One shell only: a shell left below from before the token expired would be a stale second home.
+        if (navigator.routes.some((r) => r.id === route.id)) {
+          void navigator.pushAndRemoveUntil(<AppPage />, Routes.home, () => false);
+        }
+      },
+      (envelope) => console.log('接口异常：' + envelope.message),
+    );
+  }
+
+  async function _clickWxLogin() {
+    if (await WeChat.isInstalled()) {
+      void WeChat.sendAuth({ scope: 'snsapi_userinfo', state: 'wechat_login' });
+    } else {
+      AppToast.show('未安装微信，请安装后重试', 'center');
+    }
+  }
+
+  function _clickContactCustomerService() {
+    void navigator.push(<OnlineServicePage />, Routes.onlineServicePage);
+  }
+
+  async function _clickRedPacket() {
+    const value = await navigator.showDialog<boolean>(<RedPacketSimpleDialog onReceive={_receiveRedPacket} />, { barrierDismissible: true });
+    if (value === undefined) return;
+    AppToast.show(redPacketReceived.current ? '您已领取，请尽快登录！' : '领取成功！登录红包马上到账！', 'center');
+    redPacketReceived.current = true;
+  }
+
+  function _receiveRedPacket() {
+    const top = navigator.current;
+    if (top?.isDialog) navigator.removeRoute(top, true);
+  }
+
+  const line = { width: Adapt.px(24), height: 1, background: '#fff', opacity: 0.9 } as const;
+  return (
+    <div
+      className="login-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: `#3caea3 url(assets/images/login_bg.jpg) center / cover no-repeat`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        color: '#fff',
+      }}
+    >
+      <img src="assets/images/logo.png" alt="" style={{ width: Adapt.px(80), height: Adapt.px(80), marginTop: Adapt.screenH * 0.14, borderRadius: Adapt.px(16) }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: Adapt.px(8), marginTop: Adapt.px(18), fontSize: AppFontSize.m }}>
+        <span style={line} />
+        每天赚够零花钱
+        <span style={line} />
+      </div>
+      <div style={{ fontSize: Adapt.px(32), fontWeight: 600, marginTop: Adapt.px(10), letterSpacing: 2 }}>青 禾 众 帮</div>
+      <button
+        type="button"
+        onClick={() => void _clickWxLogin()}
+        style={{
+          marginTop: Adapt.screenH * 0.16,
+          width: Adapt.screenW / 2,
+          height: Adapt.px(44),
+          border: 'none',
+          borderRadius: Adapt.px(22),
+          background: '#1aad19',
+          color: '#fff',
+          fontSize: AppFontSize.l,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: Adapt.px(8),
+          boxShadow: '0 4px 12px rgba(0,0,0,0.15)',
+          cursor: 'pointer',
+        }}
+      >
+        <img src="assets/images/wechat.svg" alt="" style={{ width: Adapt.px(24), height: Adapt.px(24) }} />
+        微信登录
+      </button>
+      <img
+        src="assets/images/red_packet/hb.png"
+        alt="红包"
+        role="button"
+        onClick={() => void _clickRedPacket()}
+        style={{ position: 'absolute', right: Adapt.px(16), bottom: Adapt.screenH * 0.2, width: Adapt.px(64), cursor: 'pointer' }}
+      />
+      <div style={{ position: 'absolute', bottom: Adapt.px(24), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Adapt.px(8) }}>
+        <button
+          type="button"
+          onClick={_clickContactCustomerService}
+          style={{ border: 'none', background: 'none', color: '#fff', fontSize: AppFontSize.m, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
+        >
+          <svg width={Adapt.px(16)} height={Adapt.px(16)} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
+            <path d="M6.6 10.8a15.2 15.2 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" />
+          </svg>
+          <span style={{ textDecoration: 'underline' }}>联系客服</span>
+        </button>
+        <div style={{ fontSize: AppFontSize.s, opacity: 0.85 }}>登录即同意《用户协议》与《隐私策略》</div>
+      </div>
+    </div>
+  );
+}
