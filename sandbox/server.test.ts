@@ -1,3 +1,4 @@
+// No environment pragma: the project's setup file needs a DOM, and these tests pass in either environment.
 import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -224,6 +225,16 @@ describe('request log and reset', () => {
       ['/views/version/info', false, { version: '1.0.0' }],
     ]);
     expect(JSON.stringify(log)).not.toContain(token);
+
+    // Built by hand so the test does not depend on which FormData the environment provides.
+    const multipart = ['--b', 'Content-Disposition: form-data; name="type"', '', 'TASK', '--b',
+      'Content-Disposition: form-data; name="file"; filename="shot.png"', 'Content-Type: image/png', '', 'PNGDATA', '--b--', ''].join('\r\n');
+    await fetch(new URL('/openapi/ad/image/load', sandbox.url), {
+      method: 'POST',
+      headers: { 'X-Authorization': token, 'Content-Type': 'multipart/form-data; boundary=b' },
+      body: multipart,
+    });
+    expect((await control('log')).at(-1).body).toEqual({ type: 'TASK', file: { file: 'shot.png', size: 7, type: 'image/png' } });
     await control('log/clear');
     expect(await control('log')).toEqual([]);
   });

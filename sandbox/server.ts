@@ -10,7 +10,7 @@ import { applyBuildDefaults } from '../build-env.ts';
 import { fail } from './envelope.ts';
 import type { SandboxApp, SandboxContext, SandboxEnv } from './context.ts';
 import { registerControl } from './control.ts';
-import { apiPipeline, isApiRequest } from './pipeline.ts';
+import { apiPipeline, CONTROL_PREFIX, isApiRequest } from './pipeline.ts';
 import { routeModules } from './routes/index.ts';
 import { SandboxState } from './state.ts';
 
@@ -31,13 +31,19 @@ export interface RunningSandbox {
 
 export function createSandboxApp(ctx: SandboxContext, distDir?: string): SandboxApp {
   const app = new Hono<SandboxEnv>();
+  // A browser silently resends a request whose reused keep-alive connection closes without a reply, which
+  // would hide a dropped reply from the app. Fresh connections for every request keep 'drop' a real drop.
+  app.use('*', async (c, next) => {
+    await next();
+    c.header('Connection', 'close');
+  });
   app.use('*', apiPipeline(ctx));
   registerControl(app, ctx);
   for (const module of routeModules) module.register(app, ctx);
 
   if (distDir) app.get('*', serveStatic({ root: distDir }));
   app.notFound((c) => {
-    if (isApiRequest(c.req.method, c.req.path)) {
+    if (isApiRequest(c.req.method, c.req.path) || c.req.path.startsWith(CONTROL_PREFIX)) {
       console.warn(`[sandbox] no endpoint for ${c.req.method} ${c.req.path}`);
       return c.json(fail(`接口不存在：${c.req.path}`), 404);
     }

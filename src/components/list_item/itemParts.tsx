@@ -26,8 +26,8 @@ export interface Tagged {
   color: string;
 }
 
-export function lookup(table: Readonly<Record<string, Tagged>>, code: string | null): Tagged | undefined {
-  return code !== null && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
+export function lookup<T>(table: Readonly<Record<string, T>>, code: string | null | undefined): T | undefined {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
 }
 
 export function ItemDivider() {
@@ -67,5 +67,7 @@ export function ItemFooter({ buttons }: { buttons: readonly FooterButton[] }) {
   );
 }
 
-/** The white card every row of a record list sits on. */
-export const cardStyle: CSSProperties = { background: '#fff', marginBottom: 8 };
+/** The white card that each row of the record lists sits on. */
+export function cardStyle(): CSSProperties {
+  return { background: '#fff', marginBottom: Adapt.px(8) };
+}

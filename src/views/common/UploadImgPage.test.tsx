@@ -1,12 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiBase } from '../../application';
-import { NavigatorState, NavigatorView } from '../../routers/navigator';
+import type { NavigatorState } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { shownToasts } from '../../platform/toast';
 import { SpUtil } from '../../utils/SpUtil';
+import { pushScreen } from './testing';
 import { UploadImageType, UploadImgPage, imageUploadForm, uploadImage, type UploadImgPageProps } from './UploadImgPage';
 
 // jsdom's FormData and Blob are not ones Node's fetch can send; the runtime's own are what a browser
@@ -70,21 +71,15 @@ beforeEach(async () => {
   vi.stubGlobal('Blob', NodeBlob);
   const sp = await SpUtil.getInstance();
   await sp.putString('token', 'tok-1');
-  nav = new NavigatorState();
-  nav.setInitial(<div>opener</div>, '/task_detail_page');
-  Routes.navigatorKey.attach(nav);
-  render(<NavigatorView navigator={nav} browserBack={false} />);
   return () => vi.unstubAllGlobals();
 });
 
 const IMAGE = [0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4];
 
 function open(props: UploadImgPageProps): Promise<string | undefined> {
-  let result!: Promise<string | undefined>;
-  act(() => {
-    result = nav.push<string>(<UploadImgPage {...props} />, Routes.uploadImgPage);
-  });
-  return result;
+  const shown = pushScreen<string>(<UploadImgPage {...props} />, Routes.uploadImgPage, '/task_detail_page');
+  nav = shown.nav;
+  return shown.closed;
 }
 
 /** Answers the browser's file chooser that the page opened, or closes it without a choice. */

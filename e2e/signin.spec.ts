@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+async function tapWeChatLogin(page: Page, choice: '成功' | '取消' | '失败') {
+  await page.getByRole('button', { name: '微信登录' }).click();
+  const sheet = page.getByTestId('stand-in-sheet');
+  await expect(sheet).toContainText('模拟微信授权');
+  await sheet.getByRole('button', { name: choice }).click();
+}
+
+const routeNames = (page: Page) => page.locator('.route-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const shell = (page: Page) => page.locator('.app-page');
+
+test.describe('start-up and WeChat sign-in', () => {
+  test('a new user is sent from the welcome screen to login, signs in and lands on the home shell', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await expect(page.locator('.login-page')).toBeVisible();
+    await expect(page.getByText('登录即同意《用户协议》与《隐私策略》')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/login.png' });
+
+    // Back is refused on the login screen.
+    await page.goBack();
+    await expect(page.locator('.login-page')).toBeVisible();
+
+    await tapWeChatLogin(page, '成功');
+    await expect(page.getByText('登陆成功！')).toBeVisible();
+    await expect(shell(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    expect(await routeNames(page)).toEqual(['/home']);
+
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('qh.secure.token'),
+      userId: localStorage.getItem('qh.secure.userId'),
+      pwd: localStorage.getItem('qh.secure.pwd'),
+      userInfo: localStorage.getItem('qh.prefs.user_info'),
+      plainKeys: Object.keys(localStorage).filter((k) => k.startsWith('qh.prefs.')),
+    }));
+    expect(stored.token).toMatch(/.{32,}/);
+    expect(stored.userId).toMatch(/^\d+$/);
+    expect(stored.pwd).toBeTruthy();
+    expect(JSON.parse(stored.userInfo!).id).toBe(Number(stored.userId));
+    expect(stored.plainKeys).not.toEqual(expect.arrayContaining(['qh.prefs.token', 'qh.prefs.pwd', 'qh.prefs.userId']));
+
+    const paths = (await sandbox.log()).map((e) => e.path);
+    expect(paths.indexOf('/user/init')).toBeLessThan(paths.indexOf('/login'));
+    await page.screenshot({ path: 'test-results/shots/home-after-login.png' });
+  });
+
+  test('a cancelled authorization still asks the server, which refuses, and the login screen stays', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await tapWeChatLogin(page, '取消');
+    await expect(page.getByText('微信授权失败')).toBeVisible();
+    await expect(page.locator('.login-page')).toBeVisible();
+    const init = (await sandbox.log()).filter((e) => e.path === '/user/init');
+    expect(init.map((e) => e.body)).toEqual([{ channel: 'smart', code: null }]);
+  });
+
+  test('a returning user with a stored token goes from the welcome screen straight to the shell', async ({ page, sandbox }) => {
+    await sandbox.loginAs(1001);
+    await page.goto('/');
+    await expect(shell(page)).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/']);
+    await expect(page.locator('.login-page')).toHaveCount(0);
+    const info = await page.evaluate(() => JSON.parse(localStorage.getItem('qh.prefs.user_info') ?? 'null'));
+    expect(info.id).toBe(1001);
+  });
+
+  test('a token that expires is renewed silently and the refused request is sent again', async ({ page, sandbox }) => {
+    const first = await sandbox.loginAs(1002);
+    await sandbox.expireTokens(first.token);
+    await page.goto('/');
+    await expect(shell(page)).toBeVisible();
+    const log = await sandbox.log();
+    const info = log.filter((e) => e.path === '/openapi/user/info');
+    expect(info.length).toBeGreaterThanOrEqual(2);
+    expect(log.filter((e) => e.path === '/login')).toHaveLength(1);
+    const newToken = await page.evaluate(() => localStorage.getItem('qh.secure.token'));
+    expect(newToken).not.toBe(first.token);
+    await expect(page.locator('.login-page')).toHaveCount(0);
+  });
+
+  test('a token refused mid-session returns to login, and signing in again leaves one shell', async ({ page, sandbox }) => {
+    await sandbox.loginAs(1003);
+    await page.goto('/');
+    await expect(shell(page)).toBeVisible();
+    await sandbox.revokeTokens();
+    // Any request now meets the 401: the user centre asks for the user record when it is shown again.
+    await page.reload();
+    await expect(page.locator('.login-page')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/login_page']);
+    await tapWeChatLogin(page, '成功');
+    await expect(shell(page)).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/home']);
+  });
+
+  test('the login screen opens the red packet teaser and the customer service page', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '红包' }).click();
+    await page.getByRole('button', { name: '领取红包' }).click();
+    await expect(page.getByText('领取成功！登录红包马上到账！')).toBeVisible();
+    await page.getByRole('button', { name: '红包' }).click();
+    await page.getByRole('button', { name: '领取红包' }).click();
+    await expect(page.getByText('您已领取，请尽快登录！')).toBeVisible();
+    await page.getByRole('button', { name: '联系客服' }).click();
+    await expect(page.locator('[data-route="/online_customer_service_page"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/online_customer_service_page"]')).toHaveCount(0);
+    await expect(page.locator('.login-page')).toBeVisible();
+  });
+
+  test('the shell leaves the app on a second back press within a second', async ({ page, sandbox }) => {
+    await sandbox.loginAs(1001);
+    await page.goto('/');
+    await expect(shell(page)).toBeVisible();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.goBack();
+    await expect(page.getByText('应用已退出')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByText('应用已退出')).toBeVisible();
+  });
+});
+
+test('a failed envelope shows the server message as a toast and the welcome screen stays', async ({ page, sandbox }) => {
+  await sandbox.loginAs(1001);
+  await sandbox.fault({ path: '/openapi/user/info', kind: 'envelopeFailure', message: '服务器维护中，请稍后再试' });
+  await page.goto('/');
+  await expect(page.getByText('服务器维护中，请稍后再试')).toBeVisible();
+  await expect(page.locator('.welcome-page')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/welcome-toast.png' });
+  await expect(shell(page)).toHaveCount(0);
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { AppStr } from '../../resources/AppStr';
+import { useNavigator } from '../../routers/navigator';
+import { Routes } from '../../routers/routers';
+import { Adapt } from '../../utils/Adapt';
+import { AppText } from '../../utils/styles';
+import { NewcomerRedPacketPage } from '../../views/newcomer_red_packet_page/NewcomerRedPacketPage';
+import { OneHourAuditPage } from '../../views/one_hour_audit/OneHourAuditPage';
+import { OnlineServicePage } from '../../views/online_service_page/OnlineServicePage';
+import { XwGamePage } from '../../views/xw_game/XwGamePage';
+
+export interface HomeMenuEntry {
+  key: string;
+  title: string;
+  icon: string;
+}
+
+export const menus: readonly HomeMenuEntry[] = [
+  { key: 'earn by game', title: AppStr.homeMenu.earnByGame, icon: 'assets/images/home_menu/game.svg' },
+  { key: 'new user red packet', title: AppStr.homeMenu.newUserRedPacket, icon: 'assets/images/home_menu/red_packet.svg' },
+  { key: 'quick task in one hour', title: AppStr.homeMenu.quickTaskIn1Hour, icon: 'assets/images/home_menu/check.svg' },
+  { key: 'service online', title: AppStr.homeMenu.serviceOnline, icon: 'assets/images/home_menu/service.svg' },
+];
+
+/** Each entry's page and route name, in the order of the menu. */
+const targets: readonly { key: string; route: string; page: () => ReactNode }[] = [
+  { key: 'earn by game', route: Routes.xwGamePage, page: () => <XwGamePage /> },
+  { key: 'new user red packet', route: Routes.newcomerRedPacketPage, page: () => <NewcomerRedPacketPage /> },
+  { key: 'quick task in one hour', route: Routes.oneHourAuditPage, page: () => <OneHourAuditPage /> },
+  { key: 'service online', route: Routes.onlineServicePage, page: () => <OnlineServicePage /> },
+];
+
+/** The row of the four home menu entries. */
+export function HomeMenu() {
+  const navigator = useNavigator();
+
+  function _clickHomeMenu(key: string) {
+    const target = targets.find((t) => t.key === key);
+    if (target) void navigator.push(target.page(), target.route);
+  }
+
+  return (
+    <div className="home-menu" style={{ display: 'flex', justifyContent: 'space-between', padding: Adapt.px(20) }}>
+      {menus.map((entry) => (
+        <div
+          key={entry.key}
+          role="button"
+          onClick={() => _clickHomeMenu(entry.key)}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+        >
+          <img src={entry.icon} alt="" style={{ width: Adapt.px(25), height: Adapt.px(25), display: 'block' }} />
+          <div style={{ ...AppText.middleTextStyle, marginTop: Adapt.px(8) }}>{entry.title}</div>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { PhotoGallery } from '../../platform/gallery';
+import { useNavigator, useRoute } from '../../routers/navigator';
+import { Adapt } from '../../utils/Adapt';
+import { AppFontSize } from '../../utils/styles';
+
+export interface MultiPicturePreviewProps {
+  /** The image addresses, in display order; an entry that is not a text shows an empty page. */
+  images: readonly unknown[];
+  /** The 0-based page shown first. */
+  index: number;
+}
+
+/** A full-screen gallery of network images with a page counter and a close icon. */
+export function MultiPicturePreview({ images, index }: MultiPicturePreviewProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const top = Adapt.statusBarHeight;
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
+      <PhotoGallery
+        images={images as readonly string[]}
+        initialIndex={index}
+        counterStyle={{ top: top + Adapt.px(12), fontSize: AppFontSize.l }}
+      />
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={() => navigator.removeRoute(route)}
+        style={{ position: 'absolute', top: top + Adapt.px(4), right: Adapt.px(6), padding: Adapt.px(8), border: 'none', background: 'none', cursor: 'pointer' }}
+      >
+        <svg width={Adapt.px(26)} height={Adapt.px(26)} viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" aria-hidden>
+          <path d="M6 6l12 12M18 6 6 18" />
+        </svg>
+      </button>
+    </div>
+  );
+}
