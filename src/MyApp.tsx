@@ -15,6 +15,7 @@ import { SpUtil } from './utils/SpUtil';
 import { WelcomePage } from './views/welcome_page/WelcomePage';
 import { LoginPage } from './views/login_page/LoginPage';
 import { AppPage } from './views/home/AppPage';
+import './components/dialog/VersionUpdateDialog';
 
 interface RootLook {
   isLogin: boolean;

@@ -4,5 +4,10 @@ import type { RouteModule } from '../context.ts';
 import * as img from './img.ts';
 import * as user from './user.ts';
 import * as version from './version.ts';
+import * as upload from './upload.ts';
+import * as pages from '../pages.ts';
+import * as lists from './lists.ts';
+import * as marketImg from './market-img.ts';
+import * as promote from './promote.ts';
 
-export const routeModules: RouteModule[] = [user, version, img];
+export const routeModules: RouteModule[] = [user, version, img, upload, pages, lists, marketImg, promote];

@@ -4,7 +4,7 @@ import { UrlLauncher } from './index';
 import { installFakeUrlLauncher } from './testing';
 
 function launcher(openAnswer: Window | null = {} as Window) {
-  const hooks = { open: vi.fn(() => openAnswer), assign: vi.fn() };
+  const hooks = { open: vi.fn(() => openAnswer), handOver: vi.fn() };
   return { hooks, launcher: createWebUrlLauncher(hooks) };
 }
 
@@ -12,16 +12,16 @@ describe('web URL launcher', () => {
   it.each([
     ['https://example.com/a?b=1', 'open'],
     ['http://example.com/', 'open'],
-    ['mqqwpa://im/chat?chat_type=wpa&uin=12345&version=1', 'assign'],
-    ['mqq://card/show_pslcard?uin=1', 'assign'],
-    ['mqqapi://forward/url?src_type=web', 'assign'],
-    ['tel:10086', 'assign'],
-    ['mailto:help@example.com', 'assign'],
-  ])('hands %s on through window.%s', async (url, way) => {
+    ['mqqwpa://im/chat?chat_type=wpa&uin=12345&version=1', 'handOver'],
+    ['mqq://card/show_pslcard?uin=1', 'handOver'],
+    ['mqqapi://forward/url?src_type=web', 'handOver'],
+    ['tel:10086', 'handOver'],
+    ['mailto:help@example.com', 'handOver'],
+  ])('hands %s on through %s', async (url, way) => {
     const { hooks, launcher: l } = launcher();
     expect(await l.canLaunch(url)).toBe(true);
     expect(await l.openUrl(url, { external: true })).toBe(true);
-    expect(hooks[way as 'open' | 'assign']).toHaveBeenCalledTimes(1);
+    expect(hooks[way as 'open' | 'handOver']).toHaveBeenCalledTimes(1);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://scan/#Intent;scheme=zxing;end', 'weixin://dl/scan', 'not a url', ''])(
@@ -31,7 +31,7 @@ describe('web URL launcher', () => {
       expect(await l.canLaunch(url)).toBe(false);
       expect(await l.openUrl(url)).toBe(false);
       expect(hooks.open).not.toHaveBeenCalled();
-      expect(hooks.assign).not.toHaveBeenCalled();
+      expect(hooks.handOver).not.toHaveBeenCalled();
     },
   );
 

@@ -17,12 +17,18 @@ export function launchableUrl(url: string): URL | null {
 export interface BrowserWindowHooks {
   open(url: string): Window | null;
   /** Hands a non-web address to the system; the page stays. */
-  assign(url: string): void;
+  handOver(url: string): void;
 }
 
 const browserHooks: BrowserWindowHooks = {
   open: (url) => window.open(url, '_blank'),
-  assign: (url) => window.location.assign(url),
+  handOver: (url) => {
+    // A followed link, not location.assign: Chromium stops taking input on a page whose location was set
+    // to a scheme it has no handler for.
+    const link = document.createElement('a');
+    link.href = url;
+    link.click();
+  },
 };
 
 export function createWebUrlLauncher(hooks: BrowserWindowHooks = browserHooks): UrlLauncherApi {
@@ -34,7 +40,7 @@ export function createWebUrlLauncher(hooks: BrowserWindowHooks = browserHooks): 
       const parsed = launchableUrl(url);
       if (!parsed) return false;
       if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-        hooks.assign(parsed.href);
+        hooks.handOver(parsed.href);
         return true;
       }
       // A blocked pop-up answers null, which is an honest "not opened".

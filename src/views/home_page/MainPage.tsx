@@ -1,5 +1,184 @@
-import { PlaceholderPage } from '../../components/common/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { apiUrl } from '../../application';
+import { AppBar } from '../../components/common/AppBar';
+import { NoData } from '../../components/common/NoData';
+import { HomeAdsDialog, type HomeAd } from '../../components/dialog/HomeAdsDialog';
+import { RedPacketDialog } from '../../components/dialog/RedPacketDialog';
+import { HomeMenu } from '../../components/home/HomeMenu';
+import { BackTopButton, WaterDropHeader, scrollToTop, useBackTop } from '../../components/home/scrolling';
+import { TopTasks } from '../../components/home/TopTasks';
+import { TaskItem } from '../../components/list_item/TaskItem';
+import { HttpManager, type ReplyEnvelope } from '../../http/HttpManager';
+import { ListModel } from '../../models/ListModel';
+import type { TaskModel } from '../../models/TaskModel';
+import { AppPlatform } from '../../platform/app';
+import { AppToast } from '../../platform/toast';
+import { AppStr } from '../../resources/AppStr';
+import { useBackHandler, useNavigator } from '../../routers/navigator';
+import { Adapt } from '../../utils/Adapt';
+import { Util } from '../../utils/Util';
+import { AppText } from '../../utils/styles';
+import { TaskListType } from '../hall_page/HallPage';
 
+/** Bind results after which the packet can no longer be claimed. */
+const FINAL_BIND_RESULTS: readonly unknown[] = ['IS_PAST', 'IS_BIND', 'BIND_FINISH'];
+/** Two back presses at most this far apart leave the app. */
+const EXIT_PRESS_WINDOW_MS = 1000;
+
+function taskRows(envelope: ReplyEnvelope): TaskModel[] {
+  return ListModel.fromJson(envelope, 'task').list;
+}
+
+function GiftIcon() {
+  return (
+    <svg width={Adapt.px(25)} height={Adapt.px(25)} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
+      <path d="M20 7h-2.2A3 3 0 0 0 12 3.8 3 3 0 0 0 6.2 7H4a1 1 0 0 0-1 1v3a1 1 0 0 0 1 1h7V7h2v5h7a1 1 0 0 0 1-1V8a1 1 0 0 0-1-1ZM9 7a1 1 0 1 1 1-1v1Zm5 0V6a1 1 0 1 1 1 1ZM4 13.5V20a1 1 0 0 0 1 1h6v-7.5Zm9 7.5h6a1 1 0 0 0 1-1v-6.5h-7Z" />
+    </svg>
+  );
+}
+
+/** The home tab: hot tasks, the menu and the open tasks; offers the newcomer red packet and the server's ads. */
 export function MainPage() {
-  return <PlaceholderPage title="首页" />;
+  const navigator = useNavigator();
+  const [taskList, setTaskList] = useState<TaskModel[]>([]);
+  const [hotTasks, setHotTasks] = useState<TaskModel[]>([]);
+  const [, setAds] = useState<HomeAd[]>([]);
+  const [showRedPacket, setShowRedPacket] = useState(false);
+  // Read by the red packet flow right after the check sets it, before any re-render.
+  const expireTime = useRef<number | null>(null);
+  const [showBackTop, onScrollBackTop] = useBackTop();
+  const lastBackPressTime = useRef<number | null>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const started = useRef(false);
+
+  const http = HttpManager.getInstance();
+
+  async function _onRefresh(): Promise<void> {
+    await http.post(apiUrl('/openapi/ad/query'), { type: TaskListType.integration }, (envelope) => setTaskList(taskRows(envelope)));
+    await http.post(apiUrl('/openapi/ad/hot/referral'), null, (envelope) => setHotTasks(taskRows(envelope)));
+    // The indicator ends as soon as both requests are on their way; the rows follow when they arrive.
+  }
+
+  function _setRedPacketVisible() {
+    void http.post(apiUrl('/openapi/mentorship/check'), null, (envelope) => {
+      const data = (envelope.data ?? {}) as { mentorshipEnum?: unknown; expireTime?: unknown };
+      if (data.mentorshipEnum !== 'NOT_BIND') return;
+      expireTime.current = typeof data.expireTime === 'number' ? data.expireTime : null;
+      setShowRedPacket(true);
+      void _newcomerRedPack();
+    });
+  }
+
+  async function _newcomerRedPack() {
+    const endTime = expireTime.current;
+    if (endTime === null) {
+      AppToast.show('红包已过期', 'center');
+      return;
+    }
+    const masterId = await navigator.showDialog<string>(<RedPacketDialog endTime={endTime} />, { barrierDismissible: true });
+    if (masterId === undefined || masterId === null) return;
+    void http.post(apiUrl('/openapi/mentorship/bind'), masterId === '' ? null : { masterId }, (envelope) => {
+      if (FINAL_BIND_RESULTS.includes(envelope.data)) setShowRedPacket(false);
+      Util.handleBindResult(envelope.data, envelope.message);
+    });
+  }
+
+  function _showHomeAds(ads: HomeAd[]) {
+    void navigator.showDialog(<HomeAdsDialog ads={ads} />, { barrierDismissible: true });
+  }
+
+  function _requestHomeAds() {
+    void http.post(apiUrl('/openapi/publicitycentre/list'), null, (envelope) => {
+      const ads = Array.isArray(envelope.data) ? (envelope.data as HomeAd[]) : [];
+      setAds(ads);
+      if (ads.length > 0) _showHomeAds(ads);
+    });
+  }
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _onRefresh();
+    _setRedPacketVisible();
+    _requestHomeAds();
+    void Util.checkAppVersion(null, null, true, true);
+    // Runs once with the shell, which keeps this page alive.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The shell is the first page, so without this the first back press would leave the app.
+  useBackHandler(() => {
+    const now = Date.now();
+    const last = lastBackPressTime.current;
+    if (last !== null && now - last <= EXIT_PRESS_WINDOW_MS) {
+      AppPlatform.exitApp();
+      return false;
+    }
+    lastBackPressTime.current = now;
+    return false;
+  });
+
+  const title = (
+    <span style={{ display: 'inline-flex', alignItems: 'center', verticalAlign: 'middle' }}>
+      <img src="assets/images/logo.png" alt="" style={{ width: Adapt.px(30), height: Adapt.px(30), display: 'block' }} />
+      <span style={{ width: Adapt.px(6) }} />
+      <span style={AppText.appBarTitleTextStyle}>{AppStr.appName}</span>
+    </span>
+  );
+
+  return (
+    <div className="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f7f8fa' }}>
+      <AppBar title={title} onBack={null} />
+      <div style={{ flex: 1, position: 'relative' }}>
+        <div
+          ref={scrollRef}
+          className="main-page-scroll"
+          onScroll={(e) => onScrollBackTop(e.currentTarget)}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehaviorY: 'contain' }}
+        >
+          <PullToRefresh onRefresh={_onRefresh} completeDelay={600} headHeight={60} threshold={60} renderText={(status) => <WaterDropHeader status={status} />}>
+            <div style={{ height: Adapt.px(10) }} />
+            <TopTasks tasks={hotTasks} />
+            <HomeMenu />
+            {taskList.length > 0 ? (
+              <div className="home-task-list">
+                {taskList.map((task, i) => (
+                  <TaskItem key={task.id ?? `i${i}`} model={task} />
+                ))}
+              </div>
+            ) : (
+              <div style={{ background: '#fff', padding: `${Adapt.px(100)}px 0` }}>
+                <NoData />
+              </div>
+            )}
+          </PullToRefresh>
+        </div>
+        {showRedPacket && (
+          <button
+            type="button"
+            className="red-packet-button"
+            aria-label="新人红包"
+            onClick={() => void _newcomerRedPack()}
+            style={{
+              position: 'absolute',
+              right: 0,
+              bottom: Adapt.px(120),
+              zIndex: 2,
+              border: 'none',
+              background: '#f0433a',
+              borderRadius: `${Adapt.px(50)}px 0 0 ${Adapt.px(50)}px`,
+              padding: `${Adapt.px(8)}px ${Adapt.px(10)}px ${Adapt.px(8)}px ${Adapt.px(14)}px`,
+              lineHeight: 0,
+              boxShadow: '0 2px 6px rgba(240,67,58,0.4)',
+              cursor: 'pointer',
+            }}
+          >
+            <GiftIcon />
+          </button>
+        )}
+        {showBackTop && <BackTopButton onClick={() => scrollRef.current && scrollToTop(scrollRef.current)} />}
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,32 @@
+import { test, expect } from './fixtures';
+
+const CHAT = 'mqqwpa://im/chat?chat_type=wpa&uin=123456789&version=1&src_type=web';
+const FAILED = '调起QQ失败，请联系软件管理员！';
+
+test.describe('online service', () => {
+  test('the page asks on "callUpQQ" for a QQ chat, and anything else gets the failure toast', async ({ page }) => {
+    const opening: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.text().startsWith('[callUpQQ] opening')) opening.push(msg.text());
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: '联系客服' }).click();
+    await expect(page.getByText('在线客服', { exact: true })).toBeVisible();
+    const frame = page.frameLocator('[data-testid="web-view"]');
+    await expect(frame.getByRole('button', { name: '联系QQ客服' })).toBeVisible();
+    await page.screenshot({ path: '/work/shots/pictures/online-service.png' });
+
+    // The page sending a script address instead, through the hosting window.
+    const service = page.frames().find((f) => f.url().includes('/views/person/service'))!;
+    await service.evaluate(() => window.parent.postMessage({ channel: 'callUpQQ', message: 'javascript:alert(1)' }, '*'));
+    await expect(page.getByText(FAILED)).toBeVisible();
+    await expect(page.getByText(FAILED)).toHaveCount(0, { timeout: 5000 });
+    expect(opening).toEqual([]);
+
+    // Its own button, through the channel object the app put on the page. (Last: handing an address of an
+    // unknown scheme to a headless browser leaves it waiting on a prompt nobody can answer.)
+    await frame.getByRole('button', { name: '联系QQ客服' }).click();
+    await expect.poll(() => opening).toEqual([`[callUpQQ] opening ${CHAT}`]);
+    await expect(page.getByText(FAILED)).toHaveCount(0);
+  });
+});
