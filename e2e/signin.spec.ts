@@ -65,6 +65,31 @@ test.describe('start-up and WeChat sign-in', () => {
     expect(info.id).toBe(1001);
   });
 
+  test('the shell builds all four tabs at once and keeps each one as it was', async ({ page, sandbox }) => {
+    await sandbox.loginAs(1001);
+    await page.goto('/');
+    await expect(shell(page)).toBeVisible();
+    // The hidden tabs load too: the user centre asks for its record, the promotion tab loads its page.
+    await expect(page.locator('[data-tab="promote"] iframe')).toHaveAttribute('src', /\/openapi\/view\/share\?token=/);
+    await expect.poll(async () => (await sandbox.log()).filter((e) => e.path === '/openapi/user/info').length).toBe(2);
+
+    const queries = async () => (await sandbox.log()).filter((e) => e.path === '/openapi/ad/query').length;
+    const before = await queries();
+    await page.locator('[data-tab="home"]').evaluate((tab) => {
+      const scroller = [...tab.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 50 && getComputedStyle(el).overflowY !== 'visible');
+      scroller?.setAttribute('data-scroll', '1');
+      if (scroller) scroller.scrollTop = 200;
+    });
+    const home = page.locator('[data-tab="home"] [data-scroll]');
+    const scrolled = await home.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: '首页' }).click();
+    expect(await home.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    expect(await queries()).toBe(before);
+  });
+
   test('a token that expires is renewed silently and the refused request is sent again', async ({ page, sandbox }) => {
     const first = await sandbox.loginAs(1002);
     await sandbox.expireTokens(first.token);

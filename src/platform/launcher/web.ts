@@ -22,13 +22,7 @@ export interface BrowserWindowHooks {
 
 const browserHooks: BrowserWindowHooks = {
   open: (url) => window.open(url, '_blank'),
-  handOver: (url) => {
-    // A followed link, not location.assign: Chromium stops taking input on a page whose location was set
-    // to a scheme it has no handler for.
-    const link = document.createElement('a');
-    link.href = url;
-    link.click();
-  },
+  handOver: (url) => window.location.assign(url),
 };
 
 export function createWebUrlLauncher(hooks: BrowserWindowHooks = browserHooks): UrlLauncherApi {

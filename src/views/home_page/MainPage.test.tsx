@@ -47,7 +47,7 @@ function showHome() {
 }
 
 const dialogShown = () => screen.queryByText('新人专享，限时领红包') !== null;
-const redButton = () => screen.queryByRole('button', { name: '新人红包' });
+const redButton = () => document.querySelector<HTMLElement>('.red-packet-button');
 
 describe('MainPage start-up', () => {
   it('starts its requests in the order the server sees them', async () => {
@@ -164,6 +164,7 @@ describe('MainPage back key', () => {
   });
 
   it('lets a page pushed over the home page be popped as usual', async () => {
+    answers['/openapi/mentorship/check'] = () => success({ mentorshipEnum: 'NORMAL' });
     const nav = showHome();
     act(() => void nav.push(<div>other</div>, '/other'));
     await act(() => nav.handleBack());
