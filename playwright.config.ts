@@ -30,7 +30,7 @@ export default defineConfig({
   webServer: {
     // Serves the dist that the test command has just built.
     command: 'npx tsx sandbox/main.ts',
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), SANDBOX_HARNESS: '1' },
     url: BASE_URL,
     reuseExistingServer: !process.env.CI,
     stdout: 'pipe',

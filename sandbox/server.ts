@@ -20,6 +20,8 @@ export interface SandboxOptions {
   host?: string;
   /** The built app to serve; without it only the API answers. */
   distDir?: string;
+  /** The browser tests' harness page, served under /__harness/ when given. */
+  harnessDir?: string;
 }
 
 export interface RunningSandbox {
@@ -29,7 +31,7 @@ export interface RunningSandbox {
   state: SandboxState;
 }
 
-export function createSandboxApp(ctx: SandboxContext, distDir?: string): SandboxApp {
+export function createSandboxApp(ctx: SandboxContext, distDir?: string, harnessDir?: string): SandboxApp {
   const app = new Hono<SandboxEnv>();
   // A browser silently resends a request whose reused keep-alive connection closes without a reply, which
   // would hide a dropped reply from the app. Fresh connections for every request keep 'drop' a real drop.
@@ -41,6 +43,9 @@ export function createSandboxApp(ctx: SandboxContext, distDir?: string): Sandbox
   registerControl(app, ctx);
   for (const module of routeModules) module.register(app, ctx);
 
+  if (harnessDir) {
+    app.get('/__harness/*', serveStatic({ root: harnessDir, rewriteRequestPath: (path) => path.replace(/^\/__harness/, '') || '/' }));
+  }
   if (distDir) app.get('*', serveStatic({ root: distDir }));
   app.notFound((c) => {
     if (isApiRequest(c.req.method, c.req.path) || c.req.path.startsWith(CONTROL_PREFIX)) {
@@ -61,10 +66,10 @@ export function createSandboxApp(ctx: SandboxContext, distDir?: string): Sandbox
   return app;
 }
 
-export async function startSandbox({ port = 0, host = '127.0.0.1', distDir }: SandboxOptions = {}): Promise<RunningSandbox> {
+export async function startSandbox({ port = 0, host = '127.0.0.1', distDir, harnessDir }: SandboxOptions = {}): Promise<RunningSandbox> {
   applyBuildDefaults();
   const state = new SandboxState();
-  const app = createSandboxApp({ state, md5Sign: process.env.VITE_MD5_SIGN ?? '' }, distDir);
+  const app = createSandboxApp({ state, md5Sign: process.env.VITE_MD5_SIGN ?? '' }, distDir, harnessDir);
   const server = await new Promise<Server>((resolve, reject) => {
     const s = serve({ fetch: app.fetch, port, hostname: host }, () => resolve(s as Server)) as Server;
     s.once('error', reject);

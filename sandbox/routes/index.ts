@@ -9,5 +9,6 @@ import * as pages from '../pages.ts';
 import * as lists from './lists.ts';
 import * as marketImg from './market-img.ts';
 import * as promote from './promote.ts';
+import * as home from './home.ts';
 
-export const routeModules: RouteModule[] = [user, version, img, upload, pages, lists, marketImg, promote];
+export const routeModules: RouteModule[] = [user, version, img, upload, pages, lists, marketImg, promote, home];

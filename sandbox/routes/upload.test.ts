@@ -15,7 +15,9 @@ afterAll(() => sandbox.close());
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3];
 
-async function upload(parts: Record<string, string | { bytes: number[]; name: string }>, auth = token) {
+type Parts = Record<string, string | { bytes: number[]; name: string }>;
+
+async function upload(parts: Parts, auth = token) {
   const form = new FormData();
   for (const [k, v] of Object.entries(parts)) {
     if (typeof v === 'string') form.append(k, v);
@@ -45,7 +47,7 @@ describe('image upload', () => {
     { name: 'a type outside the set', parts: { type: '9', file: { bytes: PNG, name: 'image' } }, message: '图片用途不正确' },
     { name: 'a task id that is not a number', parts: { type: '1', adid: 'x', file: { bytes: PNG, name: '42' } }, message: '任务编号不正确' },
     { name: 'bytes that are no picture', parts: { type: '0', file: { bytes: [...Buffer.from('<svg onload="x()">')], name: 'image' } }, message: '只能上传图片' },
-  ])('refuses $name', async ({ parts, message }) => {
+  ] as { name: string; parts: Parts; message: string }[])('refuses $name', async ({ parts, message }) => {
     const reply = await upload(parts);
     expect(reply).toEqual({ status: 200, json: expect.objectContaining({ status: 'FAILURE', message }) });
   });

@@ -80,15 +80,14 @@ function ease(t: number): number {
   return bezier(0.1, 1, (lo + hi) / 2);
 }
 
-const nextFrame = (fn: (now: number) => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(fn) : setTimeout(() => fn(performance.now()), 16);
+const nextFrame = (fn: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 16));
 
 function animateScrollTop(el: HTMLElement, to: number, ms: number): void {
   const from = el.scrollTop;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
-    el.scrollTop = from + (to - from) * ease(t);
+  const start = Date.now();
+  const step = () => {
+    const t = Math.min(1, Math.max(0, (Date.now() - start) / ms));
+    el.scrollTop = t === 1 ? to : from + (to - from) * ease(t);
     if (t < 1) nextFrame(step);
   };
   nextFrame(step);

@@ -26,7 +26,7 @@ describe('VersionUpdateDialog', () => {
     { type: 'FORCE', cancel: '退出应用', exits: true },
     { type: 'PROMPT', cancel: '下次再说', exits: false },
     { type: 'INSIDE', cancel: '下次再说', exits: false },
-  ])('"$type" refuses with "$cancel"', async ({ type, cancel, exits }) => {
+  ])('$type refuses with $cancel', async ({ type, cancel, exits }) => {
     const nav = showDialog(info(type));
     expect(screen.getByText('版本更新')).toBeInTheDocument();
     expect(screen.getByTestId('version-remark').textContent).toBe('1. 修复已知问题\n2. 优化体验');
@@ -42,7 +42,7 @@ describe('VersionUpdateDialog', () => {
     { type: 'FORCE', url: 'https://dl.example/app-1.2.0.apk', opened: true, staysOpen: true },
     { type: 'PROMPT', url: 'javascript:alert(1)', opened: false, staysOpen: true },
     { type: 'PROMPT', url: '', opened: false, staysOpen: true },
-  ])('"$type" with $url hands the package to the browser: $opened', async ({ type, url, opened, staysOpen }) => {
+  ])('$type with $url hands the package to the browser: $opened', async ({ type, url, opened, staysOpen }) => {
     const launcher = installFakeUrlLauncher();
     const nav = showDialog(info(type, url));
     await act(async () => fireEvent.click(screen.getByText('现在更新')));

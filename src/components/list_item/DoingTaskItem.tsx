@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import type { DoingTaskModel } from '../../models/DoingTaskModel';
 import { Adapt } from '../../utils/Adapt';
-import { fenToYuanText } from '../../utils/format';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
 import { ThumbnailStrip } from './AuditTaskItem';
-import { Avatar, cardStyle, formatTime, itemColors, lookup } from './itemParts';
+import { Avatar, cardStyle, formatTime, itemColors, lookup, yuanText } from './itemParts';
 
 const timeTips: Record<string, [string, string]> = {
   PEDDING: ['于 ', ' 内提交'],
@@ -50,7 +49,7 @@ export const DoingTaskItem = memo(function DoingTaskItem({ model }: { model: Doi
           <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(4) }}>{_renderTimeTip(model)}</div>
           {_renderDiffStatusTip(model)}
         </div>
-        <div style={{ color: itemColors.red, fontSize: AppFontSize.m, flex: 'none' }}>赏{model.money === null ? '0' : fenToYuanText(model.money)}元</div>
+        <div style={{ color: itemColors.red, fontSize: AppFontSize.m, flex: 'none' }}>赏{yuanText(model.money)}元</div>
       </div>
       {model.statusEnum === 'DISABLE' && <ThumbnailStrip images={model.images ?? []} />}
     </div>

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import type { IncomeExpenseModel } from '../../models/IncomeExpenseModel';
 import { Adapt } from '../../utils/Adapt';
-import { fenToYuanText } from '../../utils/format';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
-import { itemColors } from './itemParts';
+import { itemColors, yuanText } from './itemParts';
 
 /** One income or expense entry; amounts below one fen are expenses. */
 export const IncomeExpenseRecord = memo(function IncomeExpenseRecord({ model }: { model: IncomeExpenseModel }) {
@@ -14,7 +13,7 @@ export const IncomeExpenseRecord = memo(function IncomeExpenseRecord({ model }: 
         <div style={{ ...AppText.largeTextStyle, wordBreak: 'break-all' }}>{model.description ?? ''}</div>
         <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(4) }}>{model.createTime ?? ''}</div>
       </div>
-      <div style={{ color: income ? itemColors.green : itemColors.red, fontSize: AppFontSize.l, flex: 'none' }}>{fenToYuanText(model.money)} 元</div>
+      <div style={{ color: income ? itemColors.green : itemColors.red, fontSize: AppFontSize.l, flex: 'none' }}>{yuanText(model.money)} 元</div>
     </div>
   );
 });

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import type { ReleaseTaskModel } from '../../models/ReleaseTaskModel';
 import { Adapt } from '../../utils/Adapt';
-import { fenToYuanText } from '../../utils/format';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
-import { cardStyle, ItemDivider, ItemFooter, itemColors, lookup, type Tagged } from './itemParts';
+import { cardStyle, ItemDivider, ItemFooter, itemColors, lookup, type Tagged, yuanText } from './itemParts';
 
 const statusLabels: Record<string, Tagged> = {
   SUCCESS: { text: '[进行中] ', color: itemColors.green },
@@ -45,7 +44,7 @@ function ReleaseTaskItemView({ model }: { model: ReleaseTaskModel; refresh: () =
         </div>
         {ReleaseTaskItem.renderRefreshTopStatus(model.refreshing, model.toping)}
         <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(10) }}>
-          赏金:{fenToYuanText(model.money)}元，剩余:{model.surplus ?? 0}个，浏览{model.pv ?? 0}次
+          赏金:{yuanText(model.money)}元，剩余:{model.surplus ?? 0}个，浏览{model.pv ?? 0}次
         </div>
       </div>
       {footer && (

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import type { WithdrawRecordModel } from '../../models/WithdrawRecordModel';
 import { Adapt } from '../../utils/Adapt';
-import { fenToYuanText } from '../../utils/format';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
-import { itemColors, lookup, type Tagged } from './itemParts';
+import { itemColors, lookup, type Tagged, yuanText } from './itemParts';
 
 const channels: Record<string, { word: string; icon: string; background: string }> = {
   WECHAT: { word: '微信', icon: 'assets/images/wechat.svg', background: '#2ba245' },
@@ -40,7 +39,7 @@ export const WithdrawRecord = memo(function WithdrawRecord({ model }: { model: W
       {_getIcon(model)}
       <div style={{ flex: 1, minWidth: 0, marginLeft: Adapt.px(10) }}>
         <div style={AppText.largeTextStyle}>
-          {word} 提现 {fenToYuanText(model.price)}元
+          {word} 提现 {yuanText(model.price)}元
         </div>
         <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(4) }}>{model.updateTime ?? ''}</div>
       </div>

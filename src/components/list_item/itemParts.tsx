@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import { Fragment, type CSSProperties } from 'react';
 import { Adapt } from '../../utils/Adapt';
+import { fenToYuanText } from '../../utils/format';
 import { AppText } from '../../utils/styles';
 
 export const itemColors = {
@@ -14,6 +15,11 @@ export const itemColors = {
   darkGrey: '#515a6e',
   divider: '#eeeeee',
 } as const;
+
+/** Fen as yuan; a missing amount reads 0. */
+export function yuanText(fen: number | null | undefined): string {
+  return fen === null || fen === undefined ? '0' : fenToYuanText(fen);
+}
 
 /** Milliseconds since the epoch in local time; a missing time shows the epoch itself. */
 export function formatTime(ms: number | null | undefined): string {

@@ -140,6 +140,24 @@ describe('MainPage red packet', () => {
   });
 });
 
+describe('MainPage back-to-top', () => {
+  it('shows the button from an offset of exactly 1000 and hides it below', async () => {
+    answers['/openapi/mentorship/check'] = () => success({ mentorshipEnum: 'NORMAL' });
+    showHome();
+    const list = document.querySelector<HTMLElement>('.main-page-scroll')!;
+    const scrollTo = (offset: number) => {
+      Object.defineProperty(list, 'scrollTop', { value: offset, configurable: true });
+      fireEvent.scroll(list);
+    };
+    scrollTo(999);
+    expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
+    scrollTo(1000);
+    expect(screen.getByRole('button', { name: '回到顶部' })).toBeInTheDocument();
+    scrollTo(999.5);
+    expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
+  });
+});
+
 describe('MainPage back key', () => {
   it.each([
     [1000, true],

@@ -3,7 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { apiUrl } from '../../application';
 import { AppBar } from '../../components/common/AppBar';
 import { NoData } from '../../components/common/NoData';
-import { HomeAdsDialog, type HomeAd } from '../../components/dialog/HomeAdsDialog';
+import type { HomeAd } from '../../components/dialog/HomeAdsDialog';
 import { RedPacketDialog } from '../../components/dialog/RedPacketDialog';
 import { HomeMenu } from '../../components/home/HomeMenu';
 import { BackTopButton, WaterDropHeader, scrollToTop, useBackTop } from '../../components/home/scrolling';
@@ -84,7 +84,9 @@ export function MainPage() {
     });
   }
 
-  function _showHomeAds(ads: HomeAd[]) {
+  async function _showHomeAds(ads: HomeAd[]) {
+    // The carousel is only needed when there are advertisements, so it is loaded then.
+    const { HomeAdsDialog } = await import('../../components/dialog/HomeAdsDialog');
     void navigator.showDialog(<HomeAdsDialog ads={ads} />, { barrierDismissible: true });
   }
 
@@ -92,7 +94,7 @@ export function MainPage() {
     void http.post(apiUrl('/openapi/publicitycentre/list'), null, (envelope) => {
       const ads = Array.isArray(envelope.data) ? (envelope.data as HomeAd[]) : [];
       setAds(ads);
-      if (ads.length > 0) _showHomeAds(ads);
+      if (ads.length > 0) void _showHomeAds(ads);
     });
   }
 

@@ -1,0 +1,50 @@
+// Browser tests of screens whose openers belong to later features: the harness is a page of its own, built
+// apart from the app, that opens one real screen over a host page on the app's real navigator and shows
+// what the screen popped with.
+import { useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installAntdRenderer } from '../../src/antdRender';
+import { Application, ApiBase } from '../../src/application';
+import { NavigatorState, NavigatorView, useNavigator } from '../../src/routers/navigator';
+import { RouteTable, Routes } from '../../src/routers/routers';
+import { homeHandler, loginPageHandler } from '../../src/routers/router_handler';
+import { AppAnalysis } from '../../src/utils/AppAnalysisOfUmeng';
+import { screens } from './screens';
+import '../../src/index.css';
+
+function Host({ name, open }: { name: string; open: () => ReactNode | [ReactNode, string] }) {
+  const navigator = useNavigator();
+  const [result, setResult] = useState<string>('');
+  async function go() {
+    const made = open();
+    const [page, route] = Array.isArray(made) ? made : [made, name];
+    const value = await navigator.push(page, route);
+    setResult(value === undefined ? 'undefined' : JSON.stringify(value));
+  }
+  return (
+    <div style={{ padding: 20 }}>
+      <button type="button" onClick={() => void go()}>
+        打开 {name}
+      </button>
+      <div data-testid="result">{result}</div>
+    </div>
+  );
+}
+
+installAntdRenderer();
+// The harness is served by the sandbox under /__harness/, so the API is the page's own origin.
+ApiBase.set(window.location.origin);
+const router = new RouteTable();
+Routes.configureRoutes(router, { loginPageHandler, homeHandler });
+Application.router = router;
+const navigator = new NavigatorState([new AppAnalysis()]);
+Routes.navigatorKey.attach(navigator);
+const params = new URLSearchParams(window.location.search);
+const name = params.get('screen') ?? '';
+const entry = screens[name];
+navigator.setInitial(entry ? <Host name={name} open={() => entry(params)} /> : <div>unknown screen {name}</div>, '/');
+createRoot(document.getElementById('root')!).render(
+  <div className="app-frame">
+    <NavigatorView navigator={navigator} />
+  </div>,
+);

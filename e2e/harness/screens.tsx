@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { Routes } from '../../src/routers/routers';
+import { UploadImgPage, type UploadImageType } from '../../src/views/common/UploadImgPage';
+import { MultiPicturePreview } from '../../src/views/common/MultiPicturePreview';
+import { PreviewImgPage } from '../../src/views/common/PreviewImgPage';
+
+type Opener = (params: URLSearchParams) => ReactNode | [ReactNode, string];
+
+const list = (params: URLSearchParams, key: string) => (params.get(key) ?? '').split(',').filter(Boolean);
+
+/** The screens a browser test can open: ?screen=<name>&<its arguments>. */
+export const screens: Record<string, Opener> = {
+  upload: (p) => [<UploadImgPage type={Number(p.get('type') ?? 0) as UploadImageType} adid={p.get('adid') ? Number(p.get('adid')) : null} />, Routes.uploadImgPage],
+  multiPicturePreview: (p) => [<MultiPicturePreview images={list(p, 'images')} index={Number(p.get('index') ?? 0)} />, Routes.multiPicturePreview],
+  previewImg: (p) => [<PreviewImgPage url={p.get('url')} />, Routes.previewImgPage],
+};
