@@ -6,7 +6,7 @@ const SHOTS = '/work/shots/lists';
 /** A finger dragging down the screen from one height to another, as a pull-down does. */
 async function pullDown(page: Page, x: number, fromY: number, toY: number) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
   await touch('touchStart', fromY);
   for (let y = fromY; y <= toY; y += 20) {

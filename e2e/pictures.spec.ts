@@ -75,6 +75,7 @@ test.describe('pictures in the browser', () => {
     await expect(counter).toHaveText('3/3');
     await page.keyboard.press('ArrowRight');
     await expect(counter).toHaveText('3/3');
+    await page.waitForTimeout(800);
     await page.screenshot({ path: 'test-results/shots/gallery.png' });
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');

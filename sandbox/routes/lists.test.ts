@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../server.ts';
-import { marketOf, seedMarket, taskCounts, TASK_TYPES } from '../seed/market.ts';
+import { ledgerBalance, marketOf, seedMarket, taskCounts, TASK_TYPES } from '../seed/market.ts';
 import { seed } from '../seed.ts';
 
 let sandbox: RunningSandbox;
@@ -145,6 +145,13 @@ describe('the seeded market', () => {
       const task = market.tasks.find((t) => t.id === s.adid)!;
       const asked = task.steps.filter((st) => st.type === 'UPLOAD' || st.type === 'INPUT').map((st) => st.id);
       expect(s.answers.map((a) => a.tid)).toEqual(s.statusEnum === 'PEDDING' || s.statusEnum === 'EXPIRE' ? [] : asked);
+    }
+  });
+
+  it('leaves no seeded user with a negative balance', () => {
+    for (const { id } of seed().users) {
+      expect(ledgerBalance(market, id, 'HUNTER')).toBeGreaterThan(0);
+      expect(ledgerBalance(market, id, 'LANDLORD')).toBeGreaterThan(0);
     }
   });
 

@@ -38,6 +38,19 @@ function card(title: string, text: string, colour: string): string {
   );
 }
 
+/** Evidence of a report: a chat-like picture whose top is left plain, since the app lays its caption there. */
+function evidence(title: string, text: string, colour: string): string {
+  return svg(
+    300,
+    400,
+    `<rect width="300" height="400" fill="#f7f8fa"/>` +
+      `<rect x="24" y="110" width="190" height="44" rx="10" fill="#fff" stroke="#dcdee2"/><rect x="86" y="172" width="190" height="44" rx="10" fill="${colour}" opacity="0.25"/>` +
+      `<rect x="40" y="126" width="120" height="12" rx="6" fill="#e5e7eb"/><rect x="102" y="188" width="140" height="12" rx="6" fill="#fff"/>` +
+      lines(text, 11, 150, 262, 18, '#515a6e') +
+      `<text x="150" y="376" font-size="20" fill="${colour}" text-anchor="middle">${escapeXml(title)}</text>`,
+  );
+}
+
 /** A phone screenshot: status bar, app bar and the proof's lines. */
 function screenshot(title: string, caption: string): string {
   return svg(
@@ -100,7 +113,7 @@ function draw(market: Market, kind: string, name: string, wxnameOf: (id: number)
     case 'report': {
       const r = market.reports.find((x) => x.reportId === id);
       if (!r) return null;
-      return second === 'p' ? card('辩诉凭证', r.accuseddesc ?? '辩诉说明', '#ff9900') : card('举报凭证', r.accuserdesc, '#2d8cf0');
+      return second === 'p' ? evidence('辩诉凭证', r.accuseddesc ?? '辩诉说明', '#ff9900') : evidence('举报凭证', r.accuserdesc, '#2d8cf0');
     }
     default:
       return null;

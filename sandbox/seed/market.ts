@@ -222,7 +222,8 @@ export function seedMarket(users: readonly SandboxUser[], now: number = Date.now
       pjname,
       type,
       money,
-      total: rnd.pick([20, 30, 50, 50, 100, 100, 200, 500]),
+      // Dear tasks offer fewer places, so no single publication costs a fortune.
+      total: money >= 1000 ? rnd.pick([10, 20, 30]) : rnd.pick([20, 30, 50, 50, 100, 100, 200, 500]),
       statusEnum,
       icon: marketImage('task', id),
       pv: rnd.int(30, 3000),

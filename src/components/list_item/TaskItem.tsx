@@ -65,7 +65,7 @@ function renderVipBadge(vip: string | null | undefined): ReactNode {
 export function useOpenTask(): (id: number | null) => void {
   const navigator = useNavigator();
   return (id) => {
-    void navigator.push(<TaskDetail id={id} isPreview={false} />, Routes.taskDetailPage);
+    void navigator.push(<TaskDetail adid={id} preview={false} />, Routes.taskDetailPage);
   };
 }
 

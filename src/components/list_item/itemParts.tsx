@@ -75,5 +75,5 @@ export function ItemFooter({ buttons }: { buttons: readonly FooterButton[] }) {
 
 /** The white card that each row of the record lists sits on. */
 export function cardStyle(): CSSProperties {
-  return { background: '#fff', marginBottom: Adapt.px(8) };
+  return { background: '#fff', borderBottom: `${Adapt.px(8)}px solid #f5f5f5` };
 }

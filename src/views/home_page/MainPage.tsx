@@ -6,7 +6,7 @@ import { NoData } from '../../components/common/NoData';
 import type { HomeAd } from '../../components/dialog/HomeAdsDialog';
 import { RedPacketDialog } from '../../components/dialog/RedPacketDialog';
 import { HomeMenu } from '../../components/home/HomeMenu';
-import { BackTopButton, WaterDropHeader, scrollToTop, useBackTop } from '../../components/home/scrolling';
+import { BackTopButton, WaterDropHeader, scrollToTop, useBackTop } from '../../components/common/pagedList';
 import { TopTasks } from '../../components/home/TopTasks';
 import { TaskItem } from '../../components/list_item/TaskItem';
 import { HttpManager, type ReplyEnvelope } from '../../http/HttpManager';

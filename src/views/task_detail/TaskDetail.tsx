@@ -3,18 +3,18 @@ import { AppText } from '../../utils/styles';
 
 export interface TaskDetailProps {
   /** The task id; absent only in a preview. */
-  id?: number | null;
-  isPreview?: boolean;
+  adid?: number | null;
+  preview?: boolean;
   /** A task to show instead of loading one. */
-  taskData?: Record<string, unknown> | null;
+  data?: Record<string, unknown> | null;
 }
 
 /** The task detail screen, until its own issue builds it: it names the task it was opened for. */
-export function TaskDetail({ id, isPreview = false }: TaskDetailProps) {
+export function TaskDetail({ adid, preview = false }: TaskDetailProps) {
   return (
-    <PageScaffold appBar={<AppBar title={isPreview ? '任务预览' : '任务详情'} />}>
+    <PageScaffold appBar={<AppBar title={preview ? '任务预览' : '任务详情'} />}>
       <div className="task-detail-placeholder" style={{ ...AppText.middleSubTextStyle, textAlign: 'center', paddingTop: 80 }}>
-        <div>任务ID: {id ?? 0}</div>
+        <div>任务ID: {adid ?? 0}</div>
         <div style={{ marginTop: 8 }}>「任务详情」暂未开放</div>
       </div>
     </PageScaffold>

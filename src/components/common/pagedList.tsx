@@ -1,0 +1,271 @@
+// The machinery of a list paged by the server's cursor: the paging itself, the pull-up on the scrolling
+// element, the pull-down header, the footer and the back-to-top button. The generic paged list is built
+// from these, and so is any screen that pages a list of its own.
+import { useEffect, useRef, useState, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
+import { HttpManager, type ReplyEnvelope, type RequestBody } from '../../http/HttpManager';
+import { AppToast } from '../../platform/toast';
+import { themeColor } from '../../utils/styles';
+import './CommonList.css';
+
+/** The offset from which the back-to-top button shows: plain pixels, the same on every screen. */
+export const BACK_TOP_OFFSET = 1000;
+const BACK_TOP_MS = 200;
+/** How near the end a scroll must come before the next page is asked for. */
+const LOAD_MORE_DISTANCE = 60;
+const PULL_UP_DISTANCE = 20;
+
+/** The CSS "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1), so the jump back starts and ends softly. */
+function ease(t: number): number {
+  const bezier = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 20; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(0.25, 0.25, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return bezier(0.1, 1, (lo + hi) / 2);
+}
+
+const nextFrame = (fn: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 16));
+
+/** Scrolls the element back to its top in 200 ms on the ease curve. */
+export function scrollToTop(el: HTMLElement): void {
+  const from = el.scrollTop;
+  const start = Date.now();
+  const step = () => {
+    const t = Math.min(1, Math.max(0, (Date.now() - start) / BACK_TOP_MS));
+    el.scrollTop = t === 1 ? 0 : from * (1 - ease(t));
+    if (t < 1) nextFrame(step);
+  };
+  nextFrame(step);
+}
+
+/** Whether the back-to-top button shows; call the returned handler on every scroll of the list. */
+export function useBackTop(): [boolean, (el: HTMLElement) => void] {
+  const [showBackTop, setShowBackTop] = useState(false);
+  const shown = useRef(false);
+  const onScroll = (el: HTMLElement) => {
+    const show = el.scrollTop >= BACK_TOP_OFFSET;
+    // Only a crossing of the threshold changes state, so scrolling itself renders nothing.
+    if (show === shown.current) return;
+    shown.current = show;
+    setShowBackTop(show);
+  };
+  return [showBackTop, onScroll];
+}
+
+export function BackTopButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className="common-list-back-top" aria-label="回到顶部" onClick={onClick} style={{ background: themeColor }}>
+      <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M12 19V5M5 12l7-7 7 7" />
+      </svg>
+    </button>
+  );
+}
+
+/** The water-drop header of a pull-down refresh. */
+export function WaterDropHeader({ status, failed = false }: { status: string; failed?: boolean }) {
+  if (status === 'complete') return <span className="common-list-refresh-text">{failed ? '刷新失败' : '刷新成功'}</span>;
+  return (
+    <span className={`common-list-drop${status === 'refreshing' ? ' spinning' : ''}`} aria-label={status === 'refreshing' ? '刷新中' : '下拉刷新'}>
+      <svg width="15" height="15" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="3" strokeLinecap="round">
+        <path d="M20 12a8 8 0 1 1-2.34-5.66" />
+        <path d="M20 4v5h-5" />
+      </svg>
+    </span>
+  );
+}
+
+/**
+ * Event handlers for the scrolling element of a paged list: scrolling near the end asks for the next page,
+ * and so does pulling up (wheel or touch) on a list that is too short to scroll or already at its end.
+ */
+export function usePullUp(onLoadMore: () => void, onScroll?: (el: HTMLElement) => void) {
+  const touchY = useRef<number | null>(null);
+  const atEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE;
+  return {
+    onScroll: (e: UIEvent<HTMLElement>) => {
+      onScroll?.(e.currentTarget);
+      if (atEnd(e.currentTarget)) onLoadMore();
+    },
+    onWheel: (e: WheelEvent<HTMLElement>) => {
+      if (e.deltaY > 0 && atEnd(e.currentTarget)) onLoadMore();
+    },
+    onTouchStart: (e: TouchEvent<HTMLElement>) => {
+      touchY.current = e.touches[0]?.clientY ?? null;
+    },
+    onTouchMove: (e: TouchEvent<HTMLElement>) => {
+      const y = e.touches[0]?.clientY ?? null;
+      if (y !== null && touchY.current !== null && touchY.current - y > PULL_UP_DISTANCE && atEnd(e.currentTarget)) onLoadMore();
+    },
+    onTouchEnd: () => {
+      touchY.current = null;
+    },
+  };
+}
+
+export type LoadState = 'idle' | 'loading' | 'failed' | 'noMore';
+
+const footerTexts: Record<LoadState, string> = {
+  idle: '上拉加载更多',
+  loading: '加载中...',
+  failed: '加载失败，请上拉重试',
+  noMore: '没有更多数据了',
+};
+
+/** The pull-up footer under the rows of a paged list. */
+export function LoadFooter({ state }: { state: LoadState }) {
+  return (
+    <div className="common-list-footer" data-state={state}>
+      {footerTexts[state]}
+    </div>
+  );
+}
+
+export interface PagedListSource<T> {
+  /** The endpoint's full address. */
+  address: string;
+  /** The body of a first page. */
+  firstBody: RequestBody;
+  /** The body of the page after the given cursor. */
+  nextBody: (cursor: number | null) => RequestBody;
+  /** The rows and the cursor of a reply. */
+  read: (envelope: ReplyEnvelope) => { list: T[]; numData: number | null };
+}
+
+export interface PagedList<T> {
+  rows: T[];
+  /** The last first page held no rows. */
+  showNoData: boolean;
+  loadState: LoadState;
+  /** The last pull-down got an error reply or no reply at all. */
+  refreshFailed: boolean;
+  /** Asks for the first page again; settles once the request has ended, with or without a reply. */
+  getDataRefresh: () => Promise<void>;
+  /** Asks for the next page, unless one is on its way, the end was reached or no first page is there yet. */
+  getDataLoadMore: () => void;
+}
+
+/**
+ * The paging of a list by the server's cursor: a first page replaces the rows, each next page is appended
+ * and an empty one ends the list with the centred "没有更多数据". A page that arrives after a newer first
+ * page has been applied is dropped, so it never lands on rows that were replaced meanwhile; a first page
+ * that arrives after a newer one is dropped too. The two functions keep their identity for the life of the
+ * list, so rows that are handed the reload are not drawn again for it.
+ */
+export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
+  const [rows, setRows] = useState<T[]>([]);
+  const [showNoData, setShowNoData] = useState(false);
+  const [loadState, setLoadStateValue] = useState<LoadState>('idle');
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const src = useRef(source);
+  src.current = source;
+  const mounted = useRef(true);
+  const cursor = useRef<number | null>(null);
+  const rowCount = useRef(0);
+  /** Set once a first page has been applied; paging waits for it. */
+  const firstPageArrived = useRef(false);
+  /** Each reload gets the next number; a reply applies only when nothing newer has applied before it. */
+  const reloadSeq = useRef(0);
+  const appliedReload = useRef(0);
+  /** The load in flight, if any, so a late settle of an older one does not end a newer one. */
+  const loading = useRef<object | null>(null);
+  const loadStateRef = useRef<LoadState>('idle');
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const [actions] = useState(() => {
+    const setLoadState = (s: LoadState) => {
+      loadStateRef.current = s;
+      setLoadStateValue(s);
+    };
+
+    const getDataRefresh = (): Promise<void> => {
+      const seq = ++reloadSeq.current;
+      const current = () => mounted.current && seq > appliedReload.current;
+      let answered = false;
+      return new Promise<void>((resolve) => {
+        void HttpManager.getInstance().post(
+          src.current.address,
+          src.current.firstBody,
+          (envelope) => {
+            answered = true;
+            if (!current()) return;
+            const page = src.current.read(envelope);
+            appliedReload.current = seq;
+            firstPageArrived.current = true;
+            cursor.current = page.numData;
+            rowCount.current = page.list.length;
+            loading.current = null;
+            setRows(page.list);
+            setShowNoData(page.list.length === 0);
+            setRefreshFailed(false);
+            // Fresh rows may be followed by more pages, whatever an earlier list said about its end.
+            setLoadState('idle');
+          },
+          () => {
+            answered = true;
+            if (current()) setRefreshFailed(true);
+          },
+          () => {
+            if (!answered && current()) setRefreshFailed(true);
+            resolve();
+          },
+        );
+      });
+    };
+
+    const getDataLoadMore = (): void => {
+      if (!firstPageArrived.current || rowCount.current === 0) return;
+      if (loading.current || loadStateRef.current === 'noMore') return;
+      const token = {};
+      const rowsOf = appliedReload.current;
+      const current = () => mounted.current && loading.current === token && appliedReload.current === rowsOf;
+      const failed = () => {
+        if (!current()) return;
+        loading.current = null;
+        setLoadState('failed');
+      };
+      let answered = false;
+      loading.current = token;
+      setLoadState('loading');
+      void HttpManager.getInstance().post(
+        src.current.address,
+        src.current.nextBody(cursor.current),
+        (envelope) => {
+          answered = true;
+          if (!current()) return;
+          loading.current = null;
+          const page = src.current.read(envelope);
+          if (page.list.length > 0) {
+            cursor.current = page.numData;
+            rowCount.current += page.list.length;
+            setRows((old) => [...old, ...page.list]);
+            setLoadState('idle');
+          } else {
+            AppToast.show('没有更多数据', 'center');
+            setLoadState('noMore');
+          }
+        },
+        () => {
+          answered = true;
+          failed();
+        },
+        () => {
+          if (!answered) failed();
+        },
+      );
+    };
+
+    return { getDataRefresh, getDataLoadMore };
+  });
+
+  return { rows, showNoData, loadState, refreshFailed, ...actions };
+}
