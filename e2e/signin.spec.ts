@@ -90,7 +90,7 @@ test.describe('start-up and WeChat sign-in', () => {
     expect(await queries()).toBe(before);
   });
 
-  test('a token that expires is renewed silently and the refused request is sent again', async ({ page, sandbox }) => {
+  test('a token expired before start-up is renewed silently and the refused request is sent again', async ({ page, sandbox }) => {
     const first = await sandbox.loginAs(1002);
     await sandbox.expireTokens(first.token);
     await page.goto('/');
@@ -104,13 +104,33 @@ test.describe('start-up and WeChat sign-in', () => {
     await expect(page.locator('.login-page')).toHaveCount(0);
   });
 
+  test('a token that expires mid-session is renewed silently and the refused request is sent again', async ({ page, sandbox }) => {
+    const first = await sandbox.loginAs(1002);
+    await page.goto('/');
+    await expect(shell(page)).toBeVisible();
+    await page.getByRole('tab', { name: '大厅' }).click();
+    await sandbox.expireTokens(first.token);
+    await sandbox.clearLog();
+    // The hall builds a tab's list when the tab is first shown: a request of this session, refused with 403.
+    await page.getByRole('tab', { name: '最新' }).click();
+    await expect(page.locator('[data-tab="JUST_NOW"] .task-item').first()).toBeVisible();
+    const log = await sandbox.log();
+    expect(log.map((e) => [e.path, (e.body as { type?: string } | null)?.type ?? null])).toEqual([
+      ['/openapi/ad/query', 'JUST_NOW'],
+      ['/login', null],
+      ['/openapi/ad/query', 'JUST_NOW'],
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('qh.secure.token'))).not.toBe(first.token);
+    await expect(page.locator('.login-page')).toHaveCount(0);
+  });
+
   test('a token refused mid-session returns to login, and signing in again leaves one shell', async ({ page, sandbox }) => {
     await sandbox.loginAs(1003);
     await page.goto('/');
     await expect(shell(page)).toBeVisible();
+    await page.getByRole('tab', { name: '大厅' }).click();
     await sandbox.revokeTokens();
-    // Any request now meets the 401: the user centre asks for the user record when it is shown again.
-    await page.reload();
+    await page.getByRole('tab', { name: '高价' }).click();
     await expect(page.locator('.login-page')).toBeVisible();
     expect(await routeNames(page)).toEqual(['/login_page']);
     await tapWeChatLogin(page, '成功');

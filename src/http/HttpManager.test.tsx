@@ -1,8 +1,7 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useLocalApiServer } from '../test/localApiServer';
 import { md5 } from 'js-md5';
-import { ApiBase, Application, apiUrl } from '../application';
+import { Application, apiUrl } from '../application';
 import { HttpManager, type ReplyEnvelope } from './HttpManager';
 import { SpUtil } from '../utils/SpUtil';
 import { shownToasts } from '../platform/toast';
@@ -20,7 +19,6 @@ interface Seen {
 type Answer = { status: number; body?: string; delayMs?: number; stallMs?: number };
 let answers: Record<string, Answer[]> = {};
 let seen: Seen[] = [];
-let server: Server;
 
 function answer(path: string, ...list: Answer[]) {
   answers[path] = [...(answers[path] ?? []), ...list];
@@ -28,32 +26,20 @@ function answer(path: string, ...list: Answer[]) {
 
 const json = (v: unknown) => JSON.stringify(v);
 
-beforeAll(async () => {
-  server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    let body = '';
-    req.on('data', (c) => (body += c));
-    req.on('end', () => {
-      const path = req.url ?? '';
-      seen.push({ path, token: req.headers['x-authorization'] as string | undefined, body, contentType: req.headers['content-type'] });
-      const next = answers[path]?.shift() ?? { status: 200, body: json({ status: 'SUCCESS', data: 'default' }) };
-      const send = () => {
-        res.writeHead(next.status, { 'Content-Type': 'application/json' });
-        const body = next.body ?? '';
-        if (!next.stallMs) return void res.end(body);
-        res.write(body.slice(0, 5));
-        setTimeout(() => res.end(body.slice(5)), next.stallMs);
-      };
-      if (next.delayMs) setTimeout(send, next.delayMs);
-      else send();
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  ApiBase.set(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-});
-
-afterAll(() => {
-  ApiBase.set(null);
-  server.close();
+useLocalApiServer((req, res, raw) => {
+  const path = req.url ?? '';
+  const body = raw.toString();
+  seen.push({ path, token: req.headers['x-authorization'] as string | undefined, body, contentType: req.headers['content-type'] });
+  const next: Answer = answers[path]?.shift() ?? { status: 200, body: json({ status: 'SUCCESS', data: 'default' }) };
+  const send = () => {
+    res.writeHead(next.status, { 'Content-Type': 'application/json' });
+    const text = next.body ?? '';
+    if (!next.stallMs) return void res.end(text);
+    res.write(text.slice(0, 5));
+    setTimeout(() => res.end(text.slice(5)), next.stallMs);
+  };
+  if (next.delayMs) setTimeout(send, next.delayMs);
+  else send();
 });
 
 let nav: NavigatorState;

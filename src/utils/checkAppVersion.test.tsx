@@ -1,7 +1,5 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiBase } from '../application';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useLocalApiServer } from '../test/localApiServer';
 import { NavigatorState } from '../routers/navigator';
 import { Routes } from '../routers/routers';
 import { AppToast, shownToasts } from '../platform/toast';
@@ -10,25 +8,11 @@ import { Util, type VersionInfo } from './Util';
 
 let reply: { status: string; message?: string; data?: unknown };
 let seen: { path: string; body: string }[] = [];
-let server: Server;
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (c) => (body += c));
-    req.on('end', () => {
-      seen.push({ path: req.url ?? '', body });
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(reply));
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  ApiBase.set(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-});
-
-afterAll(() => {
-  ApiBase.set(null);
-  server.close();
+useLocalApiServer((req, res, body) => {
+  seen.push({ path: req.url ?? '', body: body.toString() });
+  res.writeHead(200, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(reply));
 });
 
 let nav: NavigatorState;

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 const moneyFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
 
 /** Yuan with thousands separators and two decimals; nothing or zero reads "0.0". */
@@ -30,4 +32,14 @@ export function fenToYuanText(fen: number | null | undefined): string {
 
 export function msToHours(ms: number | null | undefined): number {
   return ms ? Math.trunc(ms / 3_600_000) : 0;
+}
+
+/** Fen as yuan for a row: a missing amount shows "0", any other as fenToYuanText. */
+export function yuanText(fen: number | null | undefined): string {
+  return fen === null || fen === undefined ? '0' : fenToYuanText(fen);
+}
+
+/** Milliseconds since the epoch in local time; a missing time shows the epoch itself. */
+export function formatTime(ms: number | null | undefined): string {
+  return dayjs(ms ?? 0).format('YYYY-MM-DD HH:mm:ss');
 }

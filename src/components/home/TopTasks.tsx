@@ -3,7 +3,8 @@ import type { TaskModel } from '../../models/TaskModel';
 import { Adapt } from '../../utils/Adapt';
 import { AppDistance, AppText } from '../../utils/styles';
 import { itemColors } from '../list_item/itemParts';
-import { TaskItem, hideBrokenImage, rewardYuan, taskTypeLabel, useOpenTask } from '../list_item/TaskItem';
+import { TaskItem, hideBrokenImage, taskTypeLabel, useOpenTask } from '../list_item/TaskItem';
+import { yuanText } from '../../utils/format';
 
 const MAX_HOT_TASKS = 4;
 const GAP = 5;
@@ -52,7 +53,7 @@ export function TopTaskItem({ model }: { model: TaskModel }) {
         <div style={{ height: 1, flex: 1, background: itemColors.divider }} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${side}px ${side}px` }}>
-        <Figure caption="赏金" value={`${rewardYuan(model.money)}元`} />
+        <Figure caption="赏金" value={`${yuanText(model.money)}元`} />
         <Figure caption="已赚" value={`${model.finish ?? 0}人`} />
         <Figure caption="剩余" value={`${model.remaining ?? 0}个`} />
       </div>

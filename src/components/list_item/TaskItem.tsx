@@ -5,7 +5,7 @@ import { AppStr, labelOf } from '../../resources/AppStr';
 import { useNavigator } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
-import { fenToYuanText } from '../../utils/format';
+import { yuanText } from '../../utils/format';
 import { AppDistance, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { TaskDetail } from '../../views/task_detail/TaskDetail';
 import { itemColors } from './itemParts';
@@ -15,11 +15,6 @@ const vipBadges: Readonly<Record<string, string>> = {
   VIP_QUARTER: 'assets/images/vip/quarter_icon.png',
   VIP_YEAR: 'assets/images/vip/year_icon.png',
 };
-
-/** The reward of a task in yuan; a task without one reads 0. */
-export function rewardYuan(money: number | null | undefined): string {
-  return money === null || money === undefined ? '0' : fenToYuanText(money);
-}
 
 /** The label of a task type, or undefined for a code the table does not know. */
 export function taskTypeLabel(type: string | null | undefined): string | undefined {
@@ -113,7 +108,7 @@ const TaskItemRow = memo(function TaskItem({ model }: { model: TaskModel }) {
         </div>
       </div>
       <div className="task-reward" style={{ color: itemColors.red, fontSize: AppFontSize.m, flex: 'none', marginLeft: Adapt.px(8) }}>
-        赏{rewardYuan(model.money)}元
+        赏{yuanText(model.money)}元
       </div>
     </div>
   );

@@ -1,8 +1,6 @@
 // Pieces the list rows share: their colours, the time format and the footer of text buttons.
-import dayjs from 'dayjs';
 import { Fragment, type CSSProperties } from 'react';
 import { Adapt } from '../../utils/Adapt';
-import { fenToYuanText } from '../../utils/format';
 import { AppText } from '../../utils/styles';
 
 export const itemColors = {
@@ -16,15 +14,7 @@ export const itemColors = {
   divider: '#eeeeee',
 } as const;
 
-/** Fen as yuan; a missing amount reads 0. */
-export function yuanText(fen: number | null | undefined): string {
-  return fen === null || fen === undefined ? '0' : fenToYuanText(fen);
-}
-
-/** Milliseconds since the epoch in local time; a missing time shows the epoch itself. */
-export function formatTime(ms: number | null | undefined): string {
-  return dayjs(ms ?? 0).format('YYYY-MM-DD HH:mm:ss');
-}
+export { yuanText, formatTime } from '../../utils/format';
 
 /** A coloured text looked up by a code; codes outside the table show nothing. */
 export interface Tagged {

@@ -1,8 +1,6 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiBase } from '../../application';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useLocalApiServer } from '../../test/localApiServer';
 import type { NavigatorState } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { shownToasts } from '../../platform/toast';
@@ -32,14 +30,9 @@ interface Received {
 let received: Received[] = [];
 let reply: { status: string; message?: string; data?: unknown } = { status: 'SUCCESS', data: '/sandbox/uploads/1.jpg' };
 let delayMs = 0;
-let server: Server;
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', async () => {
-      const form = await new Response(Buffer.concat(chunks), { headers: { 'content-type': req.headers['content-type'] ?? '' } }).formData();
+useLocalApiServer(async (req, res, body) => {
+      const form = await new Response(new Uint8Array(body), { headers: { 'content-type': req.headers['content-type'] ?? '' } }).formData();
       const parts: Part[] = [];
       for (const [name, v] of form) {
         if (typeof v === 'string') parts.push({ name, value: v });
@@ -50,15 +43,6 @@ beforeAll(async () => {
         res.writeHead(200, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify(reply));
       }, delayMs);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  ApiBase.set(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-});
-
-afterAll(() => {
-  ApiBase.set(null);
-  server.close();
 });
 
 let nav: NavigatorState;
@@ -138,7 +122,7 @@ describe('UploadImgPage', () => {
     expect(camera.getAttribute('capture')).toBe('environment');
     expect(screen.getByTestId('picked-image')).toBeInTheDocument();
 
-    fireEvent.click(screen.getByText('确认上传'));
+    fireEvent.click(await screen.findByText('确认上传'));
     await expect(result).resolves.toBe('/sandbox/uploads/1.jpg');
     expect(received[0].parts.at(-1)?.bytes).toEqual(IMAGE);
   });
@@ -147,7 +131,7 @@ describe('UploadImgPage', () => {
     reply = { status: 'FAILURE', message: '图片格式不支持' };
     open({ type: UploadImageType.CREATE_AD });
     await choose('从相册选择', IMAGE);
-    fireEvent.click(screen.getByText('确认上传'));
+    fireEvent.click(await screen.findByText('确认上传'));
     expect(screen.getByTestId('loading-layer')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
     expect(shownToasts().map((t) => t.message)).toEqual(['图片格式不支持']);
@@ -165,8 +149,8 @@ describe('UploadImgPage', () => {
     delayMs = 150;
     const result = open({ type: UploadImageType.SUBMIT_AD, id: '42', adid: 7 });
     await choose('从相册选择', IMAGE);
-    fireEvent.click(screen.getByText('确认上传'));
-    fireEvent.click(screen.getByText('确认上传'));
+    fireEvent.click(await screen.findByText('确认上传'));
+    fireEvent.click(await screen.findByText('确认上传'));
     act(() => {
       nav.pop();
     });
