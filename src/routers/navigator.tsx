@@ -1,4 +1,5 @@
 import {
+  Suspense,
   createContext,
   useContext,
   useEffect,
@@ -339,7 +340,9 @@ export function NavigatorView({ navigator, browserBack = true }: { navigator: Na
               aria-hidden={hidden || undefined}
               style={{ ...layer, background: '#f5f5f5', visibility: hidden ? 'hidden' : 'visible', pointerEvents: isTop ? 'auto' : 'none', zIndex: i }}
             >
-              <RouteContext.Provider value={scope}>{entry.element}</RouteContext.Provider>
+              <RouteContext.Provider value={scope}>
+                <Suspense fallback={null}>{entry.element}</Suspense>
+              </RouteContext.Provider>
             </div>
           );
         }
@@ -369,7 +372,9 @@ export function NavigatorView({ navigator, browserBack = true }: { navigator: Na
               style={{ ...layer, background: barrierColor }}
             />
             <div style={{ position: 'relative', maxWidth: '100%', width: placement === 'center' ? undefined : '100%' }}>
-              <RouteContext.Provider value={scope}>{entry.element}</RouteContext.Provider>
+              <RouteContext.Provider value={scope}>
+                <Suspense fallback={null}>{entry.element}</Suspense>
+              </RouteContext.Provider>
             </div>
           </div>
         );

@@ -3,7 +3,7 @@ import type { AuditTaskModel } from '../../models/AuditTaskModel';
 import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
-import { MultiPicturePreview } from '../../views/common/MultiPicturePreview';
+import { LazyMultiPicturePreview } from '../../views/lazyScreens';
 import { cardStyle, formatTime, ItemDivider, itemColors, lookup } from './itemParts';
 
 const timeLabels: Record<string, string> = { CHECK: '提交时间：', DISABLE: '提交时间：', SUCCESS: '审核时间：' };
@@ -18,7 +18,7 @@ const statusLabels: Record<string, { text: string; color: string }> = {
 function renderImage(images: string[], index: number): ReactNode {
   const url = images[index] ?? '';
   const open = () => {
-    void Routes.navigatorKey.currentState?.push(<MultiPicturePreview images={images} index={index} />, Routes.multiPicturePreview);
+    void Routes.navigatorKey.currentState?.push(<LazyMultiPicturePreview images={images} index={index} />, Routes.multiPicturePreview);
   };
   return (
     <img
