@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { appendToken } from '../../utils/tokenUrl';
 import { ApiBase } from '../../application';
 import { WebView, type WebViewController } from '../../platform/webview';
 import { useBackHandler } from '../../routers/navigator';
@@ -24,10 +25,7 @@ export function browserAddress(url: string, token: string | null): string {
     return BLANK_PAGE;
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return BLANK_PAGE;
-  if (parsed.origin !== new URL(ApiBase.value).origin) return parsed.href;
-  const head = parsed.href.slice(0, parsed.href.length - parsed.hash.length);
-  const separator = !head.includes('?') ? '?' : head.endsWith('?') || head.endsWith('&') ? '' : '&';
-  return `${head}${separator}token=${encodeURIComponent(token ?? '')}${parsed.hash}`;
+  return appendToken(parsed.href, token);
 }
 
 const RELOAD_PAUSE_MS = 100;
