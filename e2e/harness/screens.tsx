@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Routes } from '../../src/routers/routers';
-import { UploadImgPage, type UploadImageType } from '../../src/views/common/UploadImgPage';
-import { MultiPicturePreview } from '../../src/views/common/MultiPicturePreview';
-import { PreviewImgPage } from '../../src/views/common/PreviewImgPage';
+import type { UploadImageType } from '../../src/views/common/UploadImgPage';
+import { LazyMultiPicturePreview as MultiPicturePreview, LazyPreviewImgPage as PreviewImgPage, LazyUploadImgPage as UploadImgPage } from '../../src/views/lazyScreens';
 
 type Opener = (params: URLSearchParams) => ReactNode | [ReactNode, string];
 
