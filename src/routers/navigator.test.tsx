@@ -131,9 +131,9 @@ describe('NavigatorState', () => {
 
 describe('AppAnalysis', () => {
   it('reports page end and start by route name, skipping unnamed dialogs', () => {
+    recordedAnalytics.length = 0;
     const nav = new NavigatorState([new AppAnalysis()]);
     nav.setInitial(<div />);
-    recordedAnalytics.length = 0;
     nav.push(<div />, '/task_detail_page');
     nav.pop();
     nav.push(<div />, '/my_wallet_page');
@@ -141,6 +141,7 @@ describe('AppAnalysis', () => {
     nav.pop();
     nav.pushReplacement(<div />, '/my_info_Page');
     expect(recordedAnalytics.map((e) => `${e.kind} ${e.name}`)).toEqual([
+      'pageStart /',
       'pageEnd /',
       'pageStart /task_detail_page',
       'pageEnd /task_detail_page',

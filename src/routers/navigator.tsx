@@ -89,6 +89,8 @@ export class NavigatorState {
     const entry = this.make(element, name, false);
     this.stack = [entry];
     this.emit();
+    // Observers hear of the first page as of any push, so its page start is reported at launch.
+    for (const o of this.observers) o.didPush?.(entry, null);
     return entry;
   }
 
