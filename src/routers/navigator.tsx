@@ -206,7 +206,7 @@ export class NavigatorState {
 
   getSnapshot = (): readonly RouteEntry[] => this.snapshot;
 
-  /** @internal used by the view */
+  /** The routes with their dialog options, for code that must tell how a dialog may be closed. */
   entries(): readonly RouteEntry[] {
     return this.snapshot;
   }
@@ -273,21 +273,6 @@ export function useRoute(): Route {
   if (!scope) throw new Error('useRoute outside a navigator');
   return scope.route;
 }
-
-/** Whether this component's route is the top page (dialogs above it do not count). */
-export function useIsRouteVisible(): boolean {
-  const scope = useContext(RouteContext);
-  const entries = useSyncExternalStore(
-    scope ? scope.navigator.subscribe : noopSubscribe,
-    scope ? scope.navigator.getSnapshot : emptySnapshot,
-  );
-  if (!scope) return true;
-  const index = entries.findIndex((r) => r.id === scope.route.id);
-  return index >= 0 && !entries.slice(index + 1).some((r) => !r.isDialog);
-}
-
-const noopSubscribe = () => () => {};
-const emptySnapshot = (): readonly RouteEntry[] => [];
 
 /** Intercepts the back action while the component is shown; the handler answers whether the route may go. */
 export function useBackHandler(handler: BackHandler): void {
