@@ -1,7 +1,7 @@
 import { act, render, screen, fireEvent } from '@testing-library/react';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView, useBackHandler, useNavigator, withName } from './navigator';
+import { NavigatorState, NavigatorView, useBackHandler, useNavigator, useRoute, withName } from './navigator';
 import { AppAnalysis } from '../utils/AppAnalysisOfUmeng';
 import { recordedAnalytics } from '../platform/analytics';
 import { AppPlatform, resetAppPlatformForTests } from '../platform/app';
@@ -126,6 +126,91 @@ describe('NavigatorState', () => {
     act(() => nav.popUntil(() => false));
     expect(names(nav)).toEqual(['/']);
     expect(nav.canPop()).toBe(false);
+  });
+});
+
+describe('NavigatorState guards', () => {
+  it('never pops the first route, so the app is never left blank', async () => {
+    const nav = setup();
+    let a: Promise<unknown>;
+    act(() => {
+      a = nav.push(<div />, '/a');
+    });
+    act(() => {
+      expect(nav.pop('x')).toBe(true);
+    });
+    await expect(a!).resolves.toBe('x');
+    act(() => {
+      expect(nav.pop()).toBe(false);
+    });
+    expect(names(nav)).toEqual(['/']);
+    expect(screen.getByText('root:0')).toBeVisible();
+  });
+});
+
+describe('route context', () => {
+  it('keeps one context per route, so covered rows do not redraw and back handlers stay put', () => {
+    let rowRenders = 0;
+    const Row = memo(function Row() {
+      rowRenders++;
+      return <span>{useRoute().name}</span>;
+    });
+    function Page() {
+      useBackHandler(() => true);
+      return <Row />;
+    }
+    const nav = new NavigatorState();
+    nav.setInitial(<Page />);
+    const added = vi.spyOn(nav, 'addBackHandler');
+    render(<NavigatorView navigator={nav} browserBack={false} />);
+    expect(rowRenders).toBe(1);
+    expect(added).toHaveBeenCalledTimes(1);
+    act(() => void nav.push(<div />, '/a'));
+    act(() => void nav.showDialog(<div />));
+    act(() => void nav.pop());
+    act(() => void nav.pop());
+    expect(rowRenders).toBe(1);
+    expect(added).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page that throws while drawing', () => {
+  function Broken(): never {
+    throw new Error('broken page');
+  }
+
+  it.each([
+    { where: 'a pushed page', open: (nav: NavigatorState) => nav.push(<Broken />, '/broken') },
+    { where: 'a dialog', open: (nav: NavigatorState) => nav.showDialog(<Broken />) },
+  ])('shows the error view on $where, logs once, and back leaves it', async ({ open }) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = setup();
+    let left: Promise<unknown>;
+    act(() => {
+      left = open(nav);
+    });
+    expect(screen.getByText('页面出错了')).toBeInTheDocument();
+    // Later redraws of the stack do not report the same fault again.
+    act(() => void nav.push(<div />, '/other'));
+    act(() => void nav.pop());
+    expect(logged.mock.calls.filter((c) => c.some((a) => a instanceof Error && a.message === 'broken page'))).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(left!).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/']);
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(screen.getByText('root:0')).toBeInTheDocument();
+    logged.mockRestore();
+  });
+
+  it('offers a reload on the first route, which has nothing to go back to', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = new NavigatorState();
+    nav.setInitial(<Broken />);
+    render(<NavigatorView navigator={nav} browserBack={false} />);
+    expect(screen.getByText('页面出错了')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    logged.mockRestore();
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   Suspense,
   createContext,
+  memo,
   useContext,
   useEffect,
   useRef,
@@ -9,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppPlatform } from '../platform/app';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 /** A page or a dialog on the one stack of the app. */
 export interface Route {
@@ -48,9 +50,12 @@ class RouteEntry implements Route {
   readonly backHandlers: BackHandler[] = [];
   private resolveResult!: (value: unknown) => void;
   readonly result: Promise<unknown>;
+  /** The context value of the route, made once so that a push or pop does not redraw every page's consumers. */
+  readonly scope: RouteScope;
   done = false;
 
-  constructor(id: number, element: ReactNode, name: string | null, isDialog: boolean, options?: DialogOptions) {
+  constructor(navigator: NavigatorState, id: number, element: ReactNode, name: string | null, isDialog: boolean, options?: DialogOptions) {
+    this.scope = { navigator, route: this };
     this.id = id;
     this.element = element;
     this.name = name;
@@ -117,8 +122,9 @@ export class NavigatorState {
     return this.pushEntry(entry) as Promise<T | undefined>;
   }
 
+  /** Pops the top route; the first route stays, since leaving the app is the back action's business. */
   pop(value?: unknown): boolean {
-    if (this.stack.length === 0) return false;
+    if (!this.canPop()) return false;
     const entry = this.stack.pop()!;
     const previous = this.current;
     this.emit();
@@ -227,7 +233,7 @@ export class NavigatorState {
   }
 
   private make(element: ReactNode, name: string | null, isDialog: boolean, options?: DialogOptions): RouteEntry {
-    return new RouteEntry(this.nextId++, element, name, isDialog, options);
+    return new RouteEntry(this, this.nextId++, element, name, isDialog, options);
   }
 
   private emit(): void {
@@ -287,6 +293,17 @@ export function useBackHandler(handler: BackHandler): void {
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
+/** A route's content: its own context, a boundary so a failing page never blanks the app, and its loading. */
+const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }) {
+  return (
+    <RouteContext.Provider value={entry.scope}>
+      <RouteErrorBoundary navigator={entry.scope.navigator} route={entry}>
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+});
+
 /** Renders the stack: every route mounted, covered pages hidden, dialogs over the page below them. */
 export function NavigatorView({ navigator, browserBack = true }: { navigator: NavigatorState; browserBack?: boolean }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
@@ -315,7 +332,6 @@ export function NavigatorView({ navigator, browserBack = true }: { navigator: Na
   return (
     <div className="navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {entries.map((entry, i) => {
-        const scope = { navigator, route: entry };
         const hidden = i < topPage;
         const isTop = i === entries.length - 1;
         if (!entry.isDialog) {
@@ -325,11 +341,9 @@ export function NavigatorView({ navigator, browserBack = true }: { navigator: Na
               className="route-page"
               data-route={entry.name ?? ''}
               aria-hidden={hidden || undefined}
-              style={{ ...layer, background: '#f5f5f5', visibility: hidden ? 'hidden' : 'visible', pointerEvents: isTop ? 'auto' : 'none', zIndex: i }}
+              style={{ ...layer, background: '#f5f5f5', visibility: hidden ? 'hidden' : undefined, pointerEvents: isTop ? 'auto' : 'none', zIndex: i }}
             >
-              <RouteContext.Provider value={scope}>
-                <Suspense fallback={null}>{entry.element}</Suspense>
-              </RouteContext.Provider>
+              <RouteContent entry={entry} />
             </div>
           );
         }
@@ -359,9 +373,7 @@ export function NavigatorView({ navigator, browserBack = true }: { navigator: Na
               style={{ ...layer, background: barrierColor }}
             />
             <div style={{ position: 'relative', maxWidth: '100%', width: placement === 'center' ? undefined : '100%' }}>
-              <RouteContext.Provider value={scope}>
-                <Suspense fallback={null}>{entry.element}</Suspense>
-              </RouteContext.Provider>
+              <RouteContent entry={entry} />
             </div>
           </div>
         );

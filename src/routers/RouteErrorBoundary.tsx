@@ -1,0 +1,74 @@
+import { Component, type CSSProperties, type ReactNode } from 'react';
+import { Adapt } from '../utils/Adapt';
+import { AppDistance, AppText, themeColor } from '../utils/styles';
+import type { NavigatorState, Route } from './navigator';
+
+interface Props {
+  navigator: NavigatorState;
+  route: Route;
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+}
+
+const buttonStyle = (): CSSProperties => ({
+  marginTop: Adapt.px(20),
+  minWidth: Adapt.px(120),
+  padding: `${Adapt.px(8)}px ${Adapt.px(20)}px`,
+  border: 'none',
+  borderRadius: Adapt.px(20),
+  background: themeColor,
+  color: '#fff',
+  fontSize: AppText.middleTextStyle.fontSize,
+  cursor: 'pointer',
+});
+
+/** What a route shows in place of a page that failed to draw: a short note and a way out. */
+function RouteErrorView({ navigator, route }: { navigator: NavigatorState; route: Route }) {
+  // The first route has nothing under it to go back to; starting the app again is the way out there.
+  const isFirst = navigator.routes[0]?.id === route.id;
+  const button = buttonStyle();
+  const action = isFirst ? (
+    <button type="button" style={button} onClick={() => window.location.reload()}>
+      重新加载
+    </button>
+  ) : (
+    <button type="button" style={button} onClick={() => navigator.removeRoute(route)}>
+      返回
+    </button>
+  );
+  const note = (
+    <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: Adapt.px(30) }}>
+      <div style={{ ...AppText.middleTextStyle, fontSize: Adapt.px(16) }}>页面出错了</div>
+      {action}
+    </div>
+  );
+  if (route.isDialog) {
+    return <div style={{ background: '#fff', borderRadius: Adapt.px(8), margin: `0 ${Adapt.px(40)}px` }}>{note}</div>;
+  }
+  return (
+    <div className="route-error" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
+      <div className="app-bar" style={{ height: AppDistance.appBarHeight, flex: 'none', background: themeColor }} />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{note}</div>
+    </div>
+  );
+}
+
+/**
+ * Keeps a page that throws while drawing from taking the whole app down with it. React reports the caught
+ * error itself, once, so nothing is logged here.
+ */
+export class RouteErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  render() {
+    if (this.state.failed) return <RouteErrorView navigator={this.props.navigator} route={this.props.route} />;
+    return this.props.children;
+  }
+}
