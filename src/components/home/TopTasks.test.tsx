@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { TaskModel } from '../../models/TaskModel';
 import { NavigatorState, NavigatorView } from '../../routers/navigator';
 import { TopTasks } from './TopTasks';
@@ -34,5 +35,24 @@ describe('TopTasks', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.getByText('2人')).toBeInTheDocument();
     expect(screen.getByText('6个')).toBeInTheDocument();
+  });
+
+  it('shows exactly the new cards when a reply repeats a task id', () => {
+    const errors = vi.spyOn(console, 'error');
+    const named = (id: number, title: string) => TaskModel.fromJson({ id, title });
+    let setTasks!: (tasks: TaskModel[]) => void;
+    function Host() {
+      const [tasks, set] = useState([named(1, '甲'), named(1, '乙'), named(2, '丙')]);
+      setTasks = set;
+      return <TopTasks tasks={tasks} />;
+    }
+    const nav = new NavigatorState();
+    nav.setInitial(<Host />, '/');
+    render(<NavigatorView navigator={nav} browserBack={false} />);
+    act(() => setTasks([named(2, '丁'), named(1, '戊')]));
+    const titles = [...document.querySelectorAll('.top-task-item')].map((c) => c.textContent!.slice(0, 1));
+    expect(titles).toEqual(['丁', '戊']);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

@@ -43,7 +43,7 @@ export function TopTaskItem({ model }: { model: TaskModel }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${side}px` }}>
         <div style={{ width: Adapt.px(30), height: Adapt.px(30), borderRadius: '50%', overflow: 'hidden', background: '#f0f0f0', flex: 'none' }}>
-          <img src={model.icon ?? ''} alt="" loading="lazy" onError={hideBrokenImage} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          {model.icon ? <img src={model.icon} alt="" loading="lazy" onError={hideBrokenImage} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
         </div>
         <div style={{ ...AppText.middleTextStyle, marginLeft: Adapt.px(10), flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
           {model.title ?? ''}
@@ -72,8 +72,9 @@ export function TopTasks({ tasks }: { tasks: readonly TaskModel[] }) {
   return (
     <div className="top-tasks" style={{ display: 'flex', justifyContent: 'center' }}>
       <div style={{ width: cardWidth() * 2 + GAP, display: 'flex', flexWrap: 'wrap', gap: GAP, alignContent: 'flex-start' }}>
+        {/* A reply may repeat a task, so cards are keyed by place. */}
         {shown.map((task, i) => (
-          <TopTaskItem key={task.id ?? `i${i}`} model={task} />
+          <TopTaskItem key={i} model={task} />
         ))}
       </div>
     </div>

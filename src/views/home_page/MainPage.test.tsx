@@ -70,6 +70,26 @@ describe('MainPage start-up', () => {
   });
 });
 
+describe('MainPage replies', () => {
+  it('shows every open task of a reply that repeats an id', async () => {
+    const errors = vi.spyOn(console, 'error');
+    answers['/openapi/ad/query'] = () => success([{ id: 7, title: '任务甲' }, { id: 7, title: '任务乙' }]);
+    showHome();
+    expect(await screen.findByText('任务乙')).toBeInTheDocument();
+    expect(screen.getByText('任务甲')).toBeInTheDocument();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('shows the advertisements of a list holding entries that are not objects', async () => {
+    answers['/openapi/publicitycentre/list'] = () => success([null, 5, 'x', [], { image: 'ad.png', url: 'https://example.com/ad' }]);
+    showHome();
+    await waitFor(() => expect(document.querySelectorAll('.home-ad').length).toBeGreaterThan(0));
+    const images = [...document.querySelectorAll<HTMLImageElement>('.home-ad')].map((img) => img.getAttribute('src'));
+    expect(new Set(images)).toEqual(new Set(['ad.png']));
+    expect(screen.queryByText('页面出错了')).toBeNull();
+  });
+});
+
 describe('MainPage red packet', () => {
   async function claimWithout() {
     await waitFor(() => expect(dialogShown()).toBe(true));

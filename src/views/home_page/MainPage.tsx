@@ -30,6 +30,15 @@ function taskRows(envelope: ReplyEnvelope): TaskModel[] {
   return ListModel.fromJson(envelope, 'task').list;
 }
 
+/** The server's advertisements; an entry that is not an object is no advertisement and is left out. */
+function homeAds(data: unknown): HomeAd[] {
+  if (!Array.isArray(data)) return [];
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  return data
+    .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e))
+    .map((e) => ({ image: text(e.image), url: text(e.url) }));
+}
+
 function GiftIcon() {
   return (
     <svg width={Adapt.px(25)} height={Adapt.px(25)} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
@@ -92,7 +101,7 @@ export function MainPage() {
 
   function _requestHomeAds() {
     void http.post(apiUrl('/openapi/publicitycentre/list'), null, (envelope) => {
-      const ads = Array.isArray(envelope.data) ? (envelope.data as HomeAd[]) : [];
+      const ads = homeAds(envelope.data);
       setAds(ads);
       if (ads.length > 0) void _showHomeAds(ads);
     });
@@ -145,8 +154,9 @@ export function MainPage() {
             <HomeMenu />
             {taskList.length > 0 ? (
               <div className="home-task-list">
+                {/* A reply may repeat a task, so rows are keyed by place. */}
                 {taskList.map((task, i) => (
-                  <TaskItem key={task.id ?? `i${i}`} model={task} />
+                  <TaskItem key={i} model={task} />
                 ))}
               </div>
             ) : (
