@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Adapt } from './Adapt';
 import { AppDistance, AppFontSize, AppText } from './styles';
 import { AppStr, labelOf } from '../resources/AppStr';
@@ -37,5 +37,19 @@ describe('labels and routes', () => {
     expect(new Set(allRouteNames).size).toBe(34);
     expect(allRouteNames).toContain('/reject_age');
     expect(allRouteNames).toContain('/my_info_Page');
+  });
+});
+
+describe('Adapt.statusBarHeight', () => {
+  it('is the safe-area inset at the top, measured once and without leaving the probe behind', async () => {
+    vi.resetModules();
+    const computed = vi.spyOn(window, 'getComputedStyle').mockReturnValue({ paddingTop: '47px', paddingBottom: '34px' } as CSSStyleDeclaration);
+    const children = document.body.childElementCount;
+    const fresh = (await import('./Adapt')).Adapt;
+    expect(fresh.statusBarHeight).toBe(47);
+    expect(fresh.mediaQuery.padding).toEqual({ top: 47, bottom: 34 });
+    expect(document.body.childElementCount).toBe(children);
+    expect(computed).toHaveBeenCalledTimes(1);
+    computed.mockRestore();
   });
 });

@@ -24,9 +24,31 @@ function windowMetrics() {
 const dpr = lazy(() => windowMetrics().dpr);
 const physicalWith = lazy(() => windowMetrics().width * dpr());
 const screenWidth = lazy(() => physicalWith() / dpr());
+/**
+ * The safe-area insets in CSS pixels. Under `viewport-fit=cover` the page draws under the status bar, and
+ * the browser tells its height only to CSS, so a hidden probe is laid out with the insets as its padding.
+ */
+function safeAreaInsets(): { top: number; bottom: number } {
+  if (typeof document === 'undefined') return { top: 0, bottom: 0 };
+  const host = document.body ?? document.documentElement;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+    'padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+  host.appendChild(probe);
+  const style = window.getComputedStyle(probe);
+  const px = (v: string) => {
+    const n = parseFloat(v);
+    return Number.isFinite(n) && n > 0 ? n : 0;
+  };
+  const insets = { top: px(style.paddingTop), bottom: px(style.paddingBottom) };
+  probe.remove();
+  return insets;
+}
+
 const mediaQuery = lazy(() => {
   const m = windowMetrics();
-  return { size: { width: m.width, height: m.height }, padding: { top: 0, bottom: 0 } };
+  return { size: { width: m.width, height: m.height }, padding: safeAreaInsets() };
 });
 
 /** Design units (a 750-wide design, scaled by 1.85) to logical pixels; values fixed at first use. */

@@ -17,7 +17,8 @@ export const recordedAnalytics: AnalyticsEvent[] = [];
 function record(e: AnalyticsEvent): void {
   recordedAnalytics.push(e);
   if (recordedAnalytics.length > 500) recordedAnalytics.shift();
-  console.info(`[analytics] ${e.kind} ${e.name}`);
+  // An event's data (the label) is part of what a device reports, so the line carries it.
+  console.info(`[analytics] ${e.kind} ${e.name}${e.data === undefined ? '' : ` ${JSON.stringify(e.data)}`}`);
   if (typeof window !== 'undefined') (window as unknown as { __analytics?: AnalyticsEvent[] }).__analytics = recordedAnalytics;
 }
 

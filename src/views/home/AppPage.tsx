@@ -64,7 +64,8 @@ export function AppPage() {
             key={tabData[i].key}
             data-tab={tabData[i].key}
             aria-hidden={i !== currentIndex || undefined}
-            style={{ position: 'absolute', inset: 0, visibility: i === currentIndex ? 'visible' : 'hidden', zIndex: i === currentIndex ? 1 : 0 }}
+            // The selected tab inherits its visibility, so it is hidden with the shell when a page covers it.
+            style={{ position: 'absolute', inset: 0, visibility: i === currentIndex ? undefined : 'hidden', zIndex: i === currentIndex ? 1 : 0 }}
           >
             {page}
           </div>
