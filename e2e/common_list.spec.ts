@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-const SHOTS = '/work/shots/lists';
+const SHOTS = 'test-results/shots/lists';
 
 /** A finger dragging down the screen from one height to another, as a pull-down does. */
 async function pullDown(page: Page, x: number, fromY: number, toY: number) {

@@ -14,7 +14,7 @@ test.describe('online service', () => {
     await expect(page.getByText('在线客服', { exact: true })).toBeVisible();
     const frame = page.frameLocator('[data-testid="web-view"]');
     await expect(frame.getByRole('button', { name: '联系QQ客服' })).toBeVisible();
-    await page.screenshot({ path: '/work/shots/pictures/online-service.png' });
+    await page.screenshot({ path: 'test-results/shots/pictures/online-service.png' });
 
     // The page sending a script address instead, through the hosting window.
     const service = page.frames().find((f) => f.url().includes('/views/person/service'))!;

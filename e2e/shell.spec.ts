@@ -1,0 +1,78 @@
+import type { APIRequestContext } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+async function control(request: APIRequestContext, name: string, data: unknown): Promise<void> {
+  const res = await request.post(`/__sandbox/${name}`, { data });
+  expect(res.ok(), `sandbox ${name}`).toBe(true);
+}
+
+test.describe('home shell', () => {
+  test('a page pushed over the shell hides the whole shell, its selected tab included', async ({ page, sandbox, request }) => {
+    await sandbox.loginAs(1005);
+    await control(request, 'mentorship', { userId: 1005, mentorshipEnum: 'NORMAL' });
+    await page.goto('/');
+    const popup = page.locator('.home-ads-dialog');
+    await popup.getByRole('button', { name: '关闭' }).click();
+    await expect(popup).toHaveCount(0);
+
+    const homeTab = page.locator('[data-tab="home"]');
+    await expect(homeTab).toBeVisible();
+    await page.locator('.home-task-list .task-item').first().click();
+    await expect(page.locator('.route-page').last()).toHaveAttribute('data-route', '/task_detail_page');
+    await expect(homeTab).toBeHidden();
+    await expect(homeTab.locator('.app-bar')).toBeHidden();
+    await expect(page.locator('.bottom-nav')).toBeHidden();
+    await page.screenshot({ path: 'test-results/shots/shell/task-over-shell.png' });
+
+    await page.goBack();
+    await expect(page.locator('.route-page')).toHaveCount(1);
+    await expect(homeTab).toBeVisible();
+    await expect(page.locator('.bottom-nav')).toBeVisible();
+  });
+});
+
+test.describe('a screen that fails while drawing', () => {
+  test.use({ allowedConsoleErrors: [/harness: a screen that fails to draw/] });
+
+  test('shows the error view, logs the fault once, and back leaves it', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' && msg.text().includes('harness: a screen that fails to draw')) logged.push(msg.text());
+    });
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (e) => pageErrors.push(e));
+    await page.goto('/__harness/?screen=broken');
+    await page.getByRole('button', { name: '打开 broken' }).click();
+    const top = page.locator('.route-page').last();
+    await expect(top).toHaveAttribute('data-route', '/task_detail_page');
+    await expect(top.getByText('页面出错了')).toBeVisible();
+    await expect(top.locator('.app-bar')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/shell/error-view.png' });
+    expect(logged).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+
+    await top.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.route-page')).toHaveCount(1);
+    await expect(page.getByTestId('result')).toHaveText('undefined');
+
+    // Opened again and left by the browser's back button this time.
+    await page.getByRole('button', { name: '打开 broken' }).click();
+    await expect(page.getByText('页面出错了')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.route-page')).toHaveCount(1);
+    expect(logged).toHaveLength(2);
+  });
+});
+
+test.describe('status bar', () => {
+  test('screens under the status bar keep clear of the safe-area inset', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30, bottom: 20 } });
+    await page.goto('/__harness/?screen=multiPicturePreview&index=0&images=/sandbox/img/avatar/1001.svg');
+    await page.getByRole('button', { name: '打开 multiPicturePreview' }).click();
+    const close = page.locator('.route-page').last().getByRole('button', { name: '关闭' });
+    const top = await close.evaluate((el) => el.getBoundingClientRect().top);
+    expect(top).toBeGreaterThanOrEqual(30);
+    expect(top).toBeLessThan(40);
+  });
+});
