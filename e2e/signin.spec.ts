@@ -85,6 +85,8 @@ test.describe('start-up and WeChat sign-in', () => {
     expect(scrolled).toBeGreaterThan(0);
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(/UID:1001/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/user-page.png' });
     await page.getByRole('tab', { name: '首页' }).click();
     expect(await home.evaluate((el) => el.scrollTop)).toBe(scrolled);
     expect(await queries()).toBe(before);
@@ -120,6 +122,22 @@ test.describe('start-up and WeChat sign-in', () => {
       ['/login', null],
       ['/openapi/ad/query', 'JUST_NOW'],
     ]);
+    expect(await page.evaluate(() => localStorage.getItem('qh.secure.token'))).not.toBe(first.token);
+    await expect(page.locator('.login-page')).toHaveCount(0);
+  });
+
+  test('a redirect on an API call, opaque to the page, renews the token and repeats the request', async ({ page, sandbox }) => {
+    const first = await sandbox.loginAs(1002);
+    let redirected = 0;
+    await page.route('**/openapi/user/info', async (route) => {
+      if (redirected++ > 0) return route.fallback();
+      await route.fulfill({ status: 302, headers: { Location: '/login.html' }, body: '' });
+    });
+    await page.goto('/');
+    await expect(shell(page)).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/home-after-redirect.png' });
+    const log = await sandbox.log();
+    expect(log.filter((e) => e.path === '/login')).toHaveLength(1);
     expect(await page.evaluate(() => localStorage.getItem('qh.secure.token'))).not.toBe(first.token);
     await expect(page.locator('.login-page')).toHaveCount(0);
   });

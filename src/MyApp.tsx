@@ -9,9 +9,8 @@ import { WeChat } from './platform/wechat';
 import { NavigatorState, NavigatorView } from './routers/navigator';
 import { RouteTable, Routes } from './routers/routers';
 import { homeHandler, loginPageHandler } from './routers/router_handler';
-import { SharedPreferencesKeys } from './resources/SharedPreferencesKeys';
 import { AppAnalysis } from './utils/AppAnalysisOfUmeng';
-import { SpUtil } from './utils/SpUtil';
+import { storeUserInfo } from './utils/storeUserInfo';
 import { WelcomePage } from './views/welcome_page/WelcomePage';
 import { LoginPage } from './views/login_page/LoginPage';
 import { AppPage } from './views/home/AppPage';
@@ -56,8 +55,7 @@ class MyAppState {
 
   setUserInfoToLocal(): void {
     void HttpManager.getInstance().post(apiUrl('/openapi/user/info'), null, async (envelope) => {
-      const sp = await SpUtil.getInstance();
-      void sp.putString(SharedPreferencesKeys.userInfo, JSON.stringify(envelope.data));
+      await storeUserInfo(envelope.data);
       this.set({ isLogin: true, showWelcome: false });
     });
   }

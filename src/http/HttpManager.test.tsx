@@ -16,9 +16,12 @@ interface Seen {
   contentType: string | undefined;
 }
 
-type Answer = { status: number; body?: string; delayMs?: number; stallMs?: number };
+/** `drop` closes the connection without any reply. */
+type Answer = { status: number; body?: string; delayMs?: number; stallMs?: number; drop?: boolean; headers?: Record<string, string> };
 let answers: Record<string, Answer[]> = {};
 let seen: Seen[] = [];
+/** Paths whose connection the client closed before the reply was complete. */
+let abandoned: string[] = [];
 
 function answer(path: string, ...list: Answer[]) {
   answers[path] = [...(answers[path] ?? []), ...list];
@@ -31,12 +34,17 @@ useLocalApiServer((req, res, raw) => {
   const body = raw.toString();
   seen.push({ path, token: req.headers['x-authorization'] as string | undefined, body, contentType: req.headers['content-type'] });
   const next: Answer = answers[path]?.shift() ?? { status: 200, body: json({ status: 'SUCCESS', data: 'default' }) };
+  res.on('close', () => {
+    if (!res.writableFinished) abandoned.push(path);
+  });
+  if (next.drop) return void req.socket.destroy();
   const send = () => {
-    res.writeHead(next.status, { 'Content-Type': 'application/json' });
+    if (res.destroyed) return;
+    res.writeHead(next.status, { 'Content-Type': 'application/json', ...next.headers });
     const text = next.body ?? '';
     if (!next.stallMs) return void res.end(text);
     res.write(text.slice(0, 5));
-    setTimeout(() => res.end(text.slice(5)), next.stallMs);
+    setTimeout(() => !res.destroyed && res.end(text.slice(5)), next.stallMs);
   };
   if (next.delayMs) setTimeout(send, next.delayMs);
   else send();
@@ -47,6 +55,7 @@ let nav: NavigatorState;
 beforeEach(async () => {
   answers = {};
   seen = [];
+  abandoned = [];
   const router = new RouteTable();
   Routes.configureRoutes(router, { loginPageHandler: () => 'login', homeHandler: () => 'home' });
   Application.router = router;
@@ -63,9 +72,24 @@ beforeEach(async () => {
 async function send(path: string, body: unknown = null, settleMs = 150) {
   const onSuccess = vi.fn<(e: ReplyEnvelope) => void>();
   const onError = vi.fn<(e: ReplyEnvelope) => void>();
-  await HttpManager.getInstance().post(apiUrl(path), body as never, onSuccess, onError);
+  const onSettled = vi.fn();
+  await HttpManager.getInstance().post(apiUrl(path), body as never, onSuccess, onError, onSettled);
   await new Promise((r) => setTimeout(r, settleMs));
-  return { onSuccess, onError };
+  return { onSuccess, onError, onSettled };
+}
+
+/**
+ * What a browser's fetch gives for a redirect under `redirect: 'manual'`: an opaque reply with status 0, no
+ * headers and no body. Node's fetch hands the 302 itself to the page, so the tests put the browser's face on it.
+ */
+function fetchAsBrowser() {
+  const real = globalThis.fetch;
+  return vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const reply = await real(input, init);
+    if (init?.redirect !== 'manual' || reply.status < 300 || reply.status > 399) return reply;
+    await reply.body?.cancel();
+    return { type: 'opaqueredirect', status: 0, ok: false, headers: new Headers(), body: null, text: async () => '' } as unknown as Response;
+  });
 }
 
 describe('HttpManager replies', () => {
@@ -81,11 +105,16 @@ describe('HttpManager replies', () => {
     { name: '404', reply: { status: 404, body: json({ status: 'FAILURE', message: 'no' }) }, success: false, error: false, toast: null },
     { name: '500', reply: { status: 500, body: '' }, success: false, error: false, toast: null },
     { name: '302 not JSON', reply: { status: 302, body: 'moved' }, success: false, error: false, toast: null },
+    { name: 'a dropped connection', reply: { status: 0, drop: true }, success: false, error: false, toast: null },
   ])('$name', async ({ reply, success, error, toast }) => {
     answer('/openapi/x', reply);
-    const { onSuccess, onError } = await send('/openapi/x');
+    const { onSuccess, onError, onSettled } = await send('/openapi/x');
     expect(onSuccess).toHaveBeenCalledTimes(success ? 1 : 0);
     expect(onError).toHaveBeenCalledTimes(error ? 1 : 0);
+    // The end callback comes once, after whichever handler ran.
+    expect(onSettled).toHaveBeenCalledTimes(1);
+    const handlerOrder = [...onSuccess.mock.invocationCallOrder, ...onError.mock.invocationCallOrder];
+    for (const order of handlerOrder) expect(order).toBeLessThan(onSettled.mock.invocationCallOrder[0]);
     expect(shownToasts()).toEqual(toast ? [{ message: toast, place: 'bottom' }] : []);
     expect(seen.filter((s) => s.path === '/login')).toHaveLength(0);
     if (success) expect(onSuccess.mock.calls[0][0]).toEqual({ status: 'SUCCESS', data: 7 });
@@ -130,13 +159,15 @@ describe('token renewal', () => {
   it('renews on 403 with an empty body and repeats the request with the new token', async () => {
     answer('/openapi/x', { status: 403, body: '' });
     answer('/login', renewed);
-    const { onSuccess } = await send('/openapi/x', { a: 1 }, 300);
+    const { onSuccess, onSettled } = await send('/openapi/x', { a: 1 }, 300);
     expect(seen.map((s) => [s.path, s.token])).toEqual([
       ['/openapi/x', 'old-token'],
       ['/login', 'old-token'],
       ['/openapi/x', 'new-token'],
     ]);
     expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onSettled).toHaveBeenCalledTimes(1);
+    expect(onSettled.mock.invocationCallOrder[0]).toBeGreaterThan(onSuccess.mock.invocationCallOrder[0]);
     expect((await SpUtil.getInstance()).getString('token')).toBe('new-token');
     const login = JSON.parse(seen[1].body);
     expect(Object.keys(login)).toEqual(['userid', 'model', 'version', 'sdk', 'manufacturer', 'name', 'device', 'sign', 'time']);
@@ -151,6 +182,53 @@ describe('token renewal', () => {
     const { onSuccess } = await send('/openapi/x', null, 300);
     expect(seen.map((s) => s.path)).toEqual(['/openapi/x', '/login', '/openapi/x']);
     expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'the repeat succeeds', repeat: { status: 200, body: json({ status: 'SUCCESS', data: 1 }) }, success: 1 },
+    { name: 'the repeat is redirected again', repeat: { status: 302, headers: { Location: '/' } }, success: 0 },
+  ])('takes a redirect the browser hides for a refusal: one renewal, then the repeat ($name)', async ({ repeat, success }) => {
+    const browserFetch = fetchAsBrowser();
+    answer('/openapi/x', { status: 302, body: 'moved', headers: { Location: '/login.html' } }, repeat);
+    answer('/login', renewed, renewed);
+    const { onSuccess, onSettled } = await send('/openapi/x', null, 400);
+    browserFetch.mockRestore();
+    expect(seen.map((s) => [s.path, s.token])).toEqual([
+      ['/openapi/x', 'old-token'],
+      ['/login', 'old-token'],
+      ['/openapi/x', 'new-token'],
+    ]);
+    expect(onSuccess).toHaveBeenCalledTimes(success);
+    expect(onSettled).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: '403', reply: { status: 403, body: '' } },
+    { name: '302', reply: { status: 302, body: json({}) } },
+    { name: '401 FAILURE', reply: { status: 401, body: json({ status: 'FAILURE', message: '登录已失效' }) } },
+    { name: '500', reply: { status: 500, body: json({ status: 'FAILURE', message: '服务器错误' }) } },
+    { name: 'a body that is not JSON', reply: { status: 200, body: '<html>' } },
+    { name: 'no reply', reply: { status: 0, drop: true } },
+    { name: 'a success without a token', reply: { status: 200, body: json({ status: 'SUCCESS' }) } },
+    { name: 'a success whose token is not text', reply: { status: 200, body: json({ status: 'SUCCESS', data: { token: 'x' } }) } },
+  ])('a renewal whose sign-in gets $name ends, and the next refusal renews again', async ({ reply }) => {
+    answer('/openapi/a', { status: 403 });
+    answer('/login', reply, renewed);
+    const first = await send('/openapi/a', null, 300);
+    expect(first.onSettled).toHaveBeenCalledTimes(1);
+    expect(first.onSuccess).not.toHaveBeenCalled();
+    expect(seen.map((s) => s.path)).toEqual(['/openapi/a', '/login']);
+    expect((await SpUtil.getInstance()).getString('token')).toBe('old-token');
+
+    answer('/openapi/b', { status: 403 });
+    const second = await send('/openapi/b', null, 300);
+    expect(seen.slice(2).map((s) => [s.path, s.token])).toEqual([
+      ['/openapi/b', 'old-token'],
+      ['/login', 'old-token'],
+      ['/openapi/b', 'new-token'],
+    ]);
+    expect(second.onSuccess).toHaveBeenCalledTimes(1);
+    expect(second.onSettled).toHaveBeenCalledTimes(1);
   });
 
   it('renews at most once for a request that keeps being refused', async () => {
@@ -218,12 +296,15 @@ describe('logging and time-outs', () => {
   it.each([
     { name: 'no reply head within the connect time-out', reply: { delayMs: 5300 }, waitMs: 5500 },
     { name: 'a body that stalls past the receive time-out', reply: { stallMs: 3300 }, waitMs: 3500 },
-  ])('gives up silently on $name', async ({ reply, waitMs }) => {
+  ])('gives up silently on $name, and lets go of the connection', async ({ reply, waitMs }) => {
     answer('/openapi/slow', { status: 200, body: json({ status: 'FAILURE', message: 'late' }), ...reply });
-    const { onSuccess, onError } = await send('/openapi/slow', null, waitMs);
+    const { onSuccess, onError, onSettled } = await send('/openapi/slow', null, waitMs);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
     expect(shownToasts()).toEqual([]);
+    expect(onSettled).toHaveBeenCalledTimes(1);
+    // A stalled request left open would hold one of the browser's few connections to the host.
+    expect(abandoned).toEqual(['/openapi/slow']);
   }, 10_000);
 
   it('userSign is 32 lower-case hex and moves with every millisecond', () => {

@@ -78,9 +78,9 @@ export class HttpManager {
     }
   }
 
-  /** @internal the sign-in of a renewal, which does not wait for the renewal it belongs to */
-  postRenewalLogin(body: RequestBody, onSuccess: ReplyHandler, onError: ReplyHandler): void {
-    void this._requestHttp({ address: apiUrl('/login'), onSuccess, method: 'post', body, onError, renewed: true, isRenewal: true });
+  /** @internal the sign-in of a renewal, which does not wait for the renewal it belongs to; resolves when it has ended */
+  postRenewalLogin(body: RequestBody, onSuccess: ReplyHandler, onError: ReplyHandler): Promise<void> {
+    return this._requestHttp({ address: apiUrl('/login'), onSuccess, method: 'post', body, onError, renewed: true, isRenewal: true });
   }
 
   /** Resolves when the request, and a repeat after a renewal, is over. */
@@ -101,19 +101,12 @@ export class HttpManager {
     logRequest(req.address, init);
     let status: number;
     let text: string;
-    let opaqueRedirect = false;
     try {
-      const reply = await fetchWithTimeouts(req.address, init);
-      status = reply.status;
-      text = reply.text;
-      opaqueRedirect = reply.opaqueRedirect;
+      ({ status, text } = await fetchWithTimeouts(req.address, init));
     } catch (e) {
       console.warn(`[http] ${req.address} failed: ${e instanceof TimeoutError ? e.message : String(e)}`);
       return;
     }
-
-    // A browser hides a redirect reply from the page entirely, so there is nothing to act on.
-    if (opaqueRedirect) return;
 
     if (ACCEPTED(status)) {
       const envelope = parseObject(text);
@@ -151,10 +144,13 @@ export class HttpManager {
     if (renewed) await this._requestHttp({ ...req, renewed: true });
   }
 
-  /** Requests refused together wait for one renewal. */
+  /**
+   * Requests refused together wait for one renewal. It ends on every outcome of its sign-in, so a renewal
+   * that failed leaves the way open for the next refusal to try again.
+   */
   private sharedRenewal(): Promise<boolean> {
     if (!this.renewal) {
-      this.renewal = new Promise<boolean>((resolve) => updateToken(() => resolve(true), () => resolve(false))).finally(() => {
+      this.renewal = updateToken().finally(() => {
         this.renewal = null;
       });
     }
@@ -162,28 +158,36 @@ export class HttpManager {
   }
 }
 
+/** The token a sign-in reply carries, or null when it carries none: a sign-in without one has failed. */
+export function tokenOf(envelope: ReplyEnvelope): string | null {
+  return typeof envelope.data === 'string' && envelope.data !== '' ? envelope.data : null;
+}
+
 /**
- * The silent re-login with the stored credentials. `onRenewed` runs after the new token is stored;
- * `onFailed` when the sign-in is refused or cannot be made.
+ * The silent re-login with the stored credentials. Resolves once its sign-in has ended, true when a new
+ * token is stored; `onRenewed` then runs, `onFailed` on every other outcome (refused, no token, no reply).
  */
-export async function updateToken(onRenewed?: (() => void) | null, onFailed?: () => void): Promise<void> {
+export async function updateToken(onRenewed?: (() => void) | null, onFailed?: () => void): Promise<boolean> {
   const params = await getLoginParams(null);
-  if (!params) {
-    onFailed?.();
-    return;
+  let stored: Promise<boolean> = Promise.resolve(false);
+  if (params) {
+    await HttpManager.getInstance().postRenewalLogin(
+      params as unknown as RequestBody,
+      (envelope) => {
+        const token = tokenOf(envelope);
+        if (token === null) return;
+        stored = SpUtil.getInstance().then((sp) => {
+          void sp.putString(SharedPreferencesKeys.token, token);
+          return true;
+        });
+      },
+      (envelope) => console.log('接口异常：' + envelope.message),
+    );
   }
-  HttpManager.getInstance().postRenewalLogin(
-    params as unknown as RequestBody,
-    async (envelope) => {
-      const sp = await SpUtil.getInstance();
-      void sp.putString(SharedPreferencesKeys.token, String(envelope.data));
-      onRenewed?.();
-    },
-    (envelope) => {
-      console.log('接口异常：' + envelope.message);
-      onFailed?.();
-    },
-  );
+  const renewed = await stored;
+  if (renewed) onRenewed?.();
+  else onFailed?.();
+  return renewed;
 }
 
 function parseObject(text: string): ReplyEnvelope | null {
@@ -195,11 +199,20 @@ function parseObject(text: string): ReplyEnvelope | null {
   }
 }
 
-async function fetchWithTimeouts(address: string, init: RequestInit): Promise<{ status: number; text: string; opaqueRedirect: boolean }> {
-  const response = await withTimeout(fetch(address, init), CONNECT_TIMEOUT_MS, `no reply within ${CONNECT_TIMEOUT_MS} ms`);
-  console.log(`[http] ${response.status} ${address}`, headerRecord(response.headers));
-  if (response.type === 'opaqueredirect') return { status: 302, text: '', opaqueRedirect: true };
-  return { status: response.status, text: await readBody(response), opaqueRedirect: false };
+/** Every way out but a complete reply aborts the request, so a stalled one never keeps its connection. */
+async function fetchWithTimeouts(address: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  const controller = new AbortController();
+  try {
+    const response = await withTimeout(fetch(address, { ...init, signal: controller.signal }), CONNECT_TIMEOUT_MS, `no reply within ${CONNECT_TIMEOUT_MS} ms`);
+    console.log(`[http] ${response.status} ${address}`, headerRecord(response.headers));
+    // A browser shows a redirect under `redirect: 'manual'` as an opaque reply without status or body. On an
+    // API call it is the server refusing the session, handled as the 302 with an empty body it was.
+    if (response.type === 'opaqueredirect') return { status: 302, text: '' };
+    return { status: response.status, text: await readBody(response) };
+  } catch (e) {
+    controller.abort();
+    throw e;
+  }
 }
 
 /** Rejects when the promise has not settled in time; a late settlement is then ignored. */
@@ -217,15 +230,10 @@ async function readBody(response: Response): Promise<string> {
   const reader = response.body.getReader();
   const decoder = new TextDecoder();
   let text = '';
-  try {
-    for (;;) {
-      const { done, value } = await withTimeout(reader.read(), RECEIVE_TIMEOUT_MS, `reply stalled over ${RECEIVE_TIMEOUT_MS} ms`);
-      if (done) break;
-      text += decoder.decode(value, { stream: true });
-    }
-  } catch (e) {
-    void reader.cancel().catch(() => undefined);
-    throw e;
+  for (;;) {
+    const { done, value } = await withTimeout(reader.read(), RECEIVE_TIMEOUT_MS, `reply stalled over ${RECEIVE_TIMEOUT_MS} ms`);
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
   }
   return text + decoder.decode();
 }

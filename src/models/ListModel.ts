@@ -1,6 +1,7 @@
 import { CommonListType } from '../components/common/CommonListType';
 import type { ReplyEnvelope } from '../http/HttpManager';
 import { AuditRecordModel } from './AuditRecordModel';
+import { wholeOrNull } from './json';
 import { AuditTaskModel } from './AuditTaskModel';
 import { DoingTaskModel } from './DoingTaskModel';
 import { IncomeExpenseModel } from './IncomeExpenseModel';
@@ -46,8 +47,7 @@ export class ListModel<T extends RowModel = RowModel> {
 
   static fromJson<K extends CommonListType>(envelope: ReplyEnvelope | Record<string, unknown>, listType: K): ListModel<RowModelOf[K]> {
     const page = new ListModel<RowModelOf[K]>();
-    const numData = envelope.numData;
-    page.numData = typeof numData === 'number' && Number.isInteger(numData) ? numData : null;
+    page.numData = wholeOrNull(envelope.numData);
     // A reply whose data is not a list holds no rows rather than breaking the screen that asked for it.
     const data = Array.isArray(envelope.data) ? envelope.data : [];
     const read = rowReaders[listType] as (row: unknown) => RowModelOf[K];

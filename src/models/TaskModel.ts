@@ -1,4 +1,4 @@
-import { asRow, int, text } from './json';
+import { asRow, int, text, wholeOrNull } from './json';
 
 /** One open task as the takers' lists show it. */
 export class TaskModel {
@@ -30,7 +30,7 @@ export class TaskModel {
     const total = int(row, 'total');
     const submit = int(row, 'submit');
     const accept = int(row, 'accept');
-    m.remaining = total === null || m.finish === null || submit === null || accept === null ? null : total - m.finish - submit - accept;
+    m.remaining = total === null || m.finish === null || submit === null || accept === null ? null : wholeOrNull(total - m.finish - submit - accept);
     m.money = int(row, 'money');
     return m;
   }

@@ -6,9 +6,16 @@ export function asRow(value: unknown): JsonRow {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRow) : {};
 }
 
+/**
+ * A whole number JSON carries exactly. One beyond 2^53 (1e308 is "whole" too) has already been changed by the
+ * parser: shown it is nonsense, sent back as an id it names another row, and in sums it becomes Infinity.
+ */
 export function int(row: JsonRow, key: string): number | null {
-  const v = row[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+  return wholeOrNull(row[key]);
+}
+
+export function wholeOrNull(v: unknown): number | null {
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
 }
 
 export function text(row: JsonRow, key: string): string | null {

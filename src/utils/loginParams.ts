@@ -49,11 +49,16 @@ export async function getDeviceInfo(): Promise<LoginDeviceInfo | null> {
   }
 }
 
+/** The text of a sign-up record's user id; none when the record has none. */
+export function idText(id: unknown): string | null {
+  return id === undefined || id === null ? null : String(id);
+}
+
 /** The body of "/login": from the sign-up record when given, else from the stored credentials. */
 export async function getLoginParams(record: SignUpRecord | null): Promise<LoginParams | null> {
   const sp = await SpUtil.getInstance();
   const pwd = record ? (record.pwd as string | null | undefined) ?? null : sp.getString(SharedPreferencesKeys.pwd);
-  const userId = record ? String(record.id) : sp.getString(SharedPreferencesKeys.userId);
+  const userId = record ? idText(record.id) : sp.getString(SharedPreferencesKeys.userId);
   const time = Date.now();
   const device = await getDeviceInfo();
   if (!device) return null;

@@ -40,6 +40,18 @@ function mountLogin(below: string[] = []) {
 
 const auth = { kind: 'auth' as const, errCode: 0, code: 'c1', country: 'CN', lang: 'zh_CN', state: 'wechat_login' };
 
+/** Mounts the screen, authorizes through WeChat and answers the sign-up; yields the sign-in request it sent. */
+async function signUpWith(reply: unknown, below: string[] = []) {
+  const wechat = installFakeWeChat();
+  const calls = captureRequests();
+  const nav = mountLogin(below);
+  const sp = await SpUtil.getInstance();
+  act(() => wechat.emit(auth));
+  await act(async () => calls[0].onSuccess!(reply as ReplyEnvelope));
+  await flush();
+  return { calls, nav, sp, login: calls.find((c) => c.path === '/login')! };
+}
+
 describe('LoginPage', () => {
   it('asks WeChat only when it is installed', async () => {
     const wechat = installFakeWeChat();
@@ -73,15 +85,8 @@ describe('LoginPage', () => {
   });
 
   it('stores the issued credentials, signs in with them and leaves exactly one shell', async () => {
-    const wechat = installFakeWeChat();
-    const calls = captureRequests();
-    const nav = mountLogin(['/', '/home']);
-    act(() => wechat.emit(auth));
-    await act(async () => calls[0].onSuccess!({ status: 'SUCCESS', data: { id: 1001, pwd: 'issued' } } as ReplyEnvelope));
-    await flush();
-    const sp = await SpUtil.getInstance();
+    const { calls, nav, sp, login } = await signUpWith({ status: 'SUCCESS', data: { id: 1001, pwd: 'issued' } }, ['/', '/home']);
     expect([sp.getString('userId'), sp.getString('pwd')]).toEqual(['1001', 'issued']);
-    const login = calls.find((c) => c.path === '/login')!;
     expect((login.body as { userid: string }).userid).toBe('1001');
 
     await act(async () => login.onSuccess!({ status: 'SUCCESS', data: 'tok-1' }));
@@ -96,6 +101,38 @@ describe('LoginPage', () => {
     await act(async () => info.onSuccess!({ status: 'SUCCESS', data: { id: 1001, wxname: '青禾小满' } }));
     await flush();
     expect(JSON.parse(sp.getString('user_info')!)).toEqual({ id: 1001, wxname: '青禾小满' });
+  });
+
+  it.each([
+    { name: 'no data', signUp: { status: 'SUCCESS' }, login: { status: 'SUCCESS' } },
+    { name: 'data of the wrong kind', signUp: { status: 'SUCCESS', data: 'x' }, login: { status: 'SUCCESS', data: { token: 't' } } },
+    { name: 'an empty token', signUp: { status: 'SUCCESS', data: { id: null } }, login: { status: 'SUCCESS', data: '' } },
+  ])('stores only what a reply holds: sign-up and sign-in with $name', async ({ signUp, login }) => {
+    localStorage.setItem('qh.secure.token', 'kept-token');
+    const { calls, nav, sp, login: signIn } = await signUpWith(signUp);
+    expect([sp.getString('userId'), sp.getString('pwd')]).toEqual([null, null]);
+    expect((signIn.body as { userid: unknown }).userid).toBeNull();
+    await act(async () => signIn.onSuccess!(login as ReplyEnvelope));
+    await flush();
+    // A sign-in without a token has failed: the screen stays and nothing is stored.
+    expect(sp.getString('token')).toBe('kept-token');
+    expect(shownToasts()).toEqual([]);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/login_page']);
+    expect(calls.map((c) => c.path)).toEqual(['/user/init', '/login']);
+  });
+
+  it('a login screen replaced by a newer one does nothing with its late sign-in', async () => {
+    const { calls, nav, sp, login } = await signUpWith({ status: 'SUCCESS', data: { id: 1001, pwd: 'issued' } }, ['/', '/home']);
+    // The session is refused again meanwhile, and a newer login screen takes this one's place.
+    act(() => void nav.pushAndRemoveUntil(<LoginPage />, Routes.loginPage, (r) => r.name === Routes.home));
+    await flush();
+    await act(async () => login.onSuccess!({ status: 'SUCCESS', data: 'tok-late' }));
+    await flush();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/home', '/login_page']);
+    expect(screen.queryByText('shell')).not.toBeInTheDocument();
+    expect(sp.getString('token')).not.toBe('tok-late');
+    expect(shownToasts()).toEqual([]);
+    expect(calls.map((c) => c.path)).toEqual(['/user/init', '/login']);
   });
 
   it('refuses the back key and stops listening once it has left the stack', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { apiUrl, Application } from '../../application';
-import { HttpManager, type ReplyEnvelope } from '../../http/HttpManager';
+import { HttpManager, tokenOf } from '../../http/HttpManager';
 import { AppToast } from '../../platform/toast';
 import { WeChat, type WeChatResponse } from '../../platform/wechat';
 import { useBackHandler, useNavigator, useRoute } from '../../routers/navigator';
@@ -11,7 +11,8 @@ import { Adapt } from '../../utils/Adapt';
 import { AppFontSize } from '../../utils/styles';
 import { SpUtil } from '../../utils/SpUtil';
 import { Util } from '../../utils/Util';
-import type { SignUpRecord } from '../../utils/loginParams';
+import { idText, type SignUpRecord } from '../../utils/loginParams';
+import { storeUserInfo } from '../../utils/storeUserInfo';
 import { AppPage } from '../home/AppPage';
 import { OnlineServicePage } from '../online_service_page/OnlineServicePage';
 
@@ -19,6 +20,10 @@ type AuthResponse = Extract<WeChatResponse, { kind: 'auth' }>;
 
 function sameAuth(a: AuthResponse, b: AuthResponse): boolean {
   return a.code === b.code && a.country === b.country && a.lang === b.lang && a.state === b.state;
+}
+
+function signUpRecord(data: unknown): SignUpRecord {
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as SignUpRecord) : {};
 }
 
 /** Signs the user in through WeChat: sign-up for the issued credentials, then sign-in for the token. */
@@ -29,6 +34,16 @@ export function LoginPage() {
 
   // The system back key does nothing here: there is nowhere to go without signing in.
   useBackHandler(() => false);
+
+  // False once the screen has left, or a newer login screen took its place: its late replies then do nothing.
+  const current = useRef(true);
+  useEffect(() => {
+    current.current = true;
+    return () => {
+      current.current = false;
+    };
+  }, []);
+  const isCurrent = () => current.current && navigator.routes.some((r) => r.id === route.id);
 
   useEffect(() => {
     let previous: AuthResponse | null = null;
@@ -42,34 +57,38 @@ export function LoginPage() {
         { channel: Application.config.channel, code: response.code ?? null },
         async (envelope) => {
           const sp = await SpUtil.getInstance();
-          const data = (envelope.data ?? {}) as SignUpRecord;
-          void sp.putString(SharedPreferencesKeys.userId, String(data.id));
-          void sp.putString(SharedPreferencesKeys.pwd, data.pwd === undefined || data.pwd === null ? null : String(data.pwd));
-          void login(envelope);
+          const data = signUpRecord(envelope.data);
+          // The issued credentials are kept even by a screen that has been replaced: they are the server's latest.
+          const userId = idText(data.id);
+          if (userId !== null) void sp.putString(SharedPreferencesKeys.userId, userId);
+          if (data.pwd !== undefined && data.pwd !== null) void sp.putString(SharedPreferencesKeys.pwd, String(data.pwd));
+          if (isCurrent()) void login(data);
         },
         (envelope) => console.log('接口异常：' + envelope.message),
       );
     });
   }, []);
 
-  async function login(signUp: ReplyEnvelope) {
-    const params = await Util.getLoginParams((signUp.data ?? {}) as SignUpRecord);
+  async function login(signUp: SignUpRecord) {
+    const params = await Util.getLoginParams(signUp);
     if (!params) return;
     void HttpManager.getInstance().post(
       apiUrl('/login'),
       params as unknown as Record<string, unknown>,
       async (envelope) => {
+        if (!isCurrent()) return;
+        const token = tokenOf(envelope);
+        if (token === null) {
+          console.log('接口异常：' + envelope.message);
+          return;
+        }
         const sp = await SpUtil.getInstance();
-        void sp.putString(SharedPreferencesKeys.token, String(envelope.data));
+        void sp.putString(SharedPreferencesKeys.token, token);
         AppToast.show('登陆成功！', 'center');
         // The screens that read the cached user record must find it in this first session too.
-        void HttpManager.getInstance().post(apiUrl('/openapi/user/info'), null, async (info) => {
-          void (await SpUtil.getInstance()).putString(SharedPreferencesKeys.userInfo, JSON.stringify(info.data));
-        });
+        void HttpManager.getInstance().post(apiUrl('/openapi/user/info'), null, (info) => void storeUserInfo(info.data));
         // One shell only: a shell left below from before the token expired would be a stale second home.
-        if (navigator.routes.some((r) => r.id === route.id)) {
-          void navigator.pushAndRemoveUntil(<AppPage />, Routes.home, () => false);
-        }
+        void navigator.pushAndRemoveUntil(<AppPage />, Routes.home, () => false);
       },
       (envelope) => console.log('接口异常：' + envelope.message),
     );

@@ -1,17 +1,10 @@
 import { useEffect, useState } from 'react';
 import { apiUrl } from '../../application';
 import { HttpManager } from '../../http/HttpManager';
+import { UserInfo } from '../../models/UserInfo';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { Adapt } from '../../utils/Adapt';
 import { AppText, themeColor } from '../../utils/styles';
-
-interface UserInfo {
-  id?: number;
-  wxname?: string;
-  headimg?: string;
-  name?: string;
-  vipType?: string;
-}
 
 const vipText: Record<string, string> = { VIP_YEAR: '年度会员', VIP_QUARTER: '季度会员', VIP_MONTH: '月度会员', TOURIST: '普通用户' };
 
@@ -21,7 +14,7 @@ export function UserPage() {
 
   useEffect(() => {
     void HttpManager.getInstance().post(apiUrl('/openapi/user/info'), null, (envelope) => {
-      setUser((envelope.data ?? null) as UserInfo | null);
+      setUser(UserInfo.fromJson(envelope.data));
     });
   }, []);
 
