@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import { Routes } from '../../src/routers/routers';
 import type { UploadImageType } from '../../src/views/common/UploadImgPage';
-import { LazyMultiPicturePreview as MultiPicturePreview, LazyPreviewImgPage as PreviewImgPage, LazyUploadImgPage as UploadImgPage } from '../../src/views/lazyScreens';
+import {
+  LazyMultiPicturePreview as MultiPicturePreview,
+  LazyPreviewImgPage as PreviewImgPage,
+  LazyReportPleaPage as ReportPleaPage,
+  LazyTaskDetail as TaskDetail,
+  LazyUploadImgPage as UploadImgPage,
+} from '../../src/views/lazyScreens';
+import type { ReportPleaMode } from '../../src/views/common/ReportPleaPage';
 
 type Opener = (params: URLSearchParams) => ReactNode | [ReactNode, string];
 
@@ -10,6 +17,7 @@ function BrokenScreen(): ReactNode {
   throw new Error('harness: a screen that fails to draw');
 }
 
+const num = (params: URLSearchParams, key: string) => (params.get(key) ? Number(params.get(key)) : null);
 const list = (params: URLSearchParams, key: string) => (params.get(key) ?? '').split(',').filter(Boolean);
 
 /** The screens a browser test can open: ?screen=<name>&<its arguments>. */
@@ -18,4 +26,10 @@ export const screens: Record<string, Opener> = {
   multiPicturePreview: (p) => [<MultiPicturePreview images={list(p, 'images')} index={Number(p.get('index') ?? 0)} />, Routes.multiPicturePreview],
   broken: () => [<BrokenScreen />, Routes.taskDetailPage],
   previewImg: (p) => [<PreviewImgPage url={p.get('url')} />, Routes.previewImgPage],
+  reportPlea: (p) => [
+    <ReportPleaPage mode={(p.get('mode') ?? 'Report') as ReportPleaMode} id={num(p, 'id')} submitid={num(p, 'submitid')} adid={num(p, 'adid')} />,
+    Routes.reportPleaPage,
+  ],
+  // The publisher's preview, as the create form opens it with the task being written.
+  taskPreview: (p) => [<TaskDetail preview data={JSON.parse(p.get('data') ?? '{}') as Record<string, unknown>} />, Routes.taskDetailPage],
 };

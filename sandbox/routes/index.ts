@@ -10,5 +10,7 @@ import * as lists from './lists.ts';
 import * as marketImg from './market-img.ts';
 import * as promote from './promote.ts';
 import * as home from './home.ts';
+import * as taking from './taking.ts';
 
-export const routeModules: RouteModule[] = [user, version, img, upload, pages, lists, marketImg, promote, home];
+// taking comes before lists: it brings every sign-up up to the clock before any list reads it.
+export const routeModules: RouteModule[] = [user, version, img, upload, pages, taking, lists, marketImg, promote, home];

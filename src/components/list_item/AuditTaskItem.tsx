@@ -32,14 +32,14 @@ function renderImage(images: string[], index: number): ReactNode {
   );
 }
 
-/** A scrolling row of thumbnails; equal addresses open the gallery at the first of them. */
+/** A scrolling row of thumbnails; a tap opens the gallery at the tapped one, also among equal addresses. */
 export function ThumbnailStrip({ images }: { images: string[] }) {
   if (images.length === 0) return null;
   return (
     <div style={{ display: 'flex', overflowX: 'auto', padding: AppDistance.pageLRBlank, height: Adapt.px(150), boxSizing: 'border-box', alignItems: 'center' }}>
-      {images.map((url, i) => (
+      {images.map((_url, i) => (
         <span key={i} style={{ display: 'contents' }}>
-          {AuditTaskItem.renderImage(images, images.indexOf(url))}
+          {AuditTaskItem.renderImage(images, i)}
         </span>
       ))}
     </div>

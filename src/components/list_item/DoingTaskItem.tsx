@@ -1,9 +1,19 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
+import { TaskTakingApi } from '../../api/taskTakingApi';
+import type { ReplyEnvelope } from '../../http/HttpManager';
 import type { DoingTaskModel } from '../../models/DoingTaskModel';
+import { asRow } from '../../models/json';
+import { AppToast } from '../../platform/toast';
+import { useNavigator } from '../../routers/navigator';
+import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
+import { AdTaskStatus, Util } from '../../utils/Util';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
+import { LazyReportPleaPage, LazyTaskDetail } from '../../views/lazyScreens';
+import { useAlive, useSingleFlight } from '../common/requestGuards';
+import { useRowAction } from '../common/useRowAction';
 import { ThumbnailStrip } from './AuditTaskItem';
-import { Avatar, cardStyle, formatTime, itemColors, lookup, yuanText } from './itemParts';
+import { Avatar, cardStyle, formatTime, ItemDivider, ItemFooter, itemColors, lookup, yuanText, type FooterButton } from './itemParts';
 
 const timeTips: Record<string, [string, string]> = {
   PEDDING: ['于 ', ' 内提交'],
@@ -21,37 +31,153 @@ const statusTips: Record<string, { text: string; color: string }> = {
   SUCCESS: { text: '审核通过，已发放！', color: itemColors.green },
 };
 
+const confirmBodies = {
+  _deleteRecord: '确认删除记录？',
+  _cancelApply: '确认取消报名？',
+  _abandonTask: '确认放弃任务？',
+} as const;
+
+const REPORTING = '您正在举报该任务，不能重新提交，请耐心等待审核结果！';
+const REPORTED = '你已举报该条记录，可在个人中心-举报维权中查看进度！';
+
+/** The time line; a record without a time shows none rather than the first moment of 1970. */
 function _renderTimeTip(model: DoingTaskModel): string {
   const tip = lookup(timeTips, model.statusEnum);
-  return tip ? tip[0] + formatTime(model.expireTime) + tip[1] : '';
+  if (!tip || model.expireTime === null) return '';
+  return tip[0] + formatTime(model.expireTime) + tip[1];
 }
 
-function _renderDiffStatusTip(model: DoingTaskModel) {
+function _renderDiffStatusTip(model: DoingTaskModel): ReactNode {
   const tip = lookup(statusTips, model.statusEnum);
   if (!tip) return null;
   const style = { color: tip.color, fontSize: AppFontSize.s, marginTop: Adapt.px(4) };
   return (
     <>
-      <div style={style}>{tip.text}</div>
-      {model.statusEnum === 'DISABLE' && <div style={{ ...style, wordBreak: 'break-all' }}>原因：{model.remark ?? ''}</div>}
+      <div className="status-tip" style={style}>{tip.text}</div>
+      {model.statusEnum === 'DISABLE' && <div className="status-reason" style={{ ...style, wordBreak: 'break-all' }}>原因：{model.remark ?? ''}</div>}
     </>
   );
 }
 
-/** A card of one of the taker's own submissions; its actions come with the my-tasks screen. */
-export const DoingTaskItem = memo(function DoingTaskItem({ model }: { model: DoingTaskModel; refresh: () => void }) {
+/** A card of one of the taker's own submissions, with the actions its state allows. */
+export const DoingTaskItem = memo(function DoingTaskItem({ model, refresh }: { model: DoingTaskModel; refresh: () => void }) {
+  const navigator = useNavigator();
+  const alive = useAlive();
+  // Opening the detail or the report form: once, until the opened screen is closed again.
+  const opening = useSingleFlight();
+  const runRowAction = useRowAction(refresh);
+
+  /** Opens the detail and reloads the list once it is closed, however it was left. */
+  async function _goTaskDetailPage(id: number | null, record?: Record<string, unknown>): Promise<void> {
+    await navigator.push(<LazyTaskDetail adid={id} preview={false} data={record ?? null} />, Routes.taskDetailPage);
+    if (alive.current) refresh();
+  }
+
+  /** Runs an opening request; its reply opens the screen, and the run lasts until that screen closes. */
+  function _open(send: (onSuccess: (envelope: ReplyEnvelope) => void, settled: () => void) => void, onReply: (envelope: ReplyEnvelope) => Promise<void> | void) {
+    opening.run((settled) => {
+      let handed = false;
+      send(
+        (envelope) => {
+          if (!alive.current) return;
+          handed = true;
+          void Promise.resolve(onReply(envelope)).finally(settled);
+        },
+        () => {
+          if (!handed) settled();
+        },
+      );
+    });
+  }
+
+  function _receiveMyTask(submitId: number | null) {
+    _open(
+      (onSuccess, settled) => TaskTakingApi.submitAccept(submitId, onSuccess, () => {}, settled),
+      (envelope) => {
+        const data = asRow(envelope.data);
+        if (data.adTaskStatus === AdTaskStatus.NORMAL) return _goTaskDetailPage(typeof data.id === 'number' ? data.id : null, data);
+        Util.handleTaskException(data.adTaskStatus, envelope.message);
+      },
+    );
+  }
+
+  function _reSubmit(record: DoingTaskModel) {
+    if (record.reported === true) {
+      AppToast.show(REPORTING, 'center');
+      return;
+    }
+    _open(
+      (onSuccess, settled) => TaskTakingApi.apply(record.id, onSuccess, () => {}, settled),
+      (envelope) => {
+        if (envelope.data === AdTaskStatus.NORMAL || envelope.data === AdTaskStatus.IS_APPLY) return _goTaskDetailPage(record.id);
+        Util.handleTaskException(envelope.data, envelope.message);
+      },
+    );
+  }
+
+  function _reportRights(record: DoingTaskModel) {
+    if (record.reported !== false) {
+      AppToast.show(REPORTED, 'center');
+      return;
+    }
+    opening.run((settled) => {
+      void navigator
+        .push(<LazyReportPleaPage mode="Report" submitid={record.submitId} adid={record.id} />, Routes.reportPleaPage)
+        .then(() => {
+          if (alive.current) refresh();
+        })
+        .finally(settled);
+    });
+  }
+
+  /** Deleting an expired record, cancelling a sign-up and abandoning a rejection are the one removal. */
+  function _removeTask(member: keyof typeof confirmBodies, submitId: number | null) {
+    void runRowAction({
+      confirm: { title: '确认操作', body: confirmBodies[member] },
+      send: (onSuccess, settled) => TaskTakingApi.abandon(submitId, onSuccess, undefined, settled),
+    });
+  }
+
+  function _renderTaskFooter(record: DoingTaskModel): ReactNode {
+    let buttons: FooterButton[] = [];
+    switch (record.statusEnum) {
+      case 'EXPIRE':
+        buttons = [
+          { text: '删除记录', onClick: () => _removeTask('_deleteRecord', record.submitId) },
+          {
+            text: '重新报名',
+            onClick: () => opening.run((settled) => void _goTaskDetailPage(record.id).finally(settled)),
+          },
+        ];
+        break;
+      case 'PEDDING':
+        buttons = [{ text: '取消报名', onClick: () => _removeTask('_cancelApply', record.submitId) }];
+        break;
+      case 'DISABLE':
+        buttons = [
+          { text: '放弃任务', onClick: () => _removeTask('_abandonTask', record.submitId) },
+          { text: '重新提交', onClick: () => _reSubmit(record) },
+          { text: '举报维权', onClick: () => _reportRights(record) },
+        ];
+        break;
+    }
+    return <ItemFooter buttons={buttons} />;
+  }
+
   return (
-    <div className="doing-task-item" style={cardStyle()}>
+    <div className="doing-task-item" data-submit-id={model.submitId ?? undefined} data-status={model.statusEnum ?? undefined} style={cardStyle()}>
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${Adapt.px(12)}px ${AppDistance.pageLRBlank}px` }}>
         <Avatar src={model.icon} size={Adapt.px(50)} />
-        <div style={{ flex: 1, minWidth: 0, margin: `0 ${Adapt.px(10)}px` }}>
+        <div role="button" className="doing-task-info" onClick={() => _receiveMyTask(model.submitId)} style={{ flex: 1, minWidth: 0, margin: `0 ${Adapt.px(10)}px`, cursor: 'pointer' }}>
           <div style={AppText.largeTextStyle}>{model.title ?? ''}</div>
-          <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(4) }}>{_renderTimeTip(model)}</div>
+          <div className="time-tip" style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(4) }}>{_renderTimeTip(model)}</div>
           {_renderDiffStatusTip(model)}
         </div>
         <div style={{ color: itemColors.red, fontSize: AppFontSize.m, flex: 'none' }}>赏{yuanText(model.money)}元</div>
       </div>
       {model.statusEnum === 'DISABLE' && <ThumbnailStrip images={model.images ?? []} />}
+      <ItemDivider />
+      {_renderTaskFooter(model)}
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TaskModel } from '../../models/TaskModel';
@@ -65,7 +66,7 @@ describe('TaskItem', () => {
     fireEvent.click(target);
     fireEvent.click(target);
     expect(nav.routes.map((r) => r.name)).toEqual(['/', '/task_detail_page', '/task_detail_page']);
-    expect(screen.getAllByText('任务ID: 4321')).toHaveLength(2);
+    expect(nav.entries().slice(1).map((e) => (e.element as ReactElement<{ adid: number }>).props.adid)).toEqual([4321, 4321]);
     expect(recordedAnalytics.slice(before).filter((e) => e.kind === 'event')).toEqual([
       { kind: 'event', name: 'TASK_CLICK', data: { label: '4321' } },
       { kind: 'event', name: 'TASK_CLICK', data: { label: '4321' } },

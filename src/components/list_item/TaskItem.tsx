@@ -7,7 +7,7 @@ import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
 import { yuanText } from '../../utils/format';
 import { AppDistance, AppFontSize, AppText, themeColor } from '../../utils/styles';
-import { TaskDetail } from '../../views/task_detail/TaskDetail';
+import { LazyTaskDetail } from '../../views/lazyScreens';
 import { itemColors } from './itemParts';
 
 const vipBadges: Readonly<Record<string, string>> = {
@@ -60,7 +60,7 @@ function renderVipBadge(vip: string | null | undefined): ReactNode {
 export function useOpenTask(): (id: number | null) => void {
   const navigator = useNavigator();
   return (id) => {
-    void navigator.push(<TaskDetail adid={id} preview={false} />, Routes.taskDetailPage);
+    void navigator.push(<LazyTaskDetail adid={id} preview={false} />, Routes.taskDetailPage);
   };
 }
 

@@ -1,22 +1,330 @@
-import { AppBar, PageScaffold } from '../../components/common/AppBar';
-import { AppText } from '../../utils/styles';
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { TaskTakingApi, type StepAnswer } from '../../api/taskTakingApi';
+import { AppBar } from '../../components/common/AppBar';
+import { NetworkImage } from '../../components/common/imgLoading';
+import { WaterDropHeader } from '../../components/common/pagedList';
+import { useAlive, useSingleFlight } from '../../components/common/requestGuards';
+import { TaskItem, taskTypeLabel } from '../../components/list_item/TaskItem';
+import type { ReplyEnvelope } from '../../http/HttpManager';
+import { asRow, type JsonRow } from '../../models/json';
+import { AppClipboard } from '../../platform/clipboard';
+import { GallerySaver } from '../../platform/gallery_saver';
+import { UrlLauncher } from '../../platform/launcher';
+import { AppToast } from '../../platform/toast';
+import { useNavigator, useRoute } from '../../routers/navigator';
+import { Routes } from '../../routers/routers';
+import { Adapt } from '../../utils/Adapt';
+import { downloadBytes } from '../../utils/downloadBytes';
+import { yuanText } from '../../utils/format';
+import { AdTaskStatus, Util } from '../../utils/Util';
+import { AppDistance, AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { LazyDoingTasksPage, LazyPreviewImgPage, LazyUploadImgPage } from '../lazyScreens';
+import { UploadImageType } from '../common/UploadImgPage';
+import { TaskSteps, type StepActions } from './parts/TaskSteps';
+import {
+  footerActionOf,
+  footerText,
+  gateOf,
+  hoursOf,
+  isAllCompleted,
+  setUserInputs,
+  stepsOf,
+  SubmitStatus,
+  wholeOf,
+  type AdDetail,
+} from './taskDetailLogic';
+
+export { SubmitStatus } from './taskDetailLogic';
+export type { AdDetail } from './taskDetailLogic';
 
 export interface TaskDetailProps {
-  /** The task id; absent only in a preview. */
+  /** The task id of every request; absent only in a preview. */
   adid?: number | null;
+  /** A publisher's look at a task not yet saved: read-only, no footer. */
   preview?: boolean;
   /** A task to show instead of loading one. */
-  data?: Record<string, unknown> | null;
+  data?: AdDetail | null;
 }
 
-/** The task detail screen, until its own issue builds it: it names the task it was opened for. */
-export function TaskDetail({ adid, preview = false }: TaskDetailProps) {
+const INCOMPLETE = '存在未完成的步骤，请完成后重试！';
+const SIGN_UP_FIRST = '请先报名，再做任务！';
+
+const ignoreFailure = () => {};
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <PageScaffold appBar={<AppBar title={preview ? '任务预览' : '任务详情'} />}>
-      <div className="task-detail-placeholder" style={{ ...AppText.middleSubTextStyle, textAlign: 'center', paddingTop: 80 }}>
-        <div>任务ID: {adid ?? 0}</div>
-        <div style={{ marginTop: 8 }}>「任务详情」暂未开放</div>
+    <div style={{ background: '#fff', marginTop: Adapt.px(10), padding: `${Adapt.px(14)}px ${AppDistance.pageLRBlank}px` }}>
+      <div style={{ ...AppText.largeTextStyle, fontWeight: 600, marginBottom: Adapt.px(12) }}>{title}</div>
+      {children}
+    </div>
+  );
+}
+
+function Figure({ value, label }: { value: string; label: string }) {
+  return (
+    <div style={{ flex: 1, textAlign: 'center' }}>
+      <div style={{ ...AppText.largeTextStyle, fontWeight: 600 }}>{value}</div>
+      <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(4) }}>{label}</div>
+    </div>
+  );
+}
+
+/** One task as its taker sees it: sign up, work through the steps, submit; or a publisher's preview. */
+export function TaskDetail({ adid = null, preview = false, data = null }: TaskDetailProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const alive = useAlive();
+  const footer = useSingleFlight();
+  const [given] = useState(() => (data ? asRow(data) : null));
+  const [taskData, setTaskData] = useState<AdDetail>(() => given ?? {});
+  const [submitTaskVOList, setSubmitTaskVOList] = useState<StepAnswer[]>(() =>
+    !preview && given ? setUserInputs(given.adTaskVOList, given.submitTaskVOList) : [],
+  );
+  // The latest task and answers, for handlers that run after an await or a reply.
+  const taskRef = useRef(taskData);
+  taskRef.current = taskData;
+  const answersRef = useRef(submitTaskVOList);
+  answersRef.current = submitTaskVOList;
+  // What the taker typed or uploaded here and has not sent: a reload of this task keeps it.
+  const unsent = useRef(new Map<unknown, string>());
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per screen, also when a development build mounts it twice.
+    if (started.current) return;
+    started.current = true;
+    if (!preview && !given) _requestTaskData();
+  });
+
+  function _showTask(task: AdDetail) {
+    const kept = task.statusEnum === SubmitStatus.PEDDING ? unsent.current : new Map<unknown, string>();
+    taskRef.current = task;
+    setTaskData(task);
+    const answers = setUserInputs(task.adTaskVOList, task.submitTaskVOList, kept);
+    answersRef.current = answers;
+    setSubmitTaskVOList(answers);
+  }
+
+  function _requestTaskData() {
+    void TaskTakingApi.accept(
+      adid,
+      (envelope: ReplyEnvelope) => {
+        if (!alive.current) return;
+        const task = asRow(envelope.data);
+        if (task.adTaskStatus === AdTaskStatus.NORMAL) _showTask(task);
+        else Util.handleTaskException(task.adTaskStatus, envelope.message);
+      },
+      ignoreFailure,
+    );
+  }
+
+  async function _onRefresh(): Promise<void> {
+    if (given) _showTask(given);
+    else _requestTaskData();
+  }
+
+  /** The gate of every step action. */
+  function _canSubmitTask(): boolean {
+    const gate = gateOf(taskRef.current, preview);
+    if (gate === 'signUpFirst') AppToast.show(SIGN_UP_FIRST, 'center');
+    return gate === 'open';
+  }
+
+  function _updateStepContent(id: unknown, content: string) {
+    unsent.current.set(id, content);
+    const answers = answersRef.current.map((a) => (a.tid === id ? { ...a, context: content } : a));
+    answersRef.current = answers;
+    setSubmitTaskVOList(answers);
+  }
+
+  const actions: StepActions = {
+    _openURL(link) {
+      if (!_canSubmitTask()) return;
+      void (async () => {
+        if (await UrlLauncher.canLaunch(link)) await UrlLauncher.openUrl(link, { external: true });
+        else console.warn('不能打开链接' + link);
+      })();
+    },
+    _previewImg(url) {
+      if (!_canSubmitTask()) return;
+      void navigator.push(<LazyPreviewImgPage url={url} />, Routes.previewImgPage);
+    },
+    _saveImg(url) {
+      if (!_canSubmitTask()) return;
+      AppToast.show('正保存到相册中...', 'center');
+      void (async () => {
+        let saved: string | null = null;
+        try {
+          const bytes = await downloadBytes(url);
+          if (!(await GallerySaver.requestStoragePermission())) return;
+          saved = await GallerySaver.saveImage(bytes, { quality: 80 });
+        } catch (e) {
+          console.warn('[task detail] QR image not saved', e);
+        }
+        if (alive.current) AppToast.show(saved !== null ? '图片二维码保存成功' : '图片二维码保存失败', 'center');
+      })();
+    },
+    _copyText(text) {
+      if (!_canSubmitTask()) return;
+      void AppClipboard.setText(text).then((copied) => {
+        if (alive.current) AppToast.show(copied ? '文本已复制' : '复制失败，请长按手动复制', 'center');
+      });
+    },
+    _uploadImg(step) {
+      if (!_canSubmitTask()) return;
+      void (async () => {
+        const url = await navigator.push<string>(
+          <LazyUploadImgPage type={UploadImageType.SUBMIT_AD} id={String(step.id)} adid={wholeOf(taskRef.current, 'id')} />,
+          Routes.uploadImgPage,
+        );
+        if (alive.current && typeof url === 'string' && url !== '') _updateStepContent(step.id, url);
+      })();
+    },
+    _updateStepContent,
+    _longPressScanQRCode() {
+      _canSubmitTask();
+    },
+  };
+
+  /** Leaves for my tasks in this screen's place, also when something was opened over it meanwhile. */
+  function _toDoingTasks() {
+    const page = <LazyDoingTasksPage />;
+    if (navigator.current?.id === route.id) {
+      void navigator.pushReplacement(page, Routes.doingTasksPage);
+    } else {
+      void navigator.push(page, Routes.doingTasksPage);
+      navigator.removeRoute(route);
+    }
+  }
+
+  /** A footer request: one at a time; its reply acts only while the screen is shown. */
+  function _send(request: (onSuccess: (envelope: ReplyEnvelope) => void, settled: () => void) => void, onNormal: () => void) {
+    footer.run((settled) =>
+      request((envelope) => {
+        if (!alive.current) return;
+        if (envelope.data === AdTaskStatus.NORMAL) onNormal();
+        else Util.handleTaskException(envelope.data, envelope.message);
+      }, settled),
+    );
+  }
+
+  function _registerTask() {
+    _send(
+      (onSuccess, settled) => TaskTakingApi.apply(adid, onSuccess, ignoreFailure, settled),
+      () => {
+        const task = { ...taskRef.current, statusEnum: SubmitStatus.PEDDING };
+        taskRef.current = task;
+        setTaskData(task);
+      },
+    );
+  }
+
+  function _reSubmit() {
+    _send((onSuccess, settled) => TaskTakingApi.apply(adid, onSuccess, ignoreFailure, settled), _requestTaskData);
+  }
+
+  function _submitTask() {
+    if (!isAllCompleted(answersRef.current)) {
+      AppToast.show(INCOMPLETE, 'center');
+      return;
+    }
+    const answers = answersRef.current;
+    _send((onSuccess, settled) => TaskTakingApi.submit(adid, answers, onSuccess, ignoreFailure, settled), _toDoingTasks);
+  }
+
+  function _clickBottomBtnAction() {
+    switch (footerActionOf(taskRef.current)) {
+      case 'reSubmit':
+        return _reSubmit();
+      case 'submit':
+        return _submitTask();
+      case 'register':
+        return _registerTask();
+      default:
+        return;
+    }
+  }
+
+  function _renderHeader() {
+    const iconSize = Adapt.px(60);
+    return (
+      <div className="task-header" style={{ position: 'relative', margin: `${Adapt.px(40)}px ${AppDistance.pageLRBlank}px 0`, background: '#fff', borderRadius: Adapt.px(8), boxShadow: '0 2px 10px rgba(0,0,0,0.08)', padding: `${Adapt.px(36)}px ${Adapt.px(14)}px ${Adapt.px(14)}px` }}>
+        <div style={{ position: 'absolute', left: Adapt.px(14), top: -iconSize / 2, width: iconSize, height: iconSize }}>
+          <NetworkImage src={typeof taskData.icon === 'string' ? taskData.icon : ''} style={{ width: iconSize, height: iconSize, borderRadius: Adapt.px(8), background: '#f0f0f0' }} />
+          <div style={{ position: 'absolute', right: Adapt.px(2), bottom: Adapt.px(2) }}>{TaskItem.renderVipBadge(typeof taskData.vip === 'string' ? taskData.vip : null)}</div>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', ...AppText.middleSubTextStyle }}>
+          <span className="publisher-id">商家ID: {wholeOf(taskData, 'userid')}</span>
+          <span className="task-id">任务ID: {wholeOf(taskData, 'id')}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: Adapt.px(10) }}>
+          <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>
+            {TaskItem.renderTags(typeof taskData.pjname === 'string' ? taskData.pjname : null)}
+            {TaskItem.renderTags(taskTypeLabel(typeof taskData.type === 'string' ? taskData.type : null))}
+          </div>
+          <span className="task-money" style={{ color: '#ed4014', fontSize: AppFontSize.xxl, fontWeight: 600 }}>
+            {yuanText(typeof taskData.money === 'number' ? taskData.money : null)}元
+          </span>
+        </div>
+        <div className="task-title" style={{ ...AppText.largeTextStyle, marginTop: Adapt.px(10), wordBreak: 'break-all' }}>
+          {typeof taskData.title === 'string' ? taskData.title : ''}
+        </div>
+        <div style={{ display: 'flex', marginTop: Adapt.px(14), border: '1px solid #eee', borderRadius: Adapt.px(6), padding: `${Adapt.px(10)}px 0` }}>
+          <Figure value={String(wholeOf(taskData, 'surplus'))} label="剩余数量" />
+          <Figure value={String(wholeOf(taskData, 'finish'))} label="完成数量" />
+          <Figure value={`${hoursOf(taskData, 'submitTime')}h`} label="做单时间" />
+          <Figure value={`${hoursOf(taskData, 'approveTime')}h`} label="审核时间" />
+        </div>
       </div>
-    </PageScaffold>
+    );
+  }
+
+  function _renderFooter() {
+    const style: CSSProperties = {
+      position: 'absolute',
+      left: '3%',
+      width: '94%',
+      bottom: Adapt.px(14),
+      height: Adapt.px(44),
+      borderRadius: 999,
+      border: 'none',
+      background: themeColor,
+      color: '#fff',
+      fontSize: AppFontSize.l,
+      boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
+      cursor: 'pointer',
+      zIndex: 5,
+    };
+    return (
+      <button type="button" className="task-footer" aria-busy={footer.busy || undefined} onClick={_clickBottomBtnAction} style={style}>
+        {footerText(taskData)}
+      </button>
+    );
+  }
+
+  const steps: JsonRow[] = stepsOf(taskData);
+  return (
+    <div className="task-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
+      <AppBar title={preview ? '任务预览' : '任务详情'} />
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        <div className="task-detail-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          <PullToRefresh disabled={preview || given !== null} onRefresh={_onRefresh} completeDelay={0} renderText={(status) => <WaterDropHeader status={status} />}>
+            {_renderHeader()}
+            <Section title="任务说明">
+              {['1. 未交保任务，请不要投资，否者亏损自负。', '2. 通过率低的任务请谨慎参与。', '3. 请先报名再做任务，按时提交，否者无赏金。'].map((line) => (
+                <div key={line} style={{ ...AppText.middleTextStyle, lineHeight: 1.8 }}>
+                  {line}
+                </div>
+              ))}
+            </Section>
+            <Section title="任务步骤">
+              <TaskSteps steps={steps} answers={submitTaskVOList} inputEnabled={taskData.statusEnum === SubmitStatus.PEDDING} actions={actions} />
+            </Section>
+            <div style={{ height: preview ? Adapt.px(20) : Adapt.px(80) }} />
+          </PullToRefresh>
+        </div>
+        {!preview && _renderFooter()}
+      </div>
+    </div>
   );
 }

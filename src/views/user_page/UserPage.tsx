@@ -3,6 +3,9 @@ import { apiUrl } from '../../application';
 import { HttpManager } from '../../http/HttpManager';
 import { UserInfo } from '../../models/UserInfo';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
+import { useNavigator } from '../../routers/navigator';
+import { Routes } from '../../routers/routers';
+import { LazyDoingTasksPage } from '../lazyScreens';
 import { Adapt } from '../../utils/Adapt';
 import { AppText, themeColor } from '../../utils/styles';
 
@@ -10,6 +13,7 @@ const vipText: Record<string, string> = { VIP_YEAR: '年度会员', VIP_QUARTER:
 
 /** The user centre tab: the signed-in user's own record, kept in this screen's state. */
 export function UserPage() {
+  const navigator = useNavigator();
   const [user, setUser] = useState<UserInfo | null>(null);
 
   useEffect(() => {
@@ -35,6 +39,15 @@ export function UserPage() {
           )}
         </div>
       </div>
+      <button
+        type="button"
+        className="user-entry"
+        onClick={() => void navigator.push(<LazyDoingTasksPage />, Routes.doingTasksPage)}
+        style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', background: '#fff', border: 'none', borderBottom: '1px solid #f0f0f0', padding: `${Adapt.px(14)}px ${Adapt.px(16)}px`, ...AppText.middleTextStyle, cursor: 'pointer' }}
+      >
+        <span>我的任务</span>
+        <span aria-hidden="true">›</span>
+      </button>
       <div style={{ ...AppText.middleSubTextStyle, textAlign: 'center', padding: Adapt.px(30) }}>个人中心的更多功能暂未开放</div>
     </PageScaffold>
   );

@@ -1,0 +1,283 @@
+// The taker's road in the browser: sign up from the hall, work through every kind of step, submit, and
+// follow the submission under my tasks with its actions.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, type SandboxControl } from './fixtures';
+
+const SHOTS = 'test-results/shots/taking';
+const topRoute = (page: Page) => page.locator('.route-page').last();
+
+async function control<T>(request: APIRequestContext, name: string, data: unknown = {}): Promise<T> {
+  const res = await request.post(`/__sandbox/${name}`, { data });
+  expect(res.ok(), `sandbox ${name}`).toBe(true);
+  return (await res.json()).data as T;
+}
+
+/** An API call as the signed-in user makes it, for bringing a submission to the state a test starts from. */
+async function api<T>(request: APIRequestContext, token: string, path: string, data: unknown): Promise<T> {
+  const res = await request.post(path, { data, headers: { 'X-Authorization': token } });
+  expect(res.ok(), path).toBe(true);
+  return (await res.json()).data as T;
+}
+
+interface Task {
+  id: number;
+  title: string;
+  steps: { id: number; type: string }[];
+}
+interface Submission {
+  submitId: number;
+  adid: number;
+  statusEnum: string;
+  answers: { tid: number; type: string; context: string }[];
+  remark: string | null;
+  reported: boolean;
+}
+
+const requests = async (sandbox: SandboxControl, path: string) => (await sandbox.log()).filter((e) => e.path === path);
+
+// A small real PNG, drawn here so the test needs no binary fixture.
+async function pngFile(page: Page, colour: string) {
+  const base64 = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 900;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = fill;
+    g.fillRect(0, 0, 600, 900);
+    g.fillStyle = '#fff';
+    g.fillRect(100, 200, 400, 300);
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, colour);
+  return { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** Picks a file on the upload page that the tap opened and uploads it; the page closes with its address. */
+async function uploadThroughPage(page: Page, colour: string) {
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/upload_image_page');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('从相册选择').click()]);
+  await chooser.setFiles(await pngFile(page, colour));
+  await page.getByText('确认上传').click();
+  await expect(page.locator('[data-route="/upload_image_page"]')).toHaveCount(0);
+}
+
+/** A task with every step, signed up and submitted through the API, then rejected by the publisher. */
+async function rejectedSubmission(request: APIRequestContext, token: string, userId: number, imageNames: string[] = []) {
+  const task = await control<Task>(request, 'taking/task', { title: '被驳回的测试任务' });
+  expect(await api(request, token, '/openapi/ad/apply', { adid: task.id })).toBe('NORMAL');
+  const [{ submitId }] = await control<Submission[]>(request, 'taking/submissions', { userId, adid: task.id });
+  const answers = task.steps
+    .filter((s) => s.type === 'UPLOAD' || s.type === 'INPUT')
+    .map((s) => ({ tid: s.id, type: s.type, context: s.type === 'UPLOAD' ? `/sandbox/img/market/proof/${submitId}-1.svg` : '1234' }));
+  expect(await api(request, token, '/openapi/ad/submit', { id: task.id, submitTaskVOList: answers })).toBe('NORMAL');
+  const images = imageNames.map((n) => `/sandbox/img/market/reject/${submitId}-${n}.svg`);
+  await control(request, 'taking/submission', { submitId, statusEnum: 'DISABLE', remark: '截图不完整，请补充', images });
+  return { task, submitId };
+}
+
+async function openMyTasks(page: Page, tab: '进行中' | '已通过' | '未通过') {
+  await page.goto('/');
+  await page.getByText('我的', { exact: true }).last().click();
+  await page.getByRole('button', { name: /我的任务/ }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/my_doing_tasks_page');
+  await topRoute(page).getByRole('tab', { name: tab }).click();
+}
+
+const card = (page: Page, submitId: number) => topRoute(page).locator(`.doing-task-item[data-submit-id="${submitId}"]`);
+
+test.describe('task taking', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('signs up from a hall row, works through every kind of step and submits', async ({ page, sandbox, request, context }) => {
+    await sandbox.loginAs(1002);
+    const task = await control<Task>(request, 'taking/task', {});
+    await page.goto('/');
+    await page.getByText('大厅', { exact: true }).click();
+    const row = page.locator(`.hall-pages [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`);
+    await row.click();
+    const detail = topRoute(page);
+    await expect(detail).toHaveAttribute('data-route', '/task_detail_page');
+    await expect(detail.locator('.task-title')).toHaveText(task.title);
+    await expect(detail.locator('.task-footer')).toHaveText('报名');
+    await expect(detail.locator('.task-step')).toHaveCount(6);
+    await expect(detail.locator('[data-testid="step-image"]')).toHaveAttribute('data-state', 'done');
+    await page.screenshot({ path: `${SHOTS}/detail-not-signed-up.png` });
+
+    // Before signing up every action only says so.
+    await detail.getByRole('button', { name: '复制数据' }).click();
+    await expect(page.getByText('请先报名，再做任务！')).toBeVisible();
+    await expect(detail.locator('.step-input')).toBeDisabled();
+
+    await detail.locator('.task-footer').click();
+    await expect(detail.locator('.task-footer')).toHaveText('点击提交（限24小时内完成）');
+    expect(await requests(sandbox, '/openapi/ad/accept')).toHaveLength(1);
+
+    // A link opens outside the app (answered here: the machine has no way out).
+    await context.route('https://activity.example.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>活动</title>' }));
+    const [popup] = await Promise.all([context.waitForEvent('page'), detail.getByRole('button', { name: '打开链接' }).click()]);
+    expect(popup.url()).toBe('https://activity.example.com/qh');
+    await popup.close();
+
+    // An image opens full screen; a tap closes it.
+    await detail.locator('[data-testid="step-image"]').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/preview_image_page');
+    await page.waitForTimeout(400);
+    await topRoute(page).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/task_detail_page');
+
+    // The QR code is a real download of its picture.
+    const [download] = await Promise.all([page.waitForEvent('download'), detail.getByRole('button', { name: '保存扫码' }).click()]);
+    expect(download.suggestedFilename()).toMatch(/\.svg$/);
+    await expect(page.getByText('图片二维码保存成功')).toBeVisible();
+
+    await detail.getByRole('button', { name: '复制数据' }).click();
+    await expect(page.getByText('文本已复制')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('QH2025');
+
+    // Not all filled: nothing is sent.
+    await detail.locator('.task-footer').click();
+    await expect(page.getByText('存在未完成的步骤，请完成后重试！')).toBeVisible();
+
+    await detail.locator('.step-add-image').click();
+    await uploadThroughPage(page, '#2d8cf0');
+    await expect(detail.locator('[data-testid="step-proof"]')).toHaveAttribute('data-state', 'done');
+    await detail.locator('.step-input').fill('8866');
+    await page.screenshot({ path: `${SHOTS}/detail-filled.png` });
+
+    expect(await requests(sandbox, '/openapi/ad/submit')).toHaveLength(0);
+    await detail.locator('.task-footer').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/my_doing_tasks_page');
+    await expect(page.locator('[data-route="/task_detail_page"]')).toHaveCount(0);
+
+    const [sent] = await requests(sandbox, '/openapi/ad/submit');
+    const uploadStep = task.steps.find((s) => s.type === 'UPLOAD')!;
+    const inputStep = task.steps.find((s) => s.type === 'INPUT')!;
+    expect(sent.body).toEqual({
+      id: task.id,
+      submitTaskVOList: [
+        { tid: uploadStep.id, type: 'UPLOAD', context: expect.stringMatching(/\/sandbox\/uploads\/\d+\.\w+$/) },
+        { tid: inputStep.id, type: 'INPUT', context: '8866' },
+      ],
+    });
+    const [mine] = await control<Submission[]>(request, 'taking/submissions', { userId: 1002, adid: task.id });
+    expect(mine.statusEnum).toBe('CHECK');
+    const item = card(page, mine.submitId);
+    await expect(item).toContainText(task.title);
+    await expect(item).toContainText('审核中！');
+    await page.screenshot({ path: `${SHOTS}/my-tasks-after-submit.png` });
+  });
+
+  test('a double tap on submit sends one request', async ({ page, sandbox, request }) => {
+    await sandbox.loginAs(1002);
+    const task = await control<Task>(request, 'taking/task', {});
+    await page.goto('/');
+    await page.getByText('大厅', { exact: true }).click();
+    await page.locator(`.hall-pages [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`).click();
+    const detail = topRoute(page);
+    await detail.locator('.task-footer').dblclick();
+    await expect(detail.locator('.task-footer')).toHaveText(/^点击提交/);
+    expect(await requests(sandbox, '/openapi/ad/apply')).toHaveLength(1);
+    await detail.locator('.step-add-image').click();
+    await uploadThroughPage(page, '#19be6d');
+    await detail.locator('.step-input').fill('0001');
+
+    await sandbox.fault({ path: '/openapi/ad/submit', kind: 'delay', ms: 1500 });
+    await detail.locator('.task-footer').dblclick();
+    await detail.locator('.task-footer').click({ force: true });
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/my_doing_tasks_page', { timeout: 6000 });
+    expect(await requests(sandbox, '/openapi/ad/submit')).toHaveLength(1);
+  });
+
+  test('a rejected submission is corrected and resubmitted', async ({ page, sandbox, request }) => {
+    const { token } = await sandbox.loginAs(1002);
+    const { task, submitId } = await rejectedSubmission(request, token, 1002, ['1', '1']);
+    await openMyTasks(page, '未通过');
+    const item = card(page, submitId);
+    await expect(item).toContainText('审核失败！');
+    await expect(item).toContainText('原因：截图不完整，请补充');
+    await expect(item.locator('.audit-thumbnail')).toHaveCount(2);
+    await page.screenshot({ path: `${SHOTS}/my-tasks-rejected.png` });
+
+    // Two equal addresses: the second opens the gallery at the second page.
+    await item.locator('.audit-thumbnail').nth(1).click();
+    await expect(page.getByTestId('gallery-counter')).toHaveText('2/2');
+    await page.goBack();
+
+    await item.getByRole('button', { name: '重新提交' }).click();
+    const detail = topRoute(page);
+    await expect(detail).toHaveAttribute('data-route', '/task_detail_page');
+    await expect(detail.locator('.task-footer')).toHaveText(/^点击提交/);
+    // The rejected answers come back for correcting.
+    await expect(detail.locator('.step-input')).toHaveValue('1234');
+    await detail.locator('[data-testid="step-proof"]').click();
+    await uploadThroughPage(page, '#ff9900');
+    await detail.locator('.step-input').fill('5678');
+    await detail.locator('.task-footer').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/my_doing_tasks_page');
+    const [mine] = await control<Submission[]>(request, 'taking/submissions', { userId: 1002, adid: task.id });
+    expect(mine.submitId).toBe(submitId);
+    expect(mine.statusEnum).toBe('CHECK');
+    expect(mine.answers.find((a) => a.type === 'INPUT')?.context).toBe('5678');
+    expect(mine.answers.find((a) => a.type === 'UPLOAD')?.context).toMatch(/\/sandbox\/uploads\/\d+\.\w+$/);
+  });
+
+  test('an abandon answered "NORMAL" reloads the list; one answered otherwise shows the word and keeps it', async ({ page, sandbox, request }) => {
+    const { token } = await sandbox.loginAs(1002);
+    const first = await rejectedSubmission(request, token, 1002);
+    const second = await rejectedSubmission(request, token, 1002);
+    // The second one is reported: the server keeps it while the report runs.
+    expect(await api(request, token, '/openapi/reportcentre/sues', { adid: second.task.id, submitid: second.submitId, accuserdesc: '审核不公正，请复核', accuserimg: null })).toBe('NORMAL');
+    await openMyTasks(page, '未通过');
+    await expect(card(page, first.submitId)).toBeVisible();
+
+    const queries = async () => (await requests(sandbox, '/openapi/submit/query')).length;
+    let before = await queries();
+    await card(page, second.submitId).getByRole('button', { name: '放弃任务' }).click();
+    await expect(page.getByText('确认放弃任务？')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/abandon-confirm.png` });
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('广告已经存在举报信息！')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await queries()).toBe(before);
+    await expect(card(page, second.submitId)).toBeVisible();
+
+    before = await queries();
+    await card(page, first.submitId).getByRole('button', { name: '放弃任务' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(card(page, first.submitId)).toHaveCount(0);
+    expect(await queries()).toBe(before + 1);
+    expect(await control<Submission[]>(request, 'taking/submissions', { userId: 1002, adid: first.task.id })).toEqual([]);
+  });
+
+  test('a report is filed with an image', async ({ page, sandbox, request }) => {
+    const { token } = await sandbox.loginAs(1002);
+    const { task, submitId } = await rejectedSubmission(request, token, 1002);
+    await openMyTasks(page, '未通过');
+    await card(page, submitId).getByRole('button', { name: '举报维权' }).click();
+    const form = topRoute(page);
+    await expect(form).toHaveAttribute('data-route', '/report_plea_page');
+    await expect(form.locator('.app-bar')).toContainText('举报维权');
+
+    await form.getByRole('button', { name: '确认举报' }).click();
+    await expect(form.locator('.report-error')).toHaveText('举报原因不能为空！');
+    await form.locator('.report-desc').fill('不公');
+    await form.getByRole('button', { name: '确认举报' }).click();
+    await expect(form.locator('.report-error')).toHaveText('至少5个字');
+
+    await form.locator('.report-desc').fill('截图完整却被驳回，请平台复核');
+    await form.locator('.report-choose-image').click();
+    await uploadThroughPage(page, '#ed4014');
+    await expect(form.getByTestId('report-image')).toHaveAttribute('data-state', 'done');
+    await page.screenshot({ path: `${SHOTS}/report-form.png` });
+    await form.getByRole('button', { name: '确认举报' }).click();
+    await expect(page.getByText('已举报，可在个人中心-举报维权中查看进度！')).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/my_doing_tasks_page');
+
+    const [sent] = await requests(sandbox, '/openapi/reportcentre/sues');
+    expect(sent.body).toEqual({ adid: task.id, submitid: submitId, accuserdesc: '截图完整却被驳回，请平台复核', accuserimg: expect.stringMatching(/\/sandbox\/uploads\/\d+\.\w+$/) });
+    const [report] = await control<{ submitid: number; accuserimg: string }[]>(request, 'taking/reports');
+    expect(report.submitid).toBe(submitId);
+    // Reported now: the card says so instead of opening the form again.
+    await card(page, submitId).getByRole('button', { name: '举报维权' }).click();
+    await expect(page.getByText('你已举报该条记录，可在个人中心-举报维权中查看进度！')).toBeVisible();
+  });
+});

@@ -1,0 +1,124 @@
+// The taker's endpoints: the task as its taker sees it, sign-up, submit, the own submission with its task,
+// the removal of a submission, reports and pleas; and the test controls that play the publisher's side.
+import { fail, ok } from '../envelope.ts';
+import { absoluteUrl, bodyObject, type SandboxApp, type SandboxContext, type SandboxRequest } from '../context.ts';
+import { CONTROL_PREFIX } from '../pipeline.ts';
+import { marketOf, personOf, taskCounts, type Market, type MarketSubmission, type MarketTask } from '../seed/market.ts';
+import {
+  abandon,
+  addTaskWithEveryStep,
+  apply,
+  expireOverdue,
+  filePlea,
+  fileReport,
+  latestSubmission,
+  moveSubmission,
+  ownSubmission,
+  submit,
+  taskOf,
+} from '../taking.ts';
+import type { SandboxState } from '../state.ts';
+
+const full = (c: SandboxRequest, path: string) => (path ? absoluteUrl(c, path) : path);
+
+/** A task as its taker sees it, with the taker's submission (the given one, or the latest) and its answers. */
+function adDetail(c: SandboxRequest, state: SandboxState, market: Market, task: MarketTask, userId: number, submission?: MarketSubmission) {
+  const mine = submission ?? latestSubmission(market, userId, task.id);
+  const { finish, remaining } = taskCounts(market, task);
+  const imageStep = (type: string) => type === 'IMAGE' || type === 'QRCODE' || type === 'UPLOAD';
+  return {
+    adTaskStatus: 'NORMAL',
+    id: task.id,
+    userid: task.userid,
+    pjname: task.pjname,
+    type: task.type,
+    money: task.money,
+    title: task.title,
+    surplus: Math.max(0, remaining),
+    finish,
+    submitTime: task.submitTime,
+    approveTime: task.approveTime,
+    icon: full(c, task.icon),
+    vip: personOf(state, market, task.userid)?.vipType ?? 'TOURIST',
+    ...(mine ? { statusEnum: mine.statusEnum, submitId: mine.submitId } : {}),
+    adTaskVOList: task.steps.map((s) => ({ ...s, context: imageStep(s.type) ? full(c, s.context) : s.context })),
+    submitTaskVOList: (mine?.answers ?? []).map((a) => ({ tid: a.tid, type: a.type, context: a.type === 'UPLOAD' ? full(c, a.context) : a.context })),
+  };
+}
+
+export function register(app: SandboxApp, { state }: SandboxContext): void {
+  // Sign-ups run out by the clock; every request sees them as they stand now.
+  app.use('/openapi/*', async (_c, next) => {
+    expireOverdue(marketOf(state));
+    await next();
+  });
+
+  app.post('/openapi/ad/accept', (c) => {
+    const market = marketOf(state);
+    const task = taskOf(market, bodyObject(c).adid);
+    if (!task) return c.json(ok({ adTaskStatus: 'AD_NOT_EXIST' }));
+    return c.json(ok(adDetail(c, state, market, task, c.get('user').id)));
+  });
+
+  app.post('/openapi/ad/apply', (c) => c.json(ok(apply(marketOf(state), c.get('user').id, bodyObject(c).adid))));
+
+  app.post('/openapi/ad/submit', (c) => {
+    const body = bodyObject(c);
+    return c.json(ok(submit(marketOf(state), c.get('user').id, body.id, body.submitTaskVOList)));
+  });
+
+  app.post('/openapi/submit/accept', (c) => {
+    const market = marketOf(state);
+    const userId = c.get('user').id;
+    const s = ownSubmission(market, userId, bodyObject(c).submitId);
+    if (typeof s === 'string') return c.json(ok({ adTaskStatus: s }));
+    const task = taskOf(market, s.adid);
+    if (!task) return c.json(ok({ adTaskStatus: 'AD_NOT_EXIST' }));
+    return c.json(ok(adDetail(c, state, market, task, userId, s)));
+  });
+
+  app.post('/openapi/submit/abandon', (c) => c.json(ok(abandon(marketOf(state), c.get('user').id, bodyObject(c).submitId))));
+
+  app.post('/openapi/reportcentre/sues', (c) => c.json(ok(fileReport(marketOf(state), c.get('user').id, bodyObject(c)))));
+
+  app.post('/openapi/reportcentre/appeal', (c) => c.json(ok(filePlea(marketOf(state), c.get('user').id, bodyObject(c)))));
+
+  // {publisher?, title?, submitTime?, money?, total?}: a running task with one step of every type, newest
+  // in the hall; answers the task as the market holds it.
+  app.post(`${CONTROL_PREFIX}taking/task`, (c) => {
+    const body = bodyObject(c);
+    const market = marketOf(state);
+    const num = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : undefined);
+    const task = addTaskWithEveryStep(market, num(body.publisher) ?? market.people[0].id, {
+      title: typeof body.title === 'string' ? body.title : undefined,
+      submitTime: num(body.submitTime),
+      money: num(body.money),
+      total: num(body.total),
+    });
+    return c.json(ok(task));
+  });
+
+  // {submitId, statusEnum, remark?, images?}: the publisher's verdict or the clock, as a test needs it.
+  app.post(`${CONTROL_PREFIX}taking/submission`, (c) => {
+    const body = bodyObject(c);
+    const market = marketOf(state);
+    const s = market.submissions.find((x) => x.submitId === body.submitId);
+    if (!s) return c.json(fail(`没有交稿 ${String(body.submitId)}`), 404);
+    const to = body.statusEnum;
+    if (to !== 'SUCCESS' && to !== 'DISABLE' && to !== 'EXPIRE' && to !== 'CHECK' && to !== 'PEDDING') return c.json(fail('statusEnum 须为 SUCCESS | DISABLE | EXPIRE | CHECK | PEDDING'), 400);
+    const images = Array.isArray(body.images) ? body.images.filter((i): i is string => typeof i === 'string') : undefined;
+    moveSubmission(market, s, to, { remark: typeof body.remark === 'string' ? body.remark : undefined, images });
+    return c.json(ok(s));
+  });
+
+  // {userId?, adid?}: the submissions as the market holds them, newest first.
+  app.post(`${CONTROL_PREFIX}taking/submissions`, (c) => {
+    const body = bodyObject(c);
+    const rows = marketOf(state)
+      .submissions.filter((s) => (body.userId === undefined || s.userid === body.userId) && (body.adid === undefined || s.adid === body.adid))
+      .sort((a, b) => b.submitId - a.submitId);
+    return c.json(ok(rows));
+  });
+
+  app.post(`${CONTROL_PREFIX}taking/reports`, (c) => c.json(ok([...marketOf(state).reports].sort((a, b) => b.reportId - a.reportId))));
+}

@@ -1,0 +1,62 @@
+import type { GallerySaverApi } from './index';
+
+const startsWith = (b: Uint8Array, sig: readonly number[], at = 0) => sig.every((v, i) => b[at + i] === v);
+
+/** The picture kind of the bytes, for the file's type and extension; null for anything that is no picture. */
+export function pictureKind(b: Uint8Array): { ext: string; type: string } | null {
+  if (startsWith(b, [0xff, 0xd8, 0xff])) return { ext: 'jpg', type: 'image/jpeg' };
+  if (startsWith(b, [0x89, 0x50, 0x4e, 0x47])) return { ext: 'png', type: 'image/png' };
+  if (startsWith(b, [0x47, 0x49, 0x46, 0x38])) return { ext: 'gif', type: 'image/gif' };
+  if (startsWith(b, [0x52, 0x49, 0x46, 0x46]) && startsWith(b, [0x57, 0x45, 0x42, 0x50], 8)) return { ext: 'webp', type: 'image/webp' };
+  if (startsWith(b, [0x42, 0x4d])) return { ext: 'bmp', type: 'image/bmp' };
+  const head = new TextDecoder().decode(b.subarray(0, 512)).trimStart();
+  if (/^(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*<svg[\s>]/i.test(head)) return { ext: 'svg', type: 'image/svg+xml' };
+  return null;
+}
+
+export interface DownloadHooks {
+  /** Hands the file to the browser's downloads; false when the browser refused. */
+  download(blob: Blob, fileName: string): boolean;
+}
+
+const browserDownload: DownloadHooks = {
+  download(blob, fileName) {
+    const url = URL.createObjectURL(blob);
+    try {
+      const a = document.createElement('a');
+      a.href = url;
+      a.download = fileName;
+      a.rel = 'noopener';
+      a.style.display = 'none';
+      document.body.append(a);
+      a.click();
+      a.remove();
+      return true;
+    } catch {
+      return false;
+    } finally {
+      // The browser has read the address by the time the click returns; keep it a moment for slow ones.
+      setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    }
+  },
+};
+
+export function createWebGallerySaver(hooks: DownloadHooks = browserDownload): GallerySaverApi {
+  return {
+    // A download asks for no storage right in a browser.
+    async requestStoragePermission() {
+      return true;
+    },
+    async saveImage(bytes, options) {
+      const kind = pictureKind(bytes);
+      // Bytes that are no picture (an error page, nothing at all) are not saved as one.
+      if (!kind) return null;
+      const base = (options?.name ?? `image_${Date.now()}`).replace(/[\\/:*?"<>|]+/g, '_');
+      const fileName = /\.[a-z0-9]{2,4}$/i.test(base) ? base : `${base}.${kind.ext}`;
+      const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: kind.type });
+      return hooks.download(blob, fileName) ? fileName : null;
+    },
+  };
+}
+
+export const webGallerySaver = createWebGallerySaver();

@@ -1,0 +1,133 @@
+import { useState, type CSSProperties } from 'react';
+import { TaskTakingApi } from '../../api/taskTakingApi';
+import { AppBar, PageScaffold } from '../../components/common/AppBar';
+import { CameraIcon } from '../../components/common/CameraIcon';
+import { NetworkImage } from '../../components/common/imgLoading';
+import { useAlive, useSingleFlight } from '../../components/common/requestGuards';
+import type { ReplyEnvelope } from '../../http/HttpManager';
+import { AppToast } from '../../platform/toast';
+import { useNavigator, useRoute } from '../../routers/navigator';
+import { Routes } from '../../routers/routers';
+import { Adapt } from '../../utils/Adapt';
+import { Util } from '../../utils/Util';
+import { AppDistance, AppFontSize } from '../../utils/styles';
+import { LazyUploadImgPage } from '../lazyScreens';
+import { UploadImageType } from './UploadImgPage';
+
+/** Which form it is: a taker's report of a rejection, or the publisher's plea against a report. */
+export const ReportPleaMode = { REPORT: 'Report', PLEA: 'Plea' } as const;
+export type ReportPleaMode = (typeof ReportPleaMode)[keyof typeof ReportPleaMode];
+
+const modes = {
+  Report: { title: '举报维权', hint: '请输入举报原因（最少5个字）', button: '确认举报', uploadType: UploadImageType.USER_REPORT, toast: '已举报，可在个人中心-举报维权中查看进度！' },
+  Plea: { title: '辩诉', hint: '请输入辩诉理由（最少5个字）', button: '提交辩诉', uploadType: UploadImageType.ADVERTISER_PLEA, toast: '已辩诉，等待管理员审核！' },
+} as const;
+
+/** The first rule the reason breaks, or null; characters are counted as typed. */
+export function validateReason(reason: string): string | null {
+  const length = [...reason].length;
+  if (length === 0) return '举报原因不能为空！';
+  if (length < 5) return '至少5个字';
+  if (length > 50) return '最多50个字';
+  return null;
+}
+
+export interface ReportPleaPageProps {
+  mode: ReportPleaMode;
+  /** Report: the rejected submission and its task. */
+  submitid?: number | null;
+  adid?: number | null;
+  /** Plea: the report answered. */
+  id?: number | null;
+}
+
+/** The report and plea form: a reason, at most one image, one request; it closes on "NORMAL". */
+export function ReportPleaPage({ mode, submitid = null, adid = null, id = null }: ReportPleaPageProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const alive = useAlive();
+  const sending = useSingleFlight();
+  const texts = modes[mode] ?? modes.Report;
+  const [desc, setDesc] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [imageUrl, setImageUrl] = useState<string | null>(null);
+
+  async function _chooseImage() {
+    const url = await navigator.push<string>(<LazyUploadImgPage type={texts.uploadType} id="report_image" adid={adid} />, Routes.uploadImgPage);
+    if (alive.current && typeof url === 'string' && url !== '') setImageUrl(url);
+  }
+
+  function _onSuccess(envelope: ReplyEnvelope) {
+    if (!alive.current) return;
+    if (envelope.data === 'NORMAL') {
+      AppToast.show(texts.toast, 'center');
+      // By its own route, so a late reply never closes a screen opened over the form.
+      navigator.removeRoute(route);
+    } else {
+      Util.handleTaskException(envelope.data, envelope.message);
+    }
+  }
+
+  function _clickReportBtn() {
+    const problem = validateReason(desc);
+    setError(problem);
+    if (problem) return;
+    // One request while its reply is pending; the form then acts on that reply alone.
+    sending.run((settled) => {
+      if (mode === ReportPleaMode.PLEA) TaskTakingApi.plea({ id, accuseddesc: desc, accusedimg: imageUrl }, _onSuccess, undefined, settled);
+      else TaskTakingApi.report({ adid, submitid, accuserdesc: desc, accuserimg: imageUrl }, _onSuccess, undefined, settled);
+    });
+  }
+
+  const tileSize = Adapt.screenWidth / 5;
+  const button: CSSProperties = {
+    display: 'block',
+    width: '94%',
+    margin: `${Adapt.px(10)}px auto ${Adapt.px(20)}px`,
+    height: Adapt.px(44),
+    borderRadius: 999,
+    border: 'none',
+    background: '#ff9900',
+    color: '#fff',
+    fontSize: AppFontSize.l,
+    cursor: 'pointer',
+  };
+  return (
+    <PageScaffold
+      appBar={<AppBar title={texts.title} />}
+      bottom={
+        <button type="button" className="report-submit" aria-busy={sending.busy || undefined} onClick={_clickReportBtn} style={button}>
+          {texts.button}
+        </button>
+      }
+    >
+      <div style={{ padding: `${Adapt.px(14)}px ${AppDistance.pageLRBlank}px` }}>
+        <div style={{ background: '#fff', borderRadius: Adapt.px(8), padding: Adapt.px(14) }}>
+          <textarea
+            name="desc"
+            className="report-desc"
+            rows={10}
+            placeholder={texts.hint}
+            value={desc}
+            onChange={(e) => setDesc(e.target.value)}
+            style={{ width: '100%', boxSizing: 'border-box', border: '1px solid #dcdee2', borderRadius: Adapt.px(4), padding: Adapt.px(8), fontSize: AppFontSize.m, resize: 'none', fontFamily: 'inherit' }}
+          />
+          {error && <div className="report-error" style={{ color: '#ed4014', fontSize: AppFontSize.s, marginTop: Adapt.px(4) }}>{error}</div>}
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: Adapt.px(10), marginTop: Adapt.px(14) }}>
+            <div
+              role="button"
+              className="report-choose-image"
+              onClick={() => void _chooseImage()}
+              style={{ width: tileSize, height: tileSize, background: '#19a3a3', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none', borderRadius: Adapt.px(4) }}
+            >
+              <CameraIcon size={Adapt.px(26)} />
+              <span style={{ fontSize: AppFontSize.s, marginTop: Adapt.px(2) }}>选择图片</span>
+            </div>
+            {imageUrl && <NetworkImage src={imageUrl} testId="report-image" style={{ width: Adapt.screenWidth / 2, height: Adapt.screenWidth / 2, background: '#eee' }} />}
+          </div>
+        </div>
+        <div style={{ height: Adapt.px(50) }} />
+      </div>
+    </PageScaffold>
+  );
+}

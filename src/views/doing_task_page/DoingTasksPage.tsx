@@ -1,0 +1,20 @@
+import { AppBar } from '../../components/common/AppBar';
+import { CommonList, CommonListType } from '../../components/common/CommonList';
+import { TabPager, type PagerTab } from '../../components/common/TabPager';
+
+/** The status tabs of my tasks; each key is the filter of its tab's list. */
+export const tabs: readonly PagerTab[] = [
+  { key: 'PEDDING', text: '进行中' },
+  { key: 'SUCCESS', text: '已通过' },
+  { key: 'DISABLE', text: '未通过' },
+];
+
+/** The taker's own submissions, by status, each card with the actions its state allows. */
+export function DoingTasksPage() {
+  return (
+    <div className="doing-tasks-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <AppBar title="我的任务" />
+      <TabPager tabs={tabs} className="doing-task-pages" renderPage={(tab) => <CommonList listType={CommonListType.doingTask} category={tab.key} />} />
+    </div>
+  );
+}
