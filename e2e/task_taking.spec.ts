@@ -82,6 +82,20 @@ async function openMyTasks(page: Page, tab: '进行中' | '已通过' | '未通�
   await topRoute(page).getByRole('tab', { name: tab }).click();
 }
 
+/** A finger dragging down the screen from one height to another, as a pull-down does. */
+async function pullDown(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  await touch('touchStart', fromY);
+  for (let y = fromY; y <= toY; y += 20) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', toY);
+  await cdp.detach();
+}
+
 const card = (page: Page, submitId: number) => topRoute(page).locator(`.doing-task-item[data-submit-id="${submitId}"]`);
 
 test.describe('task taking', () => {
@@ -187,6 +201,30 @@ test.describe('task taking', () => {
     expect(await requests(sandbox, '/openapi/ad/submit')).toHaveLength(1);
   });
 
+  test('answers typed and proof uploaded but not sent survive a pull-down', async ({ page, sandbox, request }) => {
+    const { token } = await sandbox.loginAs(1002);
+    const task = await control<Task>(request, 'taking/task', {});
+    expect(await api(request, token, '/openapi/ad/apply', { adid: task.id })).toBe('NORMAL');
+    await page.goto('/');
+    await page.getByText('大厅', { exact: true }).click();
+    await page.locator(`.hall-pages [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`).click();
+    const detail = topRoute(page);
+    await expect(detail.locator('.task-footer')).toHaveText(/^点击提交/);
+    await detail.locator('.step-add-image').click();
+    await uploadThroughPage(page, '#808695');
+    const proof = await detail.locator('[data-testid="step-proof"] img').getAttribute('src');
+    await detail.locator('.step-input').fill('4321');
+
+    await detail.locator('.step-input').blur();
+    await detail.locator('.task-detail-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(200);
+    await pullDown(page, 187, 150, 400);
+    await expect.poll(async () => (await requests(sandbox, '/openapi/ad/accept')).length).toBe(2);
+    await page.waitForTimeout(300);
+    await expect(detail.locator('.step-input')).toHaveValue('4321');
+    await expect(detail.locator('[data-testid="step-proof"] img')).toHaveAttribute('src', proof!);
+  });
+
   test('a rejected submission is corrected and resubmitted', async ({ page, sandbox, request }) => {
     const { token } = await sandbox.loginAs(1002);
     const { task, submitId } = await rejectedSubmission(request, token, 1002, ['1', '1']);
@@ -279,5 +317,27 @@ test.describe('task taking', () => {
     // Reported now: the card says so instead of opening the form again.
     await card(page, submitId).getByRole('button', { name: '举报维权' }).click();
     await expect(page.getByText('你已举报该条记录，可在个人中心-举报维权中查看进度！')).toBeVisible();
+  });
+
+  test('the plea form and the publisher preview at phone size', async ({ page, sandbox }) => {
+    await sandbox.loginAs(1001);
+    await page.goto('/__harness/?screen=reportPlea&mode=Plea&id=801');
+    await page.getByRole('button', { name: '打开 reportPlea' }).click();
+    const form = topRoute(page);
+    await expect(form.locator('.app-bar')).toContainText('辩诉');
+    await expect(form.getByRole('button', { name: '提交辩诉' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/plea-form.png` });
+
+    const data = { icon: '/sandbox/img/market/task/101.svg', vip: 'VIP_YEAR', pjname: '预览项目', title: '预览中的任务', money: 200, surplus: 10, finish: 0, submitTime: 7_200_000, approveTime: 3_600_000, type: 'SP_VOTE', adTaskVOList: [{ id: 1, step: 1, type: 'COPY', description: '复制口令', context: 'QH' }, { id: 2, step: 2, type: 'UPLOAD', description: '上传截图', context: '/sandbox/img/market/step/1001.svg' }] };
+    await page.goto(`/__harness/?screen=taskPreview&data=${encodeURIComponent(JSON.stringify(data))}`);
+    await page.getByRole('button', { name: '打开 taskPreview' }).click();
+    const preview = topRoute(page);
+    await expect(preview.locator('.app-bar')).toContainText('任务预览');
+    await expect(preview.locator('.task-footer')).toHaveCount(0);
+    await preview.getByRole('button', { name: '复制数据' }).click();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('请先报名，再做任务！')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/task-preview.png` });
+    expect((await sandbox.log()).filter((e) => e.path.startsWith('/openapi/ad/'))).toEqual([]);
   });
 });
