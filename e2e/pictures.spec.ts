@@ -31,40 +31,7 @@ test.describe('online service', () => {
   });
 });
 
-// A small real PNG, drawn here so the test needs no binary fixture.
-async function pngFile(page: import('@playwright/test').Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1200;
-    canvas.height = 800;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#3caea3';
-    g.fillRect(0, 0, 1200, 800);
-    g.fillStyle = '#fff';
-    g.fillRect(300, 200, 600, 400);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
-}
-
 test.describe('pictures in the browser', () => {
-  test('a file picked from the gallery is uploaded and the page pops with its address', async ({ page, sandbox }) => {
-    await sandbox.loginAs(1001);
-    await page.goto('/__harness/?screen=upload&type=0&adid=12');
-    await page.getByRole('button', { name: '打开 upload' }).click();
-    const file = await pngFile(page);
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('从相册选择').click()]);
-    await chooser.setFiles(file);
-    await page.getByText('确认上传').click();
-    await expect(page.getByTestId('result')).toHaveText(/^"http:\/\/127\.0\.0\.1:\d+\/sandbox\/uploads\/.+"$/);
-    const address = JSON.parse((await page.getByTestId('result').textContent())!);
-    const served = await page.request.get(address);
-    expect(served.ok()).toBe(true);
-    expect(served.headers()['content-type']).toMatch(/^image\//);
-    const upload = (await sandbox.log()).find((e) => e.path === '/openapi/ad/image/load');
-    expect(upload?.hasToken).toBe(true);
-  });
-
   test('the gallery counts its pages as it is swiped', async ({ page }) => {
     const images = ['/sandbox/img/avatar/1001.svg', '/sandbox/img/avatar/1002.svg', '/sandbox/img/avatar/1003.svg'];
     await page.goto(`/__harness/?screen=multiPicturePreview&index=1&images=${images.join(',')}`);

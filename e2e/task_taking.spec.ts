@@ -180,6 +180,30 @@ test.describe('task taking', () => {
     await page.screenshot({ path: `${SHOTS}/my-tasks-after-submit.png` });
   });
 
+  test('a screenshot step uploads a file picked from the gallery through the upload page', async ({ page, sandbox, request }) => {
+    const { token } = await sandbox.loginAs(1002);
+    const task = await control<Task>(request, 'taking/task', {});
+    expect(await api(request, token, '/openapi/ad/apply', { adid: task.id })).toBe('NORMAL');
+    await page.goto('/');
+    await page.getByText('大厅', { exact: true }).click();
+    await page.locator(`.hall-pages [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`).click();
+    const detail = topRoute(page);
+    await detail.locator('.step-add-image').click();
+    const reply = page.waitForResponse((r) => r.url().endsWith('/openapi/ad/image/load'));
+    await uploadThroughPage(page, '#3caea3');
+    const address = ((await (await reply).json()) as { data: string }).data;
+
+    const [upload] = await requests(sandbox, '/openapi/ad/image/load');
+    expect(upload.hasToken).toBe(true);
+    const uploadStep = task.steps.find((s) => s.type === 'UPLOAD')!;
+    // The parts: the purpose 1 (a submission's proof), the task, and the file named after its step.
+    expect(upload.body).toEqual({ type: '1', adid: String(task.id), file: { file: String(uploadStep.id), size: expect.any(Number), type: 'application/octet-stream' } });
+    const served = await page.request.get(address);
+    expect(served.ok()).toBe(true);
+    expect(served.headers()['content-type']).toMatch(/^image\//);
+    await expect(detail.locator('[data-testid="step-proof"]')).toHaveAttribute('data-state', 'done');
+  });
+
   test('a double tap on submit sends one request', async ({ page, sandbox, request }) => {
     await sandbox.loginAs(1002);
     const task = await control<Task>(request, 'taking/task', {});
