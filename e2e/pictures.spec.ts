@@ -23,7 +23,7 @@ test.describe('online service', () => {
     await expect(page.getByText(FAILED)).toHaveCount(0, { timeout: 5000 });
     expect(opening).toEqual([]);
 
-    // Its own button, through the channel object the app put on the page. (Last: handing an address of an
+    // Its own button, posting to the hosting window as well. (Last: handing an address of an
     // unknown scheme to a headless browser leaves it waiting on a prompt nobody can answer.)
     await frame.getByRole('button', { name: '联系QQ客服' }).click();
     await expect.poll(() => opening).toEqual([`[callUpQQ] opening ${CHAT}`]);
