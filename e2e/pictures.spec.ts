@@ -81,4 +81,19 @@ test.describe('pictures in the browser', () => {
     await page.keyboard.press('ArrowLeft');
     await expect(counter).toHaveText('1/3');
   });
+
+  test('the multi-image row keeps ten picks, says what it left out, and removes one by its mark', async ({ page }) => {
+    await page.goto('/__harness/?screen=multiImage');
+    await page.getByRole('button', { name: '打开 multiImage' }).click();
+    const file = await pngFile(page);
+    const files = Array.from({ length: 12 }, (_, i) => ({ ...file, name: `p${i}.png` }));
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('添加图片').click()]);
+    await chooser.setFiles(files);
+    await expect(page.getByText('最多选择10张图片，多出的2张未添加')).toBeVisible();
+    const strip = page.getByTestId('multi-image-strip');
+    await expect(strip.locator('img')).toHaveCount(10);
+    await page.screenshot({ path: 'test-results/shots/multi-image.png' });
+    await strip.getByRole('button', { name: '删除图片' }).first().click();
+    await expect(strip.locator('img')).toHaveCount(9);
+  });
 });
