@@ -120,7 +120,13 @@ describe('game-offer parameters', () => {
     );
   });
 
-  it('writes a missing user id as null', async () => {
+  it.each([
+    ['missing', null],
+    ['an object', JSON.stringify({ id: { n: 1 } })],
+    ['a list', JSON.stringify({ id: [1] })],
+  ])('writes a user id that is %s as null', async (_, stored) => {
+    const sp = await SpUtil.getInstance();
+    if (stored) await sp.putString('user_info', stored);
     const params = await Util.getXwGameParams();
     expect(params.appsign).toBeNull();
     expect(Util.joinQuery(params)).toContain('&appsign=null&');
