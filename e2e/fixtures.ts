@@ -64,7 +64,8 @@ export const test = base.extend<{ sandbox: SandboxControl; allowedConsoleErrors:
           await page.addInitScript(
             ({ creds, origin }) => {
               const done = `sandbox.loginAs.${creds.token}`;
-              if (location.origin !== origin || sessionStorage.getItem(done)) return;
+              // window.origin: a page kept apart from the app has the app's address but not its origin.
+              if (window.origin !== origin || sessionStorage.getItem(done)) return;
               localStorage.setItem('qh.secure.token', creds.token);
               localStorage.setItem('qh.secure.userId', creds.userId);
               localStorage.setItem('qh.secure.pwd', creds.pwd);

@@ -23,13 +23,29 @@ test.describe('online service', () => {
     await expect(page.getByText(FAILED)).toHaveCount(0, { timeout: 5000 });
     expect(opening).toEqual([]);
 
-    // Its own button, through the channel object the app put on the page. (Last: handing an address of an
+    // Its own button, posting to the hosting window as well. (Last: handing an address of an
     // unknown scheme to a headless browser leaves it waiting on a prompt nobody can answer.)
     await frame.getByRole('button', { name: '联系QQ客服' }).click();
     await expect.poll(() => opening).toEqual([`[callUpQQ] opening ${CHAT}`]);
     await expect(page.getByText(FAILED)).toHaveCount(0);
   });
 });
+
+// A small real PNG, drawn here so the test needs no binary fixture.
+async function pngFile(page: import('@playwright/test').Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 800;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#3caea3';
+    g.fillRect(0, 0, 1200, 800);
+    g.fillStyle = '#fff';
+    g.fillRect(300, 200, 600, 400);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
 
 test.describe('pictures in the browser', () => {
   test('the gallery counts its pages as it is swiped', async ({ page }) => {
@@ -47,5 +63,20 @@ test.describe('pictures in the browser', () => {
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     await expect(counter).toHaveText('1/3');
+  });
+
+  test('the multi-image row keeps ten picks, says what it left out, and removes one by its mark', async ({ page }) => {
+    await page.goto('/__harness/?screen=multiImage');
+    await page.getByRole('button', { name: '打开 multiImage' }).click();
+    const file = await pngFile(page);
+    const files = Array.from({ length: 12 }, (_, i) => ({ ...file, name: `p${i}.png` }));
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('添加图片').click()]);
+    await chooser.setFiles(files);
+    await expect(page.getByText('最多选择10张图片，多出的2张未添加')).toBeVisible();
+    const strip = page.getByTestId('multi-image-strip');
+    await expect(strip.locator('img')).toHaveCount(10);
+    await page.screenshot({ path: 'test-results/shots/multi-image.png' });
+    await strip.getByRole('button', { name: '删除图片' }).first().click();
+    await expect(strip.locator('img')).toHaveCount(9);
   });
 });

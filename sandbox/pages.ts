@@ -47,7 +47,8 @@ const ABOUT = page(
 </section>`,
 );
 
-// Sends on the app's channel object when the app put one on this page, otherwise to the hosting window.
+// The app keeps its web pages apart from itself, so a page reaches a channel only by posting
+// { channel, message } to the hosting window.
 const SERVICE = page(
   '在线客服',
   `<section>
@@ -59,12 +60,7 @@ const SERVICE = page(
 <button type="button" id="call-qq">联系QQ客服</button>
 <script>
   document.getElementById('call-qq').addEventListener('click', function () {
-    var message = ${JSON.stringify(SERVICE_CHAT_ADDRESS)};
-    if (window.callUpQQ && typeof window.callUpQQ.postMessage === 'function') {
-      window.callUpQQ.postMessage(message);
-    } else {
-      window.parent.postMessage({ channel: 'callUpQQ', message: message }, '*');
-    }
+    window.parent.postMessage({ channel: 'callUpQQ', message: ${JSON.stringify(SERVICE_CHAT_ADDRESS)} }, '*');
   });
 </script>`,
 );

@@ -9,6 +9,7 @@ import { NavigatorState, NavigatorView, useNavigator } from '../../src/routers/n
 import { RouteTable, Routes } from '../../src/routers/routers';
 import { homeHandler, loginPageHandler } from '../../src/routers/router_handler';
 import { AppAnalysis } from '../../src/utils/AppAnalysisOfUmeng';
+import { dispatchBackButton } from '../../src/platform/app';
 import { screens } from './screens';
 import '../../src/index.css';
 
@@ -39,6 +40,8 @@ Routes.configureRoutes(router, { loginPageHandler, homeHandler });
 Application.router = router;
 const navigator = new NavigatorState([new AppAnalysis()]);
 Routes.navigatorKey.attach(navigator);
+// The device's back key, which a browser has not got.
+(window as Window & { pressBackKey?: () => void }).pressBackKey = dispatchBackButton;
 const params = new URLSearchParams(window.location.search);
 const name = params.get('screen') ?? '';
 const entry = screens[name];

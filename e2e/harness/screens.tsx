@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Routes } from '../../src/routers/routers';
 import type { UploadImageType } from '../../src/views/common/UploadImgPage';
+import { MultiImage } from '../../src/components/common/MultiImage';
+import { BrowserInApp } from '../../src/views/common/BrowserInApp';
 import {
   LazyMultiPicturePreview as MultiPicturePreview,
   LazyPreviewImgPage as PreviewImgPage,
@@ -25,6 +27,12 @@ export const screens: Record<string, Opener> = {
   upload: (p) => [<UploadImgPage type={Number(p.get('type') ?? 0) as UploadImageType} adid={p.get('adid') ? Number(p.get('adid')) : null} />, Routes.uploadImgPage],
   multiPicturePreview: (p) => [<MultiPicturePreview images={list(p, 'images')} index={Number(p.get('index') ?? 0)} />, Routes.multiPicturePreview],
   broken: () => [<BrokenScreen />, Routes.taskDetailPage],
+  browser: (p) => [<BrowserInApp url={p.get('url') ?? ''} />, Routes.browserInApp],
+  multiImage: () => (
+    <div style={{ padding: 16, background: '#fff', height: '100%' }}>
+      <MultiImage />
+    </div>
+  ),
   previewImg: (p) => [<PreviewImgPage url={p.get('url')} />, Routes.previewImgPage],
   reportPlea: (p) => [
     <ReportPleaPage mode={(p.get('mode') ?? 'Report') as ReportPleaMode} id={num(p, 'id')} submitid={num(p, 'submitid')} adid={num(p, 'adid')} />,

@@ -9,6 +9,7 @@ import { SharedPreferencesKeys } from '../resources/SharedPreferencesKeys';
 import { ConformModal, type ConformModalTexts } from '../components/dialog/ConformModal';
 import { getDeviceInfo, getLoginParams, userSign } from './loginParams';
 import { SpUtil } from './SpUtil';
+import { asRow, text } from '../models/json';
 import { formatMoney, formatHourMinute, getCountDown, fenToYuanText, msToHours } from './format';
 
 export const AdTaskStatus = {
@@ -103,6 +104,12 @@ export interface VersionInfo {
   version?: string | null;
 }
 
+/** The version reply's fields that are text; a field of another type reads as missing. */
+function versionInfoOf(value: unknown): VersionInfo {
+  const row = asRow(value);
+  return { type: text(row, 'type'), remark: text(row, 'remark'), url: text(row, 'url'), version: text(row, 'version') };
+}
+
 type VersionDialogFactory = (data: VersionInfo) => ReactNode;
 let versionDialog: VersionDialogFactory | null = null;
 
@@ -163,7 +170,7 @@ export class Util {
   ): Promise<void> {
     const version = await DeviceInfo.appVersion();
     await HttpManager.getInstance().post(apiUrl('/views/version/info'), { version }, (envelope: ReplyEnvelope) => {
-      const data = (envelope.data ?? {}) as VersionInfo;
+      const data = versionInfoOf(envelope.data);
       onData?.(data);
       if (!showDialog) return;
       const type = data?.type;
@@ -191,7 +198,8 @@ export class Util {
       deviceid: device ? device.androidId : null,
       msaoaid: oaid ?? null,
       appid: Application.config.xwAppId,
-      appsign: user.id === undefined || user.id === null ? null : String(user.id),
+      // Only a plain id: anything else would sign "[object Object]" as the user.
+      appsign: typeof user.id === 'number' || typeof user.id === 'string' ? String(user.id) : null,
       xwversion: '2',
     };
     params.keycode = Util.xwGameSign(params);

@@ -86,6 +86,14 @@ describe('Util.checkAppVersion', () => {
     expect(toasts).toEqual(caller === 'versionEntry' && type === 'NEVER' ? ['您使用的已是最新版本！'] : []);
   });
 
+  it('reads fields of the wrong type as missing and opens nothing for them', async () => {
+    reply = { status: 'SUCCESS', data: { type: ['FORCE'], remark: { x: 1 }, url: 7, version: '1.2.0' } };
+    const onData = vi.fn();
+    await check(onData, true, false);
+    expect(onData).toHaveBeenCalledWith({ type: null, remark: null, url: null, version: '1.2.0' });
+    expect(opened).toEqual([]);
+  });
+
   it('does nothing but the client toast on a refused reply', async () => {
     reply = { status: 'FAILURE', message: '服务繁忙', data: { type: 'FORCE' } };
     const onData = vi.fn();

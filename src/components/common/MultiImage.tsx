@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { ImagePicker, type PickedImage } from '../../platform/picker';
+import { ImagePicker, type PickedImage, type PickedImages } from '../../platform/picker';
+import { AppToast } from '../../platform/toast';
 import { Adapt } from '../../utils/Adapt';
 import { AppFontSize, themeColor } from '../../utils/styles';
 
@@ -19,8 +20,21 @@ export const childKey: { currentState: MultiImageState | null } = { currentState
 
 export const MAX_IMAGES = 10;
 
-function Thumbnail({ image, size }: { image: PickedImage; size: number }) {
+// A thumbnail keeps its place (and its loaded picture) when one before it is removed.
+const thumbnailIds = new WeakMap<PickedImage, number>();
+let lastThumbnailId = 0;
+function thumbnailId(image: PickedImage): number {
+  let id = thumbnailIds.get(image);
+  if (id === undefined) {
+    id = ++lastThumbnailId;
+    thumbnailIds.set(image, id);
+  }
+  return id;
+}
+
+function Thumbnail({ image, size, onRemove }: { image: PickedImage; size: number; onRemove: () => void }) {
   const [loading, setLoading] = useState(true);
+  const mark = Math.round(Adapt.px(22));
   return (
     <div style={{ position: 'relative', width: size, height: size, flex: 'none', background: '#f0f0f0' }}>
       <img
@@ -35,6 +49,28 @@ function Thumbnail({ image, size }: { image: PickedImage; size: number }) {
           <SpinLoading color={themeColor} style={{ '--size': `${Adapt.px(18)}px` }} />
         </div>
       )}
+      <button
+        type="button"
+        aria-label="删除图片"
+        onClick={onRemove}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          width: mark,
+          height: mark,
+          padding: 0,
+          border: 0,
+          borderBottomLeftRadius: Adapt.px(6),
+          background: 'rgba(0,0,0,0.55)',
+          color: '#fff',
+          fontSize: AppFontSize.s,
+          lineHeight: `${mark}px`,
+          cursor: 'pointer',
+        }}
+      >
+        ×
+      </button>
     </div>
   );
 }
@@ -46,16 +82,33 @@ export function MultiImage() {
   latest.current = images;
   const alive = useRef(true);
 
+  function show(next: readonly PickedImage[]) {
+    latest.current = next;
+    setImages(next);
+  }
+
   async function loadAssets(): Promise<void> {
-    let result: PickedImage[] | null = null;
+    const before = latest.current;
+    let result: PickedImages | null = null;
     try {
-      result = await ImagePicker.pickMultiImage({ max: MAX_IMAGES, selected: latest.current });
+      result = await ImagePicker.pickMultiImage({ max: MAX_IMAGES, selected: before });
     } catch (e) {
       console.warn('[multi-image] picker failed', e);
     }
     // A cancelled or failed pick leaves the earlier selection as it was.
-    if (!result || !alive.current) return;
-    setImages(result);
+    if (!result) return;
+    if (!alive.current) {
+      result.images.filter((image) => !before.includes(image)).forEach((image) => ImagePicker.release(image));
+      return;
+    }
+    show(result.images);
+    if (result.dropped > 0) AppToast.show(`最多选择${MAX_IMAGES}张图片，多出的${result.dropped}张未添加`);
+  }
+
+  function remove(image: PickedImage) {
+    if (!latest.current.includes(image)) return;
+    ImagePicker.release(image);
+    show(latest.current.filter((i) => i !== image));
   }
 
   useEffect(() => {
@@ -71,6 +124,7 @@ export function MultiImage() {
     return () => {
       alive.current = false;
       if (childKey.currentState === state) childKey.currentState = null;
+      latest.current.forEach((image) => ImagePicker.release(image));
     };
     // The handle reads the latest selection through the ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -100,8 +154,8 @@ export function MultiImage() {
         <span style={{ marginTop: Adapt.px(4) }}>添加图片</span>
       </div>
       <div data-testid="multi-image-strip" style={{ display: 'flex', gap: Adapt.px(5), overflowX: 'auto', marginLeft: Adapt.px(5), flex: 1 }}>
-        {images.map((image, i) => (
-          <Thumbnail key={`${i}:${image.objectUrl}`} image={image} size={size} />
+        {images.map((image) => (
+          <Thumbnail key={thumbnailId(image)} image={image} size={size} onRemove={() => remove(image)} />
         ))}
       </div>
     </div>

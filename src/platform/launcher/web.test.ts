@@ -17,6 +17,7 @@ describe('web URL launcher', () => {
     ['mqqapi://forward/url?src_type=web', 'handOver'],
     ['tel:10086', 'handOver'],
     ['mailto:help@example.com', 'handOver'],
+    ['  HTTPS://Example.com/a', 'open'],
   ])('hands %s on through %s', async (url, way) => {
     const { hooks, launcher: l } = launcher();
     expect(await l.canLaunch(url)).toBe(true);
@@ -24,8 +25,31 @@ describe('web URL launcher', () => {
     expect(hooks[way as 'open' | 'handOver']).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://scan/#Intent;scheme=zxing;end', 'weixin://dl/scan', 'not a url', ''])(
-    'refuses %s without touching the window',
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    '  javascript:alert(1)',
+    '\njavascript:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    '\u0000javascript:alert(1)',
+    'javascript://%0aalert(1)',
+    'data:text/html,<b>x</b>',
+    'DATA:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+    ' Data:image/svg+xml,<svg onload=alert(1)>',
+    'file:///etc/passwd',
+    'FILE:///sdcard/secret.txt',
+    '\tfile:///etc/hosts',
+    'vbscript:msgbox(1)',
+    'VBScript:msgbox(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'Intent://scan/#Intent;scheme=http;package=evil;end',
+    ' INTENT:#Intent;action=android.intent.action.VIEW;end',
+    'weixin://dl/scan',
+    'not a url',
+    '',
+  ])(
+    'refuses %j without touching the window',
     async (url) => {
       const { hooks, launcher: l } = launcher();
       expect(await l.canLaunch(url)).toBe(false);

@@ -5,7 +5,7 @@ export interface PickedImage {
   name: string;
   bytes: Uint8Array;
   mimeType: string;
-  /** For previews; "" where the browser cannot make one. */
+  /** For previews; "" where the browser cannot make one. Held until the pick is released. */
   objectUrl: string;
   /** In pixels; 0 where the image could not be decoded. */
   width: number;
@@ -27,11 +27,20 @@ export interface PickMultiImageOptions {
   selected?: readonly PickedImage[];
 }
 
+export interface PickedImages {
+  /** The whole new selection, at full quality: the pre-selected images first, then the new ones. */
+  images: PickedImage[];
+  /** How many chosen images did not fit under the limit (a browser's chooser cannot stop at it). */
+  dropped: number;
+}
+
 export interface ImagePickerApi {
   /** Null when the user cancelled. */
   pickImage(options: PickImageOptions): Promise<PickedImage | null>;
-  /** The whole new selection, at full quality; null when the user cancelled. */
-  pickMultiImage(options?: PickMultiImageOptions): Promise<PickedImage[] | null>;
+  /** Null when the user cancelled. */
+  pickMultiImage(options?: PickMultiImageOptions): Promise<PickedImages | null>;
+  /** Frees what the pick holds for its preview, once no view shows it; its bytes stay usable. */
+  release(image: PickedImage): void;
 }
 
 const web = createWebImagePicker();

@@ -5,6 +5,7 @@ import {
   type PickImageOptions,
   type PickMultiImageOptions,
   type PickedImage,
+  type PickedImages,
 } from './index';
 
 export type ImagePickerCall =
@@ -18,12 +19,14 @@ export function fakePickedImage(name = 'photo.jpg', bytes: number[] = [0xff, 0xd
 
 /**
  * A picker whose answers the test queues, one per call in order; an empty queue answers null, as a user
- * who cancelled. A multi-pick answer is the whole returned list.
+ * who cancelled. A multi-pick answer is the whole returned selection.
  */
 export class FakeImagePicker implements ImagePickerApi {
   readonly nextImages: (PickedImage | null)[] = [];
-  readonly nextLists: (PickedImage[] | null)[] = [];
+  readonly nextLists: (PickedImages | null)[] = [];
   readonly calls: ImagePickerCall[] = [];
+  /** The previews given back, by address. */
+  readonly released: string[] = [];
 
   async pickImage(options: PickImageOptions) {
     this.calls.push({ method: 'pickImage', options });
@@ -33,6 +36,10 @@ export class FakeImagePicker implements ImagePickerApi {
   async pickMultiImage(options: PickMultiImageOptions = {}) {
     this.calls.push({ method: 'pickMultiImage', options });
     return this.nextLists.shift() ?? null;
+  }
+
+  release(image: PickedImage) {
+    this.released.push(image.objectUrl);
   }
 }
 

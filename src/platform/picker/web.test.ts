@@ -39,9 +39,27 @@ describe('chooseFiles', () => {
     expect(await chosen).toBeNull();
   });
 
-  it('takes a focus return without files as a cancel, but not before a late choice could arrive', async () => {
+  it('waits for a choice however late it comes where the input says when it is cancelled', async () => {
     vi.useFakeTimers();
     try {
+      const chosen = chooseFiles(false, false);
+      window.dispatchEvent(new Event('focus'));
+      await vi.advanceTimersByTimeAsync(5000);
+      const file = png('late.png');
+      choose([file]);
+      expect(await chosen).toEqual([file]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes a focus return without files as a cancel only where the input has no cancel event', async () => {
+    vi.useFakeTimers();
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'oncancel');
+    // An engine whose elements know no cancel event.
+    delete (HTMLElement.prototype as { oncancel?: unknown }).oncancel;
+    try {
+      expect('oncancel' in document.createElement('input')).toBe(false);
       const chosen = chooseFiles(false, false);
       window.dispatchEvent(new Event('focus'));
       await vi.advanceTimersByTimeAsync(500);
@@ -54,6 +72,7 @@ describe('chooseFiles', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(await cancelled).toBeNull();
     } finally {
+      if (own) Object.defineProperty(HTMLElement.prototype, 'oncancel', own);
       vi.useRealTimers();
     }
   });
@@ -102,10 +121,20 @@ describe('web image picker', () => {
     const picking = createWebImagePicker({ codec }).pickMultiImage({ max: 5, selected: earlier });
     expect(pickerInput().multiple).toBe(true);
     choose([png('4.png', 4), png('5.png'), png('6.png')]);
-    const images = await picking;
-    expect(images?.map((i) => i.name)).toEqual(['1.jpg', '2.jpg', '3.jpg', '4.png', '5.png']);
-    expect(images?.[3].bytes).toEqual(new Uint8Array(4).fill(7));
+    const picked = await picking;
+    expect(picked?.images.map((i) => i.name)).toEqual(['1.jpg', '2.jpg', '3.jpg', '4.png', '5.png']);
+    expect(picked?.images[3].bytes).toEqual(new Uint8Array(4).fill(7));
+    expect(picked?.dropped).toBe(1);
     expect(codec.toJpeg).not.toHaveBeenCalled();
+  });
+
+  it('gives back the preview of a released pick; a pick without one needs nothing', () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const picker = createWebImagePicker({ codec: fakeCodec() });
+    picker.release({ ...fakePickedImage(), objectUrl: 'blob:http://localhost/1' });
+    picker.release({ ...fakePickedImage(), objectUrl: '' });
+    expect(revoke.mock.calls).toEqual([['blob:http://localhost/1']]);
+    revoke.mockRestore();
   });
 
   it('answers null for a cancelled multi-pick, so the caller can keep its selection', async () => {

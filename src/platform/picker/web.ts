@@ -54,8 +54,9 @@ export const canvasCodec: ImageCodec = {
   },
 };
 
-// The focus that returns after a dialog closed comes before the chosen files on some browsers; this long
-// a wait tells a cancel from a slow choice.
+// Where a file input has no cancel event, the focus that returns after the dialog closed is the only sign
+// of a cancel; it comes before the chosen files on some browsers, and this long a wait tells a cancel
+// from a slow choice. Where the event exists, a choice is awaited however long it takes.
 const FOCUS_CANCEL_DELAY_MS = 1000;
 
 /** Opens the browser's file chooser once; null when it was closed without a choice. */
@@ -68,6 +69,7 @@ export function chooseFiles(multiple: boolean, camera: boolean): Promise<File[] 
     if (camera) input.setAttribute('capture', 'environment');
     input.dataset.testid = 'image-picker-input';
     input.style.display = 'none';
+    const hasCancelEvent = 'oncancel' in input;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const finish = (files: File[] | null) => {
       clearTimeout(timer);
@@ -83,7 +85,7 @@ export function chooseFiles(multiple: boolean, camera: boolean): Promise<File[] 
     };
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
     input.addEventListener('cancel', () => finish(null), { once: true });
-    window.addEventListener('focus', onFocus);
+    if (!hasCancelEvent) window.addEventListener('focus', onFocus);
     document.body.append(input);
     input.click();
   });
@@ -136,9 +138,15 @@ export function createWebImagePicker({ codec = canvasCodec, choose = chooseFiles
     async pickMultiImage({ max = 10, selected = [] } = {}) {
       const files = await choose(true, false);
       if (!files) return null;
-      const room = Math.max(0, max - selected.length);
-      const added = await Promise.all(files.filter(isImage).slice(0, room).map(original));
-      return [...selected, ...added].slice(0, max);
+      const kept = selected.slice(0, max);
+      const images = files.filter(isImage);
+      const room = Math.max(0, max - kept.length);
+      const added = await Promise.all(images.slice(0, room).map(original));
+      return { images: [...kept, ...added], dropped: images.length - added.length };
+    },
+
+    release(image) {
+      if (image.objectUrl.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(image.objectUrl);
     },
   };
 }

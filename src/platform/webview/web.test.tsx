@@ -1,8 +1,8 @@
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { WebView, type WebViewController } from './index';
-import { finishPageLoad, findWebView, postFromPage, sendChannelMessage } from './testing';
+import { fakeFrameHistory, finishPageLoad, findWebView, postFromPage, sendChannelMessage } from './testing';
 
 const PAGE = 'https://service.example.test/views/person/service';
 
@@ -51,47 +51,89 @@ describe('WebView channel messages', () => {
   });
 });
 
-describe('WebView on a page of the app\'s origin', () => {
+describe('WebView isolation', () => {
   const OWN = `${window.location.origin}/views/person/service`;
 
-  it('puts a channel object on the page after each load and reports the finished page', async () => {
-    const share = vi.fn();
-    const onPageFinished = vi.fn();
-    render(<WebView url={OWN} channels={{ share }} onPageFinished={onPageFinished} />);
-    finishPageLoad();
-    const win = findWebView().contentWindow as unknown as { share: { postMessage(m: unknown): void } };
-    win.share.postMessage('{"type":"WECHAT"}');
-    expect(share).not.toHaveBeenCalled();
-    await waitFor(() => expect(share).toHaveBeenCalledWith('{"type":"WECHAT"}'));
-    expect(onPageFinished).toHaveBeenCalledWith(findWebView().contentWindow!.location.href);
+  it.each([
+    ['a page of the app\'s origin', OWN, true, 'allow-scripts allow-forms allow-popups allow-modals allow-downloads'],
+    ['the same page with scripts off', OWN, false, 'allow-forms allow-popups allow-modals allow-downloads'],
+    ['a relative address', '/views/person/about', true, 'allow-scripts allow-forms allow-popups allow-modals allow-downloads'],
+    ['a blank page', 'about:blank', true, 'allow-scripts allow-forms allow-popups allow-modals allow-downloads'],
+    ['another site', PAGE, true, 'allow-scripts allow-same-origin allow-popups-to-escape-sandbox allow-forms allow-popups allow-modals allow-downloads'],
+  ])('runs %s (%s, scripts %s) with the flags %s', (_what, url, javascriptEnabled, flags) => {
+    render(<WebView url={url} javascriptEnabled={javascriptEnabled} />);
+    expect(findWebView().getAttribute('sandbox')).toBe(flags);
   });
 
-  it('puts no channel object on a page whose scripts are off', () => {
-    render(<WebView url={OWN} channels={{ share: vi.fn() }} javascriptEnabled={false} />);
+  it('hears a page of the app\'s origin only with the opaque origin it runs with', async () => {
+    const callUpQQ = vi.fn();
+    render(<WebView url={OWN} channels={{ callUpQQ }} />);
+    postFromPage({ channel: 'callUpQQ', message: 'as the app' }, { origin: window.location.origin });
+    expect(callUpQQ).not.toHaveBeenCalled();
+    postFromPage({ channel: 'callUpQQ', message: 'from the page' }, { origin: 'null' });
+    expect(callUpQQ).toHaveBeenCalledWith('from the page');
+  });
+
+  it('puts nothing on the page\'s window and runs no code in it', async () => {
+    const controller = createRef<WebViewController>();
+    render(<WebView url={OWN} channels={{ share: vi.fn() }} controllerRef={controller} />);
     finishPageLoad();
-    expect(findWebView().getAttribute('sandbox')).not.toMatch(/allow-scripts/);
     expect(findWebView().contentWindow).not.toHaveProperty('share');
-  });
-
-  it('evaluates code only where scripts run', async () => {
-    const on = createRef<WebViewController>();
-    render(<WebView url={OWN} controllerRef={on} />);
-    expect(await on.current!.evaluateJavascript('1 + 2')).toBe(3);
-    const off = createRef<WebViewController>();
-    render(<WebView url={OWN} controllerRef={off} javascriptEnabled={false} />);
-    await expect(off.current!.evaluateJavascript('1')).rejects.toThrow();
+    await expect(controller.current!.evaluateJavascript('1 + 2')).rejects.toThrow();
   });
 });
 
-describe('WebView controller on a page of another origin', () => {
-  it('refuses scripts, knows no history and reloads from the start address', async () => {
+describe('WebView controller', () => {
+  it('goes back through the page\'s own pages, then answers that there is none left', async () => {
+    const controller = createRef<WebViewController>();
+    const onPageFinished = vi.fn();
+    render(<WebView url={PAGE} controllerRef={controller} onPageFinished={onPageFinished} />);
+    const history = fakeFrameHistory();
+    finishPageLoad();
+    expect(await controller.current!.canGoBack()).toBe(false);
+    history.navigate();
+    history.navigate();
+    expect(await controller.current!.canGoBack()).toBe(true);
+    await controller.current!.goBack();
+    await waitFor(() => expect(history.state.at).toBe(1));
+    expect(await controller.current!.canGoBack()).toBe(true);
+    // A new page after a back replaces the one ahead: still two to go back through.
+    history.navigate();
+    expect(history.state.entries).toBe(2);
+    await controller.current!.goBack();
+    await controller.current!.goBack();
+    await waitFor(() => expect(history.state.at).toBe(0));
+    expect(await controller.current!.canGoBack()).toBe(false);
+    expect(history.state.backs).toBe(3);
+    expect(onPageFinished).toHaveBeenLastCalledWith(PAGE);
+  });
+
+  it('counts entries a page added without a load, and forgets a count the page did not have', async () => {
     const controller = createRef<WebViewController>();
     render(<WebView url={PAGE} controllerRef={controller} />);
-    const frame = findWebView();
-    await expect(controller.current!.evaluateJavascript('1')).rejects.toThrow();
+    const history = fakeFrameHistory();
+    finishPageLoad();
+    history.state.entries = 1;
+    expect(await controller.current!.canGoBack()).toBe(true);
+    // The entry was not the page's after all: the back reaches the app, and the count starts over.
+    await controller.current!.goBack();
+    await waitFor(() => expect(history.state.entries).toBe(0));
     expect(await controller.current!.canGoBack()).toBe(false);
-    const setSrc = vi.spyOn(frame, 'src', 'set');
-    controller.current!.reload();
-    expect(setSrc).toHaveBeenCalledWith(PAGE);
+    await act(() => new Promise((r) => setTimeout(r)));
+    history.navigate();
+    expect(await controller.current!.canGoBack()).toBe(true);
+  });
+
+  it('reloads from the start address in a new frame with no history', async () => {
+    const controller = createRef<WebViewController>();
+    render(<WebView url={PAGE} controllerRef={controller} />);
+    const history = fakeFrameHistory();
+    finishPageLoad();
+    history.navigate();
+    const first = findWebView();
+    act(() => controller.current!.reload());
+    expect(findWebView()).not.toBe(first);
+    expect(findWebView().getAttribute('src')).toBe(PAGE);
+    expect(await controller.current!.canGoBack()).toBe(false);
   });
 });

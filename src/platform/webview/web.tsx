@@ -3,12 +3,16 @@ import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, t
 export type ChannelHandlers = Readonly<Record<string, (message: string) => void>>;
 
 export interface WebViewController {
-  /** Loads the current page again; a page of another origin is reloaded from the start address. */
+  /** Loads the start address again in a fresh view: the page's own address cannot be read from outside. */
   reload(): void;
-  /** Known only for pages of the app's own origin; false elsewhere. */
+  /**
+   * Whether the page has history of its own to go back through. The page's history cannot be read from
+   * outside, so it is counted from the loads the view saw; a count that runs ahead costs nothing, as a
+   * back with nothing left to go back to comes to the app as its own back action.
+   */
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
-  /** Runs the code in the page and answers its value; refused for pages of another origin. */
+  /** Refused: no page's scripts are reachable from the app (each page runs apart from it). */
   evaluateJavascript(code: string): Promise<unknown>;
 }
 
@@ -16,11 +20,12 @@ export interface WebViewProps {
   /** Loaded once, when the view is made: a later address does not navigate it (make a new view for that). */
   url: string;
   /**
-   * Messages from the page, by channel name. A page posts `{ channel, message }` with window.postMessage to
-   * its parent; a page of the app's own origin also finds an object per channel on its window whose
-   * postMessage(message) does the same. The objects appear when the page has loaded.
+   * Messages from the page, by channel name: the page posts `{ channel, message }` with
+   * window.parent.postMessage. Only the page in this view is heard, and only while it has the origin the
+   * view expects of it.
    */
   channels?: ChannelHandlers;
+  /** Called with the start address after each load: the address the page went on to is not readable. */
   onPageFinished?(url: string): void;
   controllerRef?: Ref<WebViewController>;
   /** False runs no page scripts at all. */
@@ -30,51 +35,125 @@ export interface WebViewProps {
 
 const NO_CHANNELS: ChannelHandlers = {};
 
-// No top navigation: as in a phone's web view, a page cannot take the app's place.
-const SANDBOX_BASE = 'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+/** The origin messages from a frame with an opaque origin carry. */
+export const OPAQUE_ORIGIN = 'null';
 
 function originOf(url: string): string | null {
   try {
-    return new URL(url, window.location.href).origin;
+    const parsed = new URL(url, window.location.href);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : null;
   } catch {
     return null;
   }
 }
 
-/** The frame's window while it shows a page of the app's origin; reading another origin's location throws. */
-function ownOriginWindow(frame: HTMLIFrameElement | null): Window | null {
-  try {
-    const win = frame?.contentWindow;
-    return win && win.location.origin === window.location.origin ? win : null;
-  } catch {
-    return null;
-  }
+/**
+ * The origin the page will run with. A page of the app's own origin would share the app's storage (the
+ * token and the sign-in credentials) and could reach into the app itself, so it runs with an opaque
+ * origin instead; so does anything that is not a web address. A page of another site keeps its own
+ * origin, which its cookies and storage need and which never gives it the app's.
+ */
+export function expectedOrigin(url: string): string {
+  const origin = originOf(url);
+  return origin === null || origin === window.location.origin ? OPAQUE_ORIGIN : origin;
 }
 
-interface FrameNavigation {
-  canGoBack: boolean;
-  back(): unknown;
-}
-
-function navigationOf(win: Window | null): FrameNavigation | null {
-  return (win as (Window & { navigation?: FrameNavigation }) | null)?.navigation ?? null;
+// No top navigation: as in a phone's web view, a page cannot take the app's place. A popup of an opaque
+// page stays opaque: escaping the sandbox would hand it the app's origin.
+export function sandboxFlags(url: string, javascriptEnabled: boolean): string {
+  const flags = ['allow-forms', 'allow-popups', 'allow-modals', 'allow-downloads'];
+  if (expectedOrigin(url) !== OPAQUE_ORIGIN) flags.unshift('allow-same-origin', 'allow-popups-to-escape-sandbox');
+  if (javascriptEnabled) flags.unshift('allow-scripts');
+  return flags.join(' ');
 }
 
 function handlerFor(channels: ChannelHandlers, name: unknown): ((message: string) => void) | null {
   return typeof name === 'string' && Object.hasOwn(channels, name) ? channels[name] : null;
 }
 
+/**
+ * The page's place in the browser's session history, which its navigations share with the app. Each entry
+ * the page adds shows as growth of history.length by its next load; a back is the browser's own back,
+ * which walks the newest entries first, and those are the page's while it is on screen.
+ */
+class FrameHistory {
+  private depth = 0;
+  private forward = 0;
+  private length = -1;
+  /** Backs asked for whose page has not loaded yet. */
+  private backsPending = 0;
+
+  private get historyLength(): number {
+    return window.history.length;
+  }
+
+  /** Takes in entries added since the last look (hash and script navigations add them without a load). */
+  private catchUp(): boolean {
+    if (this.length < 0) return false;
+    const now = this.historyLength;
+    if (now <= this.length) return false;
+    this.depth += now - this.length;
+    this.forward = 0;
+    this.length = now;
+    return true;
+  }
+
+  loaded(): void {
+    if (this.length < 0) {
+      this.length = this.historyLength;
+      return;
+    }
+    if (this.backsPending > 0) {
+      this.backsPending -= 1;
+      return;
+    }
+    if (this.catchUp()) return;
+    // Same length after a back: a new page has replaced the entries ahead of it (a reload would look
+    // alike; counting it as a page only makes one back ask the app instead).
+    if (this.forward > 0) {
+      this.depth += 1;
+      this.forward = 0;
+    }
+  }
+
+  canGoBack(): boolean {
+    this.catchUp();
+    return this.depth > 0;
+  }
+
+  goBack(): void {
+    if (!this.canGoBack()) return;
+    this.depth -= 1;
+    this.forward += 1;
+    this.backsPending += 1;
+    window.history.back();
+  }
+
+  /** The back reached the app's own entry: the page had none left. */
+  appEntryReached(): void {
+    if (this.backsPending === 0) return;
+    this.backsPending = 0;
+    this.depth = 0;
+    this.forward = 0;
+    // Counted from once the app has put its own entry back, which drops the page's entries.
+    setTimeout(() => {
+      this.length = this.historyLength;
+    });
+  }
+}
+
 export function WebView({ url, channels = NO_CHANNELS, onPageFinished, controllerRef, javascriptEnabled = true, style }: WebViewProps) {
   const [startUrl] = useState(url);
+  // A reload makes a new frame, and with it a new count of its history.
+  const [generation, setGeneration] = useState(0);
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef({ channels, onPageFinished });
   latest.current = { channels, onPageFinished };
-  const mounted = useRef(true);
+  const history = useRef(new FrameHistory());
 
   useEffect(() => {
-    mounted.current = true;
-    const pageOrigin = originOf(startUrl);
-    // Only the page this view loaded may speak on its channels: any other window or origin is dropped.
+    const pageOrigin = expectedOrigin(startUrl);
+    // Only the page in this view may speak on its channels: any other window or origin is dropped.
     const onMessage = (event: MessageEvent) => {
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win || event.origin !== pageOrigin) return;
@@ -84,10 +163,13 @@ export function WebView({ url, channels = NO_CHANNELS, onPageFinished, controlle
       if (typeof message !== 'string') return;
       handlerFor(latest.current.channels, channel)?.(message);
     };
+    // Ahead of the navigator's own listener, which then asks this view again.
+    const onPopState = () => history.current.appEntryReached();
     window.addEventListener('message', onMessage);
+    window.addEventListener('popstate', onPopState, { capture: true });
     return () => {
-      mounted.current = false;
       window.removeEventListener('message', onMessage);
+      window.removeEventListener('popstate', onPopState, { capture: true });
     };
   }, [startUrl]);
 
@@ -95,60 +177,34 @@ export function WebView({ url, channels = NO_CHANNELS, onPageFinished, controlle
     controllerRef,
     (): WebViewController => ({
       reload() {
-        const win = ownOriginWindow(frame.current);
-        if (win) win.location.reload();
-        else if (frame.current) frame.current.src = startUrl;
+        history.current = new FrameHistory();
+        setGeneration((g) => g + 1);
       },
       async canGoBack() {
-        return navigationOf(ownOriginWindow(frame.current))?.canGoBack ?? false;
+        return history.current.canGoBack();
       },
       async goBack() {
-        const navigation = navigationOf(ownOriginWindow(frame.current));
-        if (navigation?.canGoBack) navigation.back();
+        history.current.goBack();
       },
-      async evaluateJavascript(code) {
-        if (!javascriptEnabled) throw new Error('scripts are off in this web view');
-        const win = ownOriginWindow(frame.current) as (Window & { eval(code: string): unknown }) | null;
-        if (!win) throw new Error('the page is not of the app\'s origin');
-        return win.eval(code);
+      async evaluateJavascript() {
+        throw new Error(javascriptEnabled ? 'the page runs apart from the app' : 'scripts are off in this web view');
       },
     }),
-    [startUrl, javascriptEnabled],
+    [javascriptEnabled],
   );
 
   const onLoad = () => {
-    const win = ownOriginWindow(frame.current);
-    if (win && javascriptEnabled) {
-      for (const name of Object.keys(latest.current.channels)) {
-        const postMessage = (message: unknown) => {
-          const text = String(message);
-          // Delivered later, as a native channel does, and never to a view that has gone.
-          setTimeout(() => {
-            if (mounted.current) handlerFor(latest.current.channels, name)?.(text);
-          });
-        };
-        try {
-          (win as unknown as Record<string, unknown>)[name] = Object.freeze({ postMessage });
-        } catch {
-          // A name the page's window will not take; the page can still post to its parent.
-        }
-      }
-    }
-    let finished = startUrl;
-    try {
-      if (win) finished = win.location.href;
-    } catch {
-      // Gone cross-origin between the checks.
-    }
-    latest.current.onPageFinished?.(finished);
+    history.current.loaded();
+    latest.current.onPageFinished?.(startUrl);
   };
 
   return (
     <iframe
+      key={generation}
       ref={frame}
       src={startUrl}
       data-testid="web-view"
-      sandbox={javascriptEnabled ? `allow-scripts ${SANDBOX_BASE}` : SANDBOX_BASE}
+      sandbox={sandboxFlags(startUrl, javascriptEnabled)}
       onLoad={onLoad}
       style={{ display: 'block', width: '100%', height: '100%', border: 0, ...style }}
     />

@@ -1,11 +1,27 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiBase } from '../../application';
 import { Routes } from '../../routers/routers';
-import { findWebView, finishPageLoad } from '../../platform/webview/testing';
+import { fakeFrameHistory, findWebView, finishPageLoad } from '../../platform/webview/testing';
 import { SpUtil } from '../../utils/SpUtil';
 import { BrowserInApp, browserAddress } from './BrowserInApp';
 import { pushScreen } from './testing';
+
+// jsdom cannot drag; the container's refresh is what a pull-down starts.
+vi.mock('antd-mobile', async (actual) => ({
+  ...(await actual<typeof import('antd-mobile')>()),
+  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) => (
+    <div>
+      <button type="button" onClick={() => void onRefresh()}>
+        pull
+      </button>
+      {children}
+    </div>
+  ),
+}));
+
+const reloadByPull = async () => fireEvent.click(screen.getByText('pull'));
 
 beforeEach(() => ApiBase.set('http://api.test'));
 afterEach(() => ApiBase.set(null));
@@ -60,5 +76,45 @@ describe('BrowserInApp', () => {
     await act(() => nav.handleBack());
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it('walks back through the page\'s own pages before the back key closes it', async () => {
+    const { nav, closed } = await open('http://api.test/views/ad/1');
+    const history = fakeFrameHistory();
+    await waitFor(() => expect(findWebView()).toBeInTheDocument());
+    act(() => finishPageLoad());
+    act(() => history.navigate());
+    await act(() => nav.handleBack());
+    await waitFor(() => expect(history.state.at).toBe(0));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home', Routes.browserInApp]);
+    await act(() => nav.handleBack());
+    await expect(closed).resolves.toBeUndefined();
+    expect(history.state.backs).toBe(1);
+  });
+
+  it('reloads in a new view of the address it shows, which starts with no history', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { nav, sp, closed } = await open('http://api.test/views/ad/1');
+      const history = fakeFrameHistory();
+      await waitFor(() => expect(findWebView().getAttribute('src')).toBe('http://api.test/views/ad/1?token=tok-1'));
+      act(() => finishPageLoad());
+      act(() => history.navigate());
+      // The token read after each load is what the next reload shows.
+      await sp.putString('token', 'tok-2');
+      await act(async () => finishPageLoad());
+      const before = findWebView();
+      await act(() => reloadByPull());
+      expect(screen.getByTestId('browser-loading')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      await waitFor(() => expect(findWebView()).not.toBe(before));
+      expect(findWebView().getAttribute('src')).toBe('http://api.test/views/ad/1?token=tok-2');
+      act(() => finishPageLoad());
+      await act(() => nav.handleBack());
+      await expect(closed).resolves.toBeUndefined();
+      expect(history.state.backs).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

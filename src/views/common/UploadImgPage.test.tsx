@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useLocalApiServer } from '../../test/localApiServer';
 import type { NavigatorState } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
+import { fakePickedImage, installFakeImagePicker } from '../../platform/picker/testing';
 import { shownToasts } from '../../platform/toast';
 import { SpUtil } from '../../utils/SpUtil';
 import { pushScreen } from './testing';
@@ -110,6 +111,30 @@ describe('the image upload request', () => {
 });
 
 describe('UploadImgPage', () => {
+  it('asks the picker for 600 design units wide at quality 60, and gives back each preview it stops showing', async () => {
+    const picker = installFakeImagePicker();
+    picker.nextImages.push(fakePickedImage('one.jpg'), fakePickedImage('two.jpg'));
+    const result = open({ type: UploadImageType.CREATE_AD });
+    await act(async () => fireEvent.click(screen.getByText('从相册选择')));
+    await act(async () => fireEvent.click(screen.getByText('用相机拍摄')));
+    // The test window is 480 wide: 600 × 480 / 750 × 1.85.
+    expect(picker.calls).toEqual([
+      { method: 'pickImage', options: { source: 'gallery', maxWidth: expect.closeTo(710.4, 6), imageQuality: 60 } },
+      { method: 'pickImage', options: { source: 'camera', maxWidth: expect.closeTo(710.4, 6), imageQuality: 60 } },
+    ]);
+    expect(screen.getByTestId('picked-image').getAttribute('src')).toBe('blob:fake/two.jpg');
+    expect(picker.released).toEqual(['blob:fake/one.jpg']);
+
+    let late!: (image: ReturnType<typeof fakePickedImage>) => void;
+    picker.pickImage = () => new Promise((r) => (late = r));
+    fireEvent.click(screen.getByText('从相册选择'));
+    await act(() => nav.handleBack());
+    await expect(result).resolves.toBeUndefined();
+    expect(picker.released).toEqual(['blob:fake/one.jpg', 'blob:fake/two.jpg']);
+    await act(async () => late(fakePickedImage('late.jpg')));
+    expect(picker.released).toEqual(['blob:fake/one.jpg', 'blob:fake/two.jpg', 'blob:fake/late.jpg']);
+  });
+
   it('offers the upload only after a pick, and a cancelled pick keeps the earlier image', async () => {
     const result = open({ type: UploadImageType.CREATE_AD });
     expect(screen.getByText('选择图片并上传')).toBeInTheDocument();

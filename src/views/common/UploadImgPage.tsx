@@ -95,10 +95,13 @@ export function UploadImgPage({ type, id = null, adid = null }: UploadImgPagePro
   const [isUploading, setIsUploading] = useState(false);
   // A picker or a reply that comes back after the page has gone must not touch it or its opener.
   const alive = useRef(true);
+  const shown = useRef<PickedImage | null>(null);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
+      if (shown.current) ImagePicker.release(shown.current);
+      shown.current = null;
     };
   }, []);
 
@@ -109,7 +112,14 @@ export function UploadImgPage({ type, id = null, adid = null }: UploadImgPagePro
     } catch (e) {
       console.warn('[upload] picker failed', e);
     }
-    if (image && alive.current) setImageFile(image);
+    if (!image) return;
+    if (!alive.current) {
+      ImagePicker.release(image);
+      return;
+    }
+    if (shown.current) ImagePicker.release(shown.current);
+    shown.current = image;
+    setImageFile(image);
   }
 
   const _getImageFromCamera = () => pick('camera');
