@@ -5,7 +5,7 @@ import type { Envelope } from '../sandbox/envelope.ts';
 import type { VersionInfo } from '../sandbox/seed.ts';
 import type { Fault, LogEntry } from '../sandbox/state.ts';
 
-export type FaultRequest = Omit<Fault, 'times'> & { times?: number };
+export type FaultRequest = Omit<Fault, 'times' | 'skip'> & { times?: number; skip?: number };
 
 export interface SignedIn {
   token: string;
