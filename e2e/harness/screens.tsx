@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Routes } from '../../src/routers/routers';
 import type { UploadImageType } from '../../src/views/common/UploadImgPage';
+import { AboutUsPage } from '../../src/views/about_us_page/AboutUsPage';
+import { BrowserInApp } from '../../src/views/common/BrowserInApp';
 import { LazyMultiPicturePreview as MultiPicturePreview, LazyPreviewImgPage as PreviewImgPage, LazyUploadImgPage as UploadImgPage } from '../../src/views/lazyScreens';
 
 type Opener = (params: URLSearchParams) => ReactNode | [ReactNode, string];
@@ -12,4 +14,6 @@ export const screens: Record<string, Opener> = {
   upload: (p) => [<UploadImgPage type={Number(p.get('type') ?? 0) as UploadImageType} adid={p.get('adid') ? Number(p.get('adid')) : null} />, Routes.uploadImgPage],
   multiPicturePreview: (p) => [<MultiPicturePreview images={list(p, 'images')} index={Number(p.get('index') ?? 0)} />, Routes.multiPicturePreview],
   previewImg: (p) => [<PreviewImgPage url={p.get('url')} />, Routes.previewImgPage],
+  about: () => [<AboutUsPage />, Routes.aboutUsPage],
+  browser: (p) => [<BrowserInApp url={p.get('url') ?? ''} />, Routes.browserInApp],
 };
