@@ -2,9 +2,9 @@
 // follow the submission under my tasks with its actions.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
+import { openShellTab, pickFromGallery, pullDown, topRoute } from './pages/app';
 
 const SHOTS = 'test-results/shots/taking';
-const topRoute = (page: Page) => page.locator('.route-page').last();
 
 async function control<T>(request: APIRequestContext, name: string, data: unknown = {}): Promise<T> {
   const res = await request.post(`/__sandbox/${name}`, { data });
@@ -35,27 +35,10 @@ interface Submission {
 
 const requests = async (sandbox: SandboxControl, path: string) => (await sandbox.log()).filter((e) => e.path === path);
 
-// A small real PNG, drawn here so the test needs no binary fixture.
-async function pngFile(page: Page, colour: string) {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 900;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = fill;
-    g.fillRect(0, 0, 600, 900);
-    g.fillStyle = '#fff';
-    g.fillRect(100, 200, 400, 300);
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, colour);
-  return { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
-}
-
 /** Picks a file on the upload page that the tap opened and uploads it; the page closes with its address. */
-async function uploadThroughPage(page: Page, colour: string) {
+async function uploadThroughPage(page: Page) {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/upload_image_page');
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('从相册选择').click()]);
-  await chooser.setFiles(await pngFile(page, colour));
+  await pickFromGallery(page);
   await page.getByText('确认上传').click();
   await expect(page.locator('[data-route="/upload_image_page"]')).toHaveCount(0);
 }
@@ -76,24 +59,10 @@ async function rejectedSubmission(request: APIRequestContext, token: string, use
 
 async function openMyTasks(page: Page, tab: '进行中' | '已通过' | '未通过') {
   await page.goto('/');
-  await page.getByText('我的', { exact: true }).last().click();
+  await openShellTab(page, '我的');
   await page.getByRole('button', { name: /我的任务/ }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/my_doing_tasks_page');
   await topRoute(page).getByRole('tab', { name: tab }).click();
-}
-
-/** A finger dragging down the screen from one height to another, as a pull-down does. */
-async function pullDown(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-  await touch('touchStart', fromY);
-  for (let y = fromY; y <= toY; y += 20) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', toY);
-  await cdp.detach();
 }
 
 const card = (page: Page, submitId: number) => topRoute(page).locator(`.doing-task-item[data-submit-id="${submitId}"]`);
@@ -105,7 +74,7 @@ test.describe('task taking', () => {
     await sandbox.loginAs(1002);
     const task = await control<Task>(request, 'taking/task', {});
     await page.goto('/');
-    await page.getByText('大厅', { exact: true }).click();
+    await openShellTab(page, '大厅');
     const row = page.locator(`.hall-pages [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`);
     await row.click();
     const detail = topRoute(page);
@@ -152,7 +121,7 @@ test.describe('task taking', () => {
     await expect(page.getByText('存在未完成的步骤，请完成后重试！')).toBeVisible();
 
     await detail.locator('.step-add-image').click();
-    await uploadThroughPage(page, '#2d8cf0');
+    await uploadThroughPage(page);
     await expect(detail.locator('[data-testid="step-proof"]')).toHaveAttribute('data-state', 'done');
     await detail.locator('.step-input').fill('8866');
     await page.screenshot({ path: `${SHOTS}/detail-filled.png` });
@@ -185,12 +154,12 @@ test.describe('task taking', () => {
     const task = await control<Task>(request, 'taking/task', {});
     expect(await api(request, token, '/openapi/ad/apply', { adid: task.id })).toBe('NORMAL');
     await page.goto('/');
-    await page.getByText('大厅', { exact: true }).click();
+    await openShellTab(page, '大厅');
     await page.locator(`.hall-pages [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`).click();
     const detail = topRoute(page);
     await detail.locator('.step-add-image').click();
     const reply = page.waitForResponse((r) => r.url().endsWith('/openapi/ad/image/load'));
-    await uploadThroughPage(page, '#3caea3');
+    await uploadThroughPage(page);
     const address = ((await (await reply).json()) as { data: string }).data;
 
     const [upload] = await requests(sandbox, '/openapi/ad/image/load');
@@ -208,14 +177,14 @@ test.describe('task taking', () => {
     await sandbox.loginAs(1002);
     const task = await control<Task>(request, 'taking/task', {});
     await page.goto('/');
-    await page.getByText('大厅', { exact: true }).click();
+    await openShellTab(page, '大厅');
     await page.locator(`.hall-pages [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`).click();
     const detail = topRoute(page);
     await detail.locator('.task-footer').dblclick();
     await expect(detail.locator('.task-footer')).toHaveText(/^点击提交/);
     expect(await requests(sandbox, '/openapi/ad/apply')).toHaveLength(1);
     await detail.locator('.step-add-image').click();
-    await uploadThroughPage(page, '#19be6d');
+    await uploadThroughPage(page);
     await detail.locator('.step-input').fill('0001');
 
     await sandbox.fault({ path: '/openapi/ad/submit', kind: 'delay', ms: 1500 });
@@ -230,12 +199,12 @@ test.describe('task taking', () => {
     const task = await control<Task>(request, 'taking/task', {});
     expect(await api(request, token, '/openapi/ad/apply', { adid: task.id })).toBe('NORMAL');
     await page.goto('/');
-    await page.getByText('大厅', { exact: true }).click();
+    await openShellTab(page, '大厅');
     await page.locator(`.hall-pages [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`).click();
     const detail = topRoute(page);
     await expect(detail.locator('.task-footer')).toHaveText(/^点击提交/);
     await detail.locator('.step-add-image').click();
-    await uploadThroughPage(page, '#808695');
+    await uploadThroughPage(page);
     const proof = await detail.locator('[data-testid="step-proof"] img').getAttribute('src');
     await detail.locator('.step-input').fill('4321');
 
@@ -271,7 +240,7 @@ test.describe('task taking', () => {
     // The rejected answers come back for correcting.
     await expect(detail.locator('.step-input')).toHaveValue('1234');
     await detail.locator('[data-testid="step-proof"]').click();
-    await uploadThroughPage(page, '#ff9900');
+    await uploadThroughPage(page);
     await detail.locator('.step-input').fill('5678');
     await detail.locator('.task-footer').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/my_doing_tasks_page');
@@ -327,7 +296,7 @@ test.describe('task taking', () => {
 
     await form.locator('.report-desc').fill('截图完整却被驳回，请平台复核');
     await form.locator('.report-choose-image').click();
-    await uploadThroughPage(page, '#ed4014');
+    await uploadThroughPage(page);
     await expect(form.getByTestId('report-image')).toHaveAttribute('data-state', 'done');
     await page.screenshot({ path: `${SHOTS}/report-form.png` });
     await form.getByRole('button', { name: '确认举报' }).click();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Routes } from '../../src/routers/routers';
 import type { UploadImageType } from '../../src/views/common/UploadImgPage';
 import { MultiImage } from '../../src/components/common/MultiImage';
+import { AboutUsPage } from '../../src/views/about_us_page/AboutUsPage';
 import { BrowserInApp } from '../../src/views/common/BrowserInApp';
 import {
   LazyMultiPicturePreview as MultiPicturePreview,
@@ -40,4 +41,5 @@ export const screens: Record<string, Opener> = {
   ],
   // The publisher's preview, as the create form opens it with the task being written.
   taskPreview: (p) => [<TaskDetail preview data={JSON.parse(p.get('data') ?? '{}') as Record<string, unknown>} />, Routes.taskDetailPage],
+  about: () => [<AboutUsPage />, Routes.aboutUsPage],
 };

@@ -64,12 +64,16 @@ describe('NetworkImage', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('spins without a length, and stays at the last fraction when cut off midway', async () => {
+  it('spins without a length, stops spinning when cut off, and stays at the last known fraction', async () => {
     const s = streamed({});
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(s.response);
     render(<NetworkImage src="/img/b.png" testId="img" />);
     await s.chunk(10);
     expect(document.querySelector('.img-loading')).not.toHaveAttribute('aria-valuenow');
+    await s.cut();
+    // No fraction to keep: the place is left empty rather than spinning for good.
+    expect(place()).toHaveAttribute('data-state', 'empty');
+    expect(place().querySelector('.img-loading')).toBeNull();
 
     clearImageCache();
     const t = streamed({ 'Content-Length': '400' });

@@ -43,6 +43,8 @@ export function imgLoading(_context: unknown, child: ReactNode, progress: ImageC
   );
 }
 
+/** How long a download may go without a byte before it is given up. */
+const STALL_MS = 10_000;
 const MAX_CACHED = 200;
 /** Finished images by address, as object addresses of their bytes; the oldest leave first. */
 const imageCache = new Map<string, string>();
@@ -78,7 +80,7 @@ type Load =
   | { phase: 'done'; objectUrl: string; last: ImageChunkEvent | null }
   /** The server gave nothing usable, or the address was none: the place stays empty. */
   | { phase: 'empty' }
-  /** Cut off midway or not decodable: the indicator stays at the last fraction. */
+  /** Cut off midway or not decodable: the indicator stays at the last fraction, still; no spinner is left. */
   | { phase: 'stalled'; progress: ImageChunkEvent | null }
   /** The bytes cannot be read from here (another origin without leave): the browser's own image load. */
   | { phase: 'plain'; href: string };
@@ -112,17 +114,27 @@ export function NetworkImage({ src, style, className, alt = '', loadingBuilder =
   useEffect(() => {
     if (href === undefined || imageCache.has(href)) return;
     const controller = new AbortController();
+    // A download that goes quiet for too long is given up, so nothing waits on it for good.
+    const stall = new AbortController();
+    let watchdog: ReturnType<typeof setTimeout> | undefined;
+    const awake = () => {
+      clearTimeout(watchdog);
+      watchdog = setTimeout(() => stall.abort(), STALL_MS);
+    };
     let progress: ImageChunkEvent | null = null;
     const set = (state: Load) => {
       if (!controller.signal.aborted) setLoad({ href, state });
     };
     void (async () => {
       let response: Response;
+      awake();
       try {
-        response = await fetch(href, { credentials: 'omit', signal: controller.signal });
+        response = await fetch(href, { credentials: 'omit', signal: AbortSignal.any([controller.signal, stall.signal]) });
       } catch {
         // No connection, or an origin that does not let the page read its bytes; the browser may still show it.
-        set({ phase: 'plain', href });
+        if (!stall.signal.aborted) set({ phase: 'plain', href });
+        else set({ phase: 'empty' });
+        clearTimeout(watchdog);
         return;
       }
       if (!response.ok || !response.body) {
@@ -135,6 +147,7 @@ export function NetworkImage({ src, style, className, alt = '', loadingBuilder =
       let loaded = 0;
       try {
         for (;;) {
+          awake();
           const { done, value } = await reader.read();
           if (done) break;
           chunks.push(value);
@@ -143,15 +156,20 @@ export function NetworkImage({ src, style, className, alt = '', loadingBuilder =
           set({ phase: 'loading', progress });
         }
       } catch {
-        set(progress ? { phase: 'stalled', progress } : { phase: 'empty' });
+        set(progress?.expectedTotalBytes ? { phase: 'stalled', progress } : { phase: 'empty' });
         return;
+      } finally {
+        clearTimeout(watchdog);
       }
       if (controller.signal.aborted) return;
       const objectUrl = URL.createObjectURL(new Blob(chunks as Uint8Array<ArrayBuffer>[], { type: response.headers.get('content-type') ?? '' }));
       remember(href, objectUrl);
       set({ phase: 'done', objectUrl, last: progress });
     })();
-    return () => controller.abort();
+    return () => {
+      clearTimeout(watchdog);
+      controller.abort();
+    };
   }, [href]);
 
   const imageStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
@@ -165,7 +183,7 @@ export function NetworkImage({ src, style, className, alt = '', loadingBuilder =
           alt={alt}
           draggable={false}
           style={imageStyle}
-          onError={() => setLoad({ href, state: { phase: 'stalled', progress: current.last ?? { cumulativeBytesLoaded: 1, expectedTotalBytes: 1 } } })}
+          onError={() => setLoad({ href, state: current.last?.expectedTotalBytes ? { phase: 'stalled', progress: current.last } : { phase: 'empty' } })}
         />
       );
       break;
