@@ -75,6 +75,8 @@ async function send(path: string, body: unknown = null, settleMs = 150) {
   const onSettled = vi.fn();
   await HttpManager.getInstance().post(apiUrl(path), body as never, onSuccess, onError, onSettled);
   await new Promise((r) => setTimeout(r, settleMs));
+  // A loaded machine can take longer than the pause: every request ends, so its end is the surer mark.
+  await vi.waitFor(() => expect(onSettled).toHaveBeenCalled(), { timeout: 10_000, interval: 20 });
   return { onSuccess, onError, onSettled };
 }
 
