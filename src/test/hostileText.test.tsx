@@ -26,7 +26,7 @@ import { WithdrawRecordModel } from '../models/WithdrawRecordModel';
 import { NavigatorState, NavigatorView } from '../routers/navigator';
 import { SpUtil } from '../utils/SpUtil';
 import { UserPage } from '../views/user_page/UserPage';
-import { useLocalApiServer } from './localApiServer';
+import { withLocalApiServer } from './localApiServer';
 
 const HOSTILE = '<img src=x onerror=alert(1)><script>alert(2)</script><b onclick=alert(3)>粗</b>';
 
@@ -94,7 +94,7 @@ describe('server text with markup', () => {
 });
 
 describe('the user page with a hostile user record', () => {
-  useLocalApiServer((_req, res) => {
+  withLocalApiServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify({ status: 'SUCCESS', data: { id: HOSTILE, wxname: HOSTILE, headimg: HOSTILE, vipType: HOSTILE } }));
   });

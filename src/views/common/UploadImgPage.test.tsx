@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLocalApiServer } from '../../test/localApiServer';
+import { withLocalApiServer } from '../../test/localApiServer';
 import type { NavigatorState } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { fakePickedImage, installFakeImagePicker } from '../../platform/picker/testing';
@@ -32,7 +32,7 @@ let received: Received[] = [];
 let reply: { status: string; message?: string; data?: unknown } = { status: 'SUCCESS', data: '/sandbox/uploads/1.jpg' };
 let delayMs = 0;
 
-useLocalApiServer(async (req, res, body) => {
+withLocalApiServer(async (req, res, body) => {
       const form = await new Response(new Uint8Array(body), { headers: { 'content-type': req.headers['content-type'] ?? '' } }).formData();
       const parts: Part[] = [];
       for (const [name, v] of form) {
