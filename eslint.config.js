@@ -7,9 +7,10 @@ import tseslint from 'typescript-eslint';
  * An import rule for the files of one folder: relative specifiers matching `regex` are refused with
  * `message`. Specifiers are matched as written, so each regex is anchored on the way out of the folder.
  */
-function boundary(files, patterns) {
+function boundary(files, patterns, ignores = []) {
   return {
     files,
+    ignores,
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   };
 }
@@ -38,6 +39,15 @@ export default defineConfig(
   boundary(['src/platform/**'], [
     { regex: '^\\.\\./\\.\\./', message: 'platform imports nothing of the app.' },
   ]),
+  // index.ts picks the implementation and imports it, so an implementation importing index.ts is a circle.
+  boundary(
+    ['src/platform/*/*.{ts,tsx}'],
+    [
+      { regex: '^\\.\\./\\.\\./', message: 'platform imports nothing of the app.' },
+      { regex: '^\\.(/index)?$', message: 'only index.ts picks the implementation: take the contract from ./types.' },
+    ],
+    ['src/platform/*/index.ts', 'src/platform/*/testing.ts', 'src/platform/**/*.test.{ts,tsx}'],
+  ),
   // Request modules know the HTTP client and the API base, and no screen, part or store.
   boundary(['src/api/**'], [
     { regex: '^\\.\\./(?!http(/|$)|application$)', message: 'api imports only http (and application for the API base).' },

@@ -1,4 +1,4 @@
-import type { ImagePickerApi, PickedImage } from './index';
+import type { ImagePickerApi, PickedImage } from './types';
 
 export interface EncodedImage {
   blob: Blob;

@@ -1,3 +1,4 @@
+// A zoomable image view and a swiping gallery of them, full screen on black.
 import {
   useEffect,
   useLayoutEffect,
