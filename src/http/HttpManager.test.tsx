@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLocalApiServer } from '../test/localApiServer';
+import { withLocalApiServer } from '../test/localApiServer';
 import { md5 } from 'js-md5';
 import { Application, apiUrl } from '../application';
 import { HttpManager, type ReplyEnvelope } from './HttpManager';
@@ -29,7 +29,7 @@ function answer(path: string, ...list: Answer[]) {
 
 const json = (v: unknown) => JSON.stringify(v);
 
-useLocalApiServer((req, res, raw) => {
+withLocalApiServer((req, res, raw) => {
   const path = req.url ?? '';
   const body = raw.toString();
   seen.push({ path, token: req.headers['x-authorization'] as string | undefined, body, contentType: req.headers['content-type'] });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLocalApiServer } from '../../test/localApiServer';
+import { withLocalApiServer } from '../../test/localApiServer';
 import type { NavigatorState } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { fakePickedImage, installFakeImagePicker } from '../../platform/picker/testing';
@@ -34,7 +34,7 @@ let delayMs = 0;
 /** A reply with no envelope: its status and body as sent. */
 let raw: { status: number; body: string } | null = null;
 
-useLocalApiServer(async (req, res, body) => {
+withLocalApiServer(async (req, res, body) => {
       const form = await new Response(new Uint8Array(body), { headers: { 'content-type': req.headers['content-type'] ?? '' } }).formData();
       const parts: Part[] = [];
       for (const [name, v] of form) {
