@@ -1,20 +1,7 @@
-// Saving pictures to the phone's gallery. A browser has no gallery: its form hands the picture to the
-// browser as a download, which is where a browser keeps what a user saves.
+import type { GallerySaverApi } from './types';
 import { webGallerySaver } from './web';
 
-export interface SaveImageOptions {
-  /** JPEG quality where the saver re-encodes, 0 to 100. */
-  quality?: number;
-  /** The file name; none lets the saver choose one. */
-  name?: string;
-}
-
-export interface GallerySaverApi {
-  /** Asks for the right to write to the storage; true when granted. */
-  requestStoragePermission(): Promise<boolean>;
-  /** Saves the bytes; answers where they went, or null when nothing was saved. */
-  saveImage(bytes: Uint8Array, options?: SaveImageOptions): Promise<string | null>;
-}
+export * from './types';
 
 /** The saver in use; unit tests put a fake in its place through testing.ts. */
 export let GallerySaver: GallerySaverApi = webGallerySaver;

@@ -1,5 +1,6 @@
 import { onTestFinished } from 'vitest';
-import { setGallerySaverImplementation, type GallerySaverApi, type SaveImageOptions } from './index';
+import { setGallerySaverImplementation } from './index';
+import type { GallerySaverApi, SaveImageOptions } from './types';
 
 /** A saver whose answers the test sets; it records what it was given. */
 export class FakeGallerySaver implements GallerySaverApi {

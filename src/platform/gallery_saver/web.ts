@@ -1,4 +1,4 @@
-import type { GallerySaverApi } from './index';
+import type { GallerySaverApi } from './types';
 
 const startsWith = (b: Uint8Array, sig: readonly number[], at = 0) => sig.every((v, i) => b[at + i] === v);
 
