@@ -10,7 +10,7 @@ import { useNavigator, useRoute } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
 import { Util } from '../../utils/Util';
-import { AppDistance, AppFontSize } from '../../utils/styles';
+import { AppColor, AppDistance, AppFontSize } from '../../utils/styles';
 import { LazyUploadImgPage } from '../lazyScreens';
 import { UploadImageType } from './UploadImgPage';
 
@@ -87,8 +87,8 @@ export function ReportPleaPage({ mode, submitid = null, adid = null, id = null }
     height: Adapt.px(44),
     borderRadius: 999,
     border: 'none',
-    background: '#ff9900',
-    color: '#fff',
+    background: AppColor.orange,
+    color: AppColor.white,
     fontSize: AppFontSize.l,
     cursor: 'pointer',
   };
@@ -102,7 +102,7 @@ export function ReportPleaPage({ mode, submitid = null, adid = null, id = null }
       }
     >
       <div style={{ padding: `${Adapt.px(14)}px ${AppDistance.pageLRBlank}px` }}>
-        <div style={{ background: '#fff', borderRadius: Adapt.px(8), padding: Adapt.px(14) }}>
+        <div style={{ background: AppColor.white, borderRadius: Adapt.px(8), padding: Adapt.px(14) }}>
           <textarea
             name="desc"
             className="report-desc"
@@ -110,20 +110,20 @@ export function ReportPleaPage({ mode, submitid = null, adid = null, id = null }
             placeholder={texts.hint}
             value={desc}
             onChange={(e) => setDesc(e.target.value)}
-            style={{ width: '100%', boxSizing: 'border-box', border: '1px solid #dcdee2', borderRadius: Adapt.px(4), padding: Adapt.px(8), fontSize: AppFontSize.m, resize: 'none', fontFamily: 'inherit' }}
+            style={{ width: '100%', boxSizing: 'border-box', border: `1px solid ${AppColor.border}`, borderRadius: Adapt.px(4), padding: Adapt.px(8), fontSize: AppFontSize.m, resize: 'none', fontFamily: 'inherit' }}
           />
-          {error && <div className="report-error" style={{ color: '#ed4014', fontSize: AppFontSize.s, marginTop: Adapt.px(4) }}>{error}</div>}
+          {error && <div className="report-error" style={{ color: AppColor.red, fontSize: AppFontSize.s, marginTop: Adapt.px(4) }}>{error}</div>}
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: Adapt.px(10), marginTop: Adapt.px(14) }}>
             <div
               role="button"
               className="report-choose-image"
               onClick={() => void _chooseImage()}
-              style={{ width: tileSize, height: tileSize, background: '#19a3a3', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none', borderRadius: Adapt.px(4) }}
+              style={{ width: tileSize, height: tileSize, background: AppColor.theme, color: AppColor.white, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none', borderRadius: Adapt.px(4) }}
             >
               <CameraIcon size={Adapt.px(26)} />
               <span style={{ fontSize: AppFontSize.s, marginTop: Adapt.px(2) }}>选择图片</span>
             </div>
-            {imageUrl && <NetworkImage src={imageUrl} testId="report-image" style={{ width: Adapt.screenWidth / 2, height: Adapt.screenWidth / 2, background: '#eee' }} />}
+            {imageUrl && <NetworkImage src={imageUrl} testId="report-image" style={{ width: Adapt.screenWidth / 2, height: Adapt.screenWidth / 2, background: AppColor.divider }} />}
           </div>
         </div>
         <div style={{ height: Adapt.px(50) }} />

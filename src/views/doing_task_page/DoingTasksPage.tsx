@@ -1,6 +1,7 @@
 import { AppBar } from '../../components/common/AppBar';
 import { CommonList, CommonListType } from '../../components/common/CommonList';
 import { TabPager, type PagerTab } from '../../components/common/TabPager';
+import { AppColor } from '../../utils/styles';
 
 /** The status tabs of my tasks; each key is the filter of its tab's list. */
 export const tabs: readonly PagerTab[] = [
@@ -12,7 +13,7 @@ export const tabs: readonly PagerTab[] = [
 /** The taker's own submissions, by status, each card with the actions its state allows. */
 export function DoingTasksPage() {
   return (
-    <div className="doing-tasks-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div className="doing-tasks-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.white }}>
       <AppBar title="我的任务" />
       <TabPager tabs={tabs} className="doing-task-pages" renderPage={(tab) => <CommonList listType={CommonListType.doingTask} category={tab.key} />} />
     </div>

@@ -18,7 +18,7 @@ import { Adapt } from '../../utils/Adapt';
 import { downloadBytes } from '../../utils/downloadBytes';
 import { yuanText } from '../../utils/format';
 import { AdTaskStatus, Util } from '../../utils/Util';
-import { AppDistance, AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { AppColor, AppDistance, AppFontSize, AppText, themeColor, withAlpha } from '../../utils/styles';
 import { LazyDoingTasksPage, LazyPreviewImgPage, LazyUploadImgPage } from '../lazyScreens';
 import { UploadImageType } from '../common/UploadImgPage';
 import { TaskSteps, type StepActions } from './parts/TaskSteps';
@@ -54,7 +54,7 @@ const ignoreFailure = () => {};
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ background: '#fff', marginTop: Adapt.px(10), padding: `${Adapt.px(14)}px ${AppDistance.pageLRBlank}px` }}>
+    <div style={{ background: AppColor.white, marginTop: Adapt.px(10), padding: `${Adapt.px(14)}px ${AppDistance.pageLRBlank}px` }}>
       <div style={{ ...AppText.largeTextStyle, fontWeight: 600, marginBottom: Adapt.px(12) }}>{title}</div>
       {children}
     </div>
@@ -248,9 +248,9 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
   function _renderHeader() {
     const iconSize = Adapt.px(60);
     return (
-      <div className="task-header" style={{ position: 'relative', margin: `${Adapt.px(40)}px ${AppDistance.pageLRBlank}px 0`, background: '#fff', borderRadius: Adapt.px(8), boxShadow: '0 2px 10px rgba(0,0,0,0.08)', padding: `${Adapt.px(36)}px ${Adapt.px(14)}px ${Adapt.px(14)}px` }}>
+      <div className="task-header" style={{ position: 'relative', margin: `${Adapt.px(40)}px ${AppDistance.pageLRBlank}px 0`, background: AppColor.white, borderRadius: Adapt.px(8), boxShadow: `0 2px 10px ${withAlpha(AppColor.black, 0.08)}`, padding: `${Adapt.px(36)}px ${Adapt.px(14)}px ${Adapt.px(14)}px` }}>
         <div style={{ position: 'absolute', left: Adapt.px(14), top: -iconSize / 2, width: iconSize, height: iconSize }}>
-          <NetworkImage src={typeof taskData.icon === 'string' ? taskData.icon : ''} style={{ width: iconSize, height: iconSize, borderRadius: Adapt.px(8), background: '#f0f0f0' }} />
+          <NetworkImage src={typeof taskData.icon === 'string' ? taskData.icon : ''} style={{ width: iconSize, height: iconSize, borderRadius: Adapt.px(8), background: AppColor.placeholder }} />
           <div style={{ position: 'absolute', right: Adapt.px(2), bottom: Adapt.px(2) }}>{TaskItem.renderVipBadge(typeof taskData.vip === 'string' ? taskData.vip : null)}</div>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', ...AppText.middleSubTextStyle }}>
@@ -262,14 +262,14 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
             {TaskItem.renderTags(typeof taskData.pjname === 'string' ? taskData.pjname : null)}
             {TaskItem.renderTags(taskTypeLabel(typeof taskData.type === 'string' ? taskData.type : null))}
           </div>
-          <span className="task-money" style={{ color: '#ed4014', fontSize: AppFontSize.xxl, fontWeight: 600 }}>
+          <span className="task-money" style={{ color: AppColor.red, fontSize: AppFontSize.xxl, fontWeight: 600 }}>
             {yuanText(typeof taskData.money === 'number' ? taskData.money : null)}元
           </span>
         </div>
         <div className="task-title" style={{ ...AppText.largeTextStyle, marginTop: Adapt.px(10), wordBreak: 'break-all' }}>
           {typeof taskData.title === 'string' ? taskData.title : ''}
         </div>
-        <div style={{ display: 'flex', marginTop: Adapt.px(14), border: '1px solid #eee', borderRadius: Adapt.px(6), padding: `${Adapt.px(10)}px 0` }}>
+        <div style={{ display: 'flex', marginTop: Adapt.px(14), border: `1px solid ${AppColor.divider}`, borderRadius: Adapt.px(6), padding: `${Adapt.px(10)}px 0` }}>
           <Figure value={String(wholeOf(taskData, 'surplus'))} label="剩余数量" />
           <Figure value={String(wholeOf(taskData, 'finish'))} label="完成数量" />
           <Figure value={`${hoursOf(taskData, 'submitTime')}h`} label="做单时间" />
@@ -289,9 +289,9 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
       borderRadius: 999,
       border: 'none',
       background: themeColor,
-      color: '#fff',
+      color: AppColor.white,
       fontSize: AppFontSize.l,
-      boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
+      boxShadow: `0 2px 8px ${withAlpha(AppColor.black, 0.15)}`,
       cursor: 'pointer',
       zIndex: 5,
     };
@@ -304,7 +304,7 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
 
   const steps: JsonRow[] = stepsOf(taskData);
   return (
-    <div className="task-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
+    <div className="task-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.pageBackground }}>
       <AppBar title={preview ? '任务预览' : '任务详情'} />
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <div className="task-detail-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>

@@ -6,7 +6,7 @@ import { CameraIcon } from '../../../components/common/CameraIcon';
 import { NetworkImage } from '../../../components/common/imgLoading';
 import type { JsonRow } from '../../../models/json';
 import { Adapt } from '../../../utils/Adapt';
-import { AppFontSize, AppText, themeColor } from '../../../utils/styles';
+import { AppColor, AppFontSize, AppText, themeColor } from '../../../utils/styles';
 import { answerOf } from '../taskDetailLogic';
 
 export interface StepActions {
@@ -35,7 +35,7 @@ function PillButton({ text, onClick }: { text: string; onClick: () => void }) {
     <button
       type="button"
       onClick={onClick}
-      style={{ marginLeft: Adapt.px(10), background: themeColor, color: '#fff', border: 'none', borderRadius: 999, fontSize: AppFontSize.s, padding: `${Adapt.px(6)}px ${Adapt.px(14)}px`, cursor: 'pointer', flex: 'none' }}
+      style={{ marginLeft: Adapt.px(10), background: themeColor, color: AppColor.white, border: 'none', borderRadius: 999, fontSize: AppFontSize.s, padding: `${Adapt.px(6)}px ${Adapt.px(14)}px`, cursor: 'pointer', flex: 'none' }}
     >
       {text}
     </button>
@@ -46,16 +46,16 @@ const fieldStyle = (): CSSProperties => ({
   width: stepWidth(),
   boxSizing: 'border-box',
   height: Adapt.px(32),
-  border: '1px solid #dcdee2',
+  border: `1px solid ${AppColor.border}`,
   borderRadius: Adapt.px(4),
   padding: `0 ${Adapt.px(8)}px`,
   fontSize: AppFontSize.s,
-  background: '#fff',
+  background: AppColor.white,
 });
 
 /** A field that only shows its text, greyed, and cannot be edited or selected. */
 function ShownField({ text }: { text: string }) {
-  return <input className="step-shown-field" type="text" disabled readOnly placeholder={text} value="" style={{ ...fieldStyle(), userSelect: 'none', background: '#f7f7f7' }} />;
+  return <input className="step-shown-field" type="text" disabled readOnly placeholder={text} value="" style={{ ...fieldStyle(), userSelect: 'none', background: AppColor.pageBackground }} />;
 }
 
 function StepImage({ url, onClick, onLongPress, testId }: { url: string; onClick?: () => void; onLongPress?: () => void; testId: string }) {
@@ -65,7 +65,7 @@ function StepImage({ url, onClick, onLongPress, testId }: { url: string; onClick
       src={url}
       testId={testId}
       className="step-image"
-      style={{ width: size, height: size, background: '#eee', cursor: onClick ? 'pointer' : undefined }}
+      style={{ width: size, height: size, background: AppColor.divider, cursor: onClick ? 'pointer' : undefined }}
       onClick={onClick}
       onContextMenu={
         onLongPress &&
@@ -85,7 +85,7 @@ function AddImageTile({ onClick }: { onClick: () => void }) {
       role="button"
       className="step-add-image"
       onClick={onClick}
-      style={{ width: size, height: size, background: '#9bd8d2', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}
+      style={{ width: size, height: size, background: AppColor.themeLight, color: AppColor.white, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}
     >
       <CameraIcon size={Adapt.px(32)} />
       <span style={{ fontSize: AppFontSize.s, marginTop: Adapt.px(4) }}>添加图片</span>
@@ -165,7 +165,7 @@ export function TaskSteps(props: TaskStepsProps) {
         <div key={i} className="task-step" data-step-type={textOf(step.type)} style={{ marginTop: i === 0 ? 0 : Adapt.px(30) }}>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
             <span
-              style={{ flex: 'none', minWidth: Adapt.px(20), height: Adapt.px(20), lineHeight: `${Adapt.px(20)}px`, textAlign: 'center', borderRadius: Adapt.px(4), background: '#e6f4ff', color: themeColor, fontSize: AppFontSize.s, marginRight: Adapt.px(8) }}
+              style={{ flex: 'none', minWidth: Adapt.px(20), height: Adapt.px(20), lineHeight: `${Adapt.px(20)}px`, textAlign: 'center', borderRadius: Adapt.px(4), background: AppColor.tagBackground, color: themeColor, fontSize: AppFontSize.s, marginRight: Adapt.px(8) }}
             >
               {textOf(step.step)}
             </span>
