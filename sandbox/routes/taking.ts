@@ -1,9 +1,10 @@
 // The taker's endpoints: the task as its taker sees it, sign-up, submit, the own submission with its task,
 // the removal of a submission, reports and pleas; and the test controls that play the publisher's side.
 import { fail, ok } from '../envelope.ts';
-import { absoluteUrl, bodyObject, type SandboxApp, type SandboxContext, type SandboxRequest } from '../context.ts';
-import { CONTROL_PREFIX } from '../pipeline.ts';
-import { marketOf, personOf, taskCounts, type Market, type MarketSubmission, type MarketTask } from '../seed/market.ts';
+import { bodyObject, control, fullUrl, type SandboxApp, type SandboxContext, type SandboxRequest } from '../context.ts';
+import { taskCounts } from '../domain/market.ts';
+import { personOf } from '../domain/users.ts';
+import type { MarketSubmission, MarketTask } from '../seed/market.ts';
 import {
   abandon,
   addTaskWithEveryStep,
@@ -16,13 +17,14 @@ import {
   ownSubmission,
   submit,
   taskOf,
-} from '../taking.ts';
+} from '../domain/taking.ts';
 import type { SandboxState } from '../state.ts';
 
-const full = (c: SandboxRequest, path: string) => (path ? absoluteUrl(c, path) : path);
+const full = fullUrl;
 
 /** A task as its taker sees it, with the taker's submission (the given one, or the latest) and its answers. */
-function adDetail(c: SandboxRequest, state: SandboxState, market: Market, task: MarketTask, userId: number, submission?: MarketSubmission) {
+function adDetail(c: SandboxRequest, state: SandboxState, task: MarketTask, userId: number, submission?: MarketSubmission) {
+  const { market } = state;
   const mine = submission ?? latestSubmission(market, userId, task.id);
   const { finish, remaining } = taskCounts(market, task);
   const imageStep = (type: string) => type === 'IMAGE' || type === 'QRCODE' || type === 'UPLOAD';
@@ -39,7 +41,7 @@ function adDetail(c: SandboxRequest, state: SandboxState, market: Market, task: 
     submitTime: task.submitTime,
     approveTime: task.approveTime,
     icon: full(c, task.icon),
-    vip: personOf(state, market, task.userid)?.vipType ?? 'TOURIST',
+    vip: personOf(state, task.userid)?.vipType ?? 'TOURIST',
     ...(mine ? { statusEnum: mine.statusEnum, submitId: mine.submitId } : {}),
     adTaskVOList: task.steps.map((s) => ({ ...s, context: imageStep(s.type) ? full(c, s.context) : s.context })),
     submitTaskVOList: (mine?.answers ?? []).map((a) => ({ tid: a.tid, type: a.type, context: a.type === 'UPLOAD' ? full(c, a.context) : a.context })),
@@ -49,45 +51,44 @@ function adDetail(c: SandboxRequest, state: SandboxState, market: Market, task: 
 export function register(app: SandboxApp, { state }: SandboxContext): void {
   // Sign-ups run out by the clock; every request sees them as they stand now.
   app.use('/openapi/*', async (_c, next) => {
-    expireOverdue(marketOf(state));
+    expireOverdue(state.market);
     await next();
   });
 
   app.post('/openapi/ad/accept', (c) => {
-    const market = marketOf(state);
+    const market = state.market;
     const task = taskOf(market, bodyObject(c).adid);
     if (!task) return c.json(ok({ adTaskStatus: 'AD_NOT_EXIST' }));
-    return c.json(ok(adDetail(c, state, market, task, c.get('user').id)));
+    return c.json(ok(adDetail(c, state, task, c.get('user').id)));
   });
 
-  app.post('/openapi/ad/apply', (c) => c.json(ok(apply(marketOf(state), c.get('user').id, bodyObject(c).adid))));
+  app.post('/openapi/ad/apply', (c) => c.json(ok(apply(state.market, c.get('user').id, bodyObject(c).adid))));
 
   app.post('/openapi/ad/submit', (c) => {
     const body = bodyObject(c);
-    return c.json(ok(submit(marketOf(state), c.get('user').id, body.id, body.submitTaskVOList)));
+    return c.json(ok(submit(state.market, c.get('user').id, body.id, body.submitTaskVOList)));
   });
 
   app.post('/openapi/submit/accept', (c) => {
-    const market = marketOf(state);
+    const market = state.market;
     const userId = c.get('user').id;
     const s = ownSubmission(market, userId, bodyObject(c).submitId);
     if (typeof s === 'string') return c.json(ok({ adTaskStatus: s }));
     const task = taskOf(market, s.adid);
     if (!task) return c.json(ok({ adTaskStatus: 'AD_NOT_EXIST' }));
-    return c.json(ok(adDetail(c, state, market, task, userId, s)));
+    return c.json(ok(adDetail(c, state, task, userId, s)));
   });
 
-  app.post('/openapi/submit/abandon', (c) => c.json(ok(abandon(marketOf(state), c.get('user').id, bodyObject(c).submitId))));
+  app.post('/openapi/submit/abandon', (c) => c.json(ok(abandon(state.market, c.get('user').id, bodyObject(c).submitId))));
 
-  app.post('/openapi/reportcentre/sues', (c) => c.json(ok(fileReport(marketOf(state), c.get('user').id, bodyObject(c)))));
+  app.post('/openapi/reportcentre/sues', (c) => c.json(ok(fileReport(state.market, c.get('user').id, bodyObject(c)))));
 
-  app.post('/openapi/reportcentre/appeal', (c) => c.json(ok(filePlea(marketOf(state), c.get('user').id, bodyObject(c)))));
+  app.post('/openapi/reportcentre/appeal', (c) => c.json(ok(filePlea(state.market, c.get('user').id, bodyObject(c)))));
 
   // {publisher?, title?, submitTime?, money?, total?}: a running task with one step of every type, newest
   // in the hall; answers the task as the market holds it.
-  app.post(`${CONTROL_PREFIX}taking/task`, (c) => {
-    const body = bodyObject(c);
-    const market = marketOf(state);
+  control(app, 'taking/task', (body, c) => {
+    const market = state.market;
     const num = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : undefined);
     const task = addTaskWithEveryStep(market, num(body.publisher) ?? market.people[0].id, {
       title: typeof body.title === 'string' ? body.title : undefined,
@@ -99,9 +100,8 @@ export function register(app: SandboxApp, { state }: SandboxContext): void {
   });
 
   // {submitId, statusEnum, remark?, images?}: the publisher's verdict or the clock, as a test needs it.
-  app.post(`${CONTROL_PREFIX}taking/submission`, (c) => {
-    const body = bodyObject(c);
-    const market = marketOf(state);
+  control(app, 'taking/submission', (body, c) => {
+    const market = state.market;
     const s = market.submissions.find((x) => x.submitId === body.submitId);
     if (!s) return c.json(fail(`没有交稿 ${String(body.submitId)}`), 404);
     const to = body.statusEnum;
@@ -112,13 +112,12 @@ export function register(app: SandboxApp, { state }: SandboxContext): void {
   });
 
   // {userId?, adid?}: the submissions as the market holds them, newest first.
-  app.post(`${CONTROL_PREFIX}taking/submissions`, (c) => {
-    const body = bodyObject(c);
-    const rows = marketOf(state)
+  control(app, 'taking/submissions', (body, c) => {
+    const rows = state.market
       .submissions.filter((s) => (body.userId === undefined || s.userid === body.userId) && (body.adid === undefined || s.adid === body.adid))
       .sort((a, b) => b.submitId - a.submitId);
     return c.json(ok(rows));
   });
 
-  app.post(`${CONTROL_PREFIX}taking/reports`, (c) => c.json(ok([...marketOf(state).reports].sort((a, b) => b.reportId - a.reportId))));
+  control(app, 'taking/reports', (_, c) => c.json(ok([...state.market.reports].sort((a, b) => b.reportId - a.reportId))));
 }

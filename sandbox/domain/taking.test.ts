@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { HOUR, marketOf } from './seed/market.ts';
-import { SandboxState } from './state.ts';
+import { HOUR } from '../seed/market.ts';
+import { createState } from '../state.ts';
 import { abandon, addTaskWithEveryStep, apply, expireOverdue, fileReport, latestSubmission, moveSubmission, submit } from './taking.ts';
 
 const TAKER = 1002;
 
 function setUp() {
-  const market = marketOf(new SandboxState());
+  const { market } = createState();
   const task = addTaskWithEveryStep(market, market.people[0].id, { total: 2 });
   const answers = task.steps.filter((s) => s.type === 'UPLOAD' || s.type === 'INPUT').map((s) => ({ tid: s.id, type: s.type, context: 'x' }));
   const mine = () => latestSubmission(market, TAKER, task.id)!;

@@ -1,7 +1,8 @@
 // The taker's road through the market: sign-up places, the submit time limit and its expiry, submissions
 // with their answers, resubmission, abandon, reports and pleas. Plain functions over the market, so the
 // routes stay thin and the rules can be tested without a server.
-import { HOUR, marketImage, taskCounts, type Market, type MarketReport, type MarketSubmission, type MarketTask, type StepAnswer, type TaskStep } from './seed/market.ts';
+import { HOUR, marketImage, type Market, type MarketReport, type MarketSubmission, type MarketTask, type StepAnswer, type TaskStep } from '../seed/market.ts';
+import { credit, taskCounts } from './market.ts';
 
 /** A result code of the taker-side replies. */
 export type TakingCode =
@@ -175,7 +176,7 @@ export function moveSubmission(
   switch (to) {
     case 'SUCCESS':
       Object.assign(s, { statusEnum: 'SUCCESS', auditedAt: now, remark: null, images: [] });
-      market.ledger.unshift({ id: market.nextId.ledger++, userid: s.userid, account: 'HUNTER', money: task.money, description: `任务奖励：${task.title}`, createTime: now });
+      credit(market, s.userid, 'HUNTER', task.money, `任务奖励：${task.title}`, now);
       break;
     case 'DISABLE':
       Object.assign(s, { statusEnum: 'DISABLE', auditedAt: now, remark: detail.remark ?? '截图不清晰，请重新上传', images: detail.images ?? [] });
