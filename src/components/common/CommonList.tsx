@@ -1,6 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { apiUrl } from '../../application';
 import { ListModel, type RowModel } from '../../models/ListModel';
 import type { AuditRecordModel } from '../../models/AuditRecordModel';
 import type { AuditTaskModel } from '../../models/AuditTaskModel';
@@ -18,12 +17,12 @@ import { ReleaseTaskItem } from '../list_item/ReleaseTaskItem';
 import { ReportItem } from '../list_item/ReportItem';
 import { TaskItem } from '../list_item/TaskItem';
 import { WithdrawRecord } from '../list_item/WithdrawRecord';
-import { CommonListType, getUrlByListType, listRequestBody, type ListCategory } from './CommonListType';
+import { CommonListType, ListApi, type ListCategory } from '../../api/listApi';
 import { NoData } from './NoData';
 import { BackTopButton, LoadFooter, scrollToTop, useBackTop, usePagedList, usePullUp, WaterDropHeader } from './pagedList';
 
-export { CommonListType } from './CommonListType';
-export type { ListCategory } from './CommonListType';
+export { CommonListType } from '../../api/listApi';
+export type { ListCategory } from '../../api/listApi';
 export { BACK_TOP_OFFSET } from './pagedList';
 
 export interface CommonListProps {
@@ -64,9 +63,8 @@ function _getItemByListType(listType: CommonListType, row: RowModel, refresh: ()
 export function CommonList(props: CommonListProps) {
   const [{ listType, category, adId }] = useState(props);
   const { rows, showNoData, loadState, refreshFailed, getDataRefresh, getDataLoadMore } = usePagedList<RowModel>({
-    address: apiUrl(getUrlByListType(listType)),
-    firstBody: listRequestBody(listType, category, adId, 0),
-    nextBody: (query) => listRequestBody(listType, category, adId, query),
+    first: (...h) => ListApi.page(listType, category, adId, 0, ...h),
+    next: (query, ...h) => ListApi.page(listType, category, adId, query, ...h),
     read: (envelope) => ListModel.fromJson(envelope, listType),
   });
   const [showBackTop, onScrollBackTop] = useBackTop();

@@ -2,7 +2,7 @@
 // element, the pull-down header, the footer and the back-to-top button. The generic paged list is built
 // from these, and so is any screen that pages a list of its own.
 import { useEffect, useRef, useState, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
-import { HttpManager, type ReplyEnvelope, type RequestBody } from '../../http/HttpManager';
+import type { ReplyEnvelope, ReplyHandler } from '../../http/HttpManager';
 import { AppToast } from '../../platform/toast';
 import { themeColor } from '../../utils/styles';
 import './CommonList.css';
@@ -124,13 +124,14 @@ export function LoadFooter({ state }: { state: LoadState }) {
   );
 }
 
+/** Sends one page request with the list's handlers; the api module of the list's resource knows how. */
+type PageRequest = (onSuccess: ReplyHandler, onError: ReplyHandler, onSettled: () => void) => unknown;
+
 export interface PagedListSource<T> {
-  /** The endpoint's full address. */
-  address: string;
-  /** The body of a first page. */
-  firstBody: RequestBody;
-  /** The body of the page after the given cursor. */
-  nextBody: (cursor: number | null) => RequestBody;
+  /** Asks for a first page. */
+  first: PageRequest;
+  /** Asks for the page after the given cursor. */
+  next: (cursor: number | null, ...handlers: Parameters<PageRequest>) => unknown;
   /** The rows and the cursor of a reply. */
   read: (envelope: ReplyEnvelope) => { list: T[]; numData: number | null };
 }
@@ -192,9 +193,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
       const current = () => mounted.current && seq > appliedReload.current;
       let answered = false;
       return new Promise<void>((resolve) => {
-        void HttpManager.getInstance().post(
-          src.current.address,
-          src.current.firstBody,
+        src.current.first(
           (envelope) => {
             answered = true;
             if (!current()) return;
@@ -236,9 +235,8 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
       let answered = false;
       loading.current = token;
       setLoadState('loading');
-      void HttpManager.getInstance().post(
-        src.current.address,
-        src.current.nextBody(cursor.current),
+      src.current.next(
+        cursor.current,
         (envelope) => {
           answered = true;
           if (!current()) return;

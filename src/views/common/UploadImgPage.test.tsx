@@ -7,7 +7,8 @@ import { fakePickedImage, installFakeImagePicker } from '../../platform/picker/t
 import { shownToasts } from '../../platform/toast';
 import { SpUtil } from '../../utils/SpUtil';
 import { pushScreen } from './testing';
-import { UploadImageType, UploadImgPage, imageUploadForm, uploadImage, type UploadImgPageProps } from './UploadImgPage';
+import { UploadImageType, imageUploadForm, uploadImage } from '../../api/uploadApi';
+import { UploadImgPage, type UploadImgPageProps } from './UploadImgPage';
 
 // jsdom's FormData and Blob are not ones Node's fetch can send; the runtime's own are what a browser
 // sends, so the server below sees a real multipart body.

@@ -1,56 +1,14 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { apiUrl } from '../../application';
-import { HttpManager, type ReplyHandler } from '../../http/HttpManager';
+import { imageUploadForm, uploadImage } from '../../api/uploadApi';
 import { ImagePicker, type PickedImage } from '../../platform/picker';
 import { useNavigator, useRoute } from '../../routers/navigator';
+import type { ScreenProps, UploadImgScreen } from '../../routers/screens';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { Adapt } from '../../utils/Adapt';
 import { AppText, themeColor } from '../../utils/styles';
 
-/** What an uploaded image is for; only the number travels. */
-export const UploadImageType = {
-  CREATE_AD: 0,
-  SUBMIT_AD: 1,
-  REJECT_SUBMIT: 2,
-  USER_AVATAR: 3,
-  USER_REPORT: 4,
-  ADVERTISER_PLEA: 5,
-} as const;
-export type UploadImageType = (typeof UploadImageType)[keyof typeof UploadImageType];
-
-export const IMAGE_UPLOAD_PATH = '/openapi/ad/image/load';
-
-/**
- * The body of the image upload: the text parts first ("type", then "adid" only when there is a task), then
- * the bytes as they are under "file" with the given file name.
- */
-export function imageUploadForm(bytes: Uint8Array, fileName: string, type: UploadImageType, adid?: number | null): FormData {
-  const form = new FormData();
-  form.append('type', String(type));
-  if (adid !== null && adid !== undefined) form.append('adid', String(adid));
-  form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }), fileName);
-  return form;
-}
-
-/** Sends one image to the server, which answers with its address in `data`. */
-export function uploadImage(
-  form: FormData,
-  onSuccess: ReplyHandler,
-  onError?: ReplyHandler,
-  onSettled?: () => void,
-): Promise<void> {
-  return HttpManager.getInstance().upload(apiUrl(IMAGE_UPLOAD_PATH), form, onSuccess, onError, onSettled);
-}
-
-export interface UploadImgPageProps {
-  /** Sent as the part "type". */
-  type: UploadImageType;
-  /** The file name of the uploaded part; none means "image". */
-  id?: string | null;
-  /** The task the image belongs to; none sends no "adid" part. */
-  adid?: number | null;
-}
+export type UploadImgPageProps = ScreenProps<typeof UploadImgScreen>;
 
 const pill: CSSProperties = {
   display: 'flex',

@@ -3,10 +3,9 @@ import { AppBar } from '../../components/common/AppBar';
 import { CommonList, CommonListType } from '../../components/common/CommonList';
 import { AppStr } from '../../resources/AppStr';
 import { useNavigator, useRoute } from '../../routers/navigator';
-import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
-import { ChooseTaskPublishTypePage } from '../publish_task_page/ChooseTaskPublishTypePage';
+import { ChooseTaskPublishTypeScreen } from '../../routers/screens';
 
 /** The orderings and selections of the task list, sent as its "type" filter. */
 export const TaskListType = {
@@ -80,7 +79,7 @@ export function HallPage() {
   }, []);
 
   function _publishTask() {
-    void navigator.push(<ChooseTaskPublishTypePage />, Routes.chooseTaskPublishTypePage);
+    void ChooseTaskPublishTypeScreen.push(navigator);
   }
 
   const publishButton = (

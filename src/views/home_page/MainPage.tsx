@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { apiUrl } from '../../application';
+import { MentorshipApi } from '../../api/mentorshipApi';
+import { PublicityApi } from '../../api/publicityApi';
+import { TaskApi } from '../../api/taskApi';
 import { AppBar } from '../../components/common/AppBar';
 import { NoData } from '../../components/common/NoData';
 import type { HomeAd } from '../../components/dialog/HomeAdsDialog';
@@ -9,7 +11,7 @@ import { HomeMenu } from '../../components/home/HomeMenu';
 import { BackTopButton, WaterDropHeader, scrollToTop, useBackTop } from '../../components/common/pagedList';
 import { TopTasks } from '../../components/home/TopTasks';
 import { TaskItem } from '../../components/list_item/TaskItem';
-import { HttpManager, type ReplyEnvelope } from '../../http/HttpManager';
+import type { ReplyEnvelope } from '../../http/HttpManager';
 import { ListModel } from '../../models/ListModel';
 import type { TaskModel } from '../../models/TaskModel';
 import { AppPlatform } from '../../platform/app';
@@ -61,16 +63,14 @@ export function MainPage() {
   const scrollRef = useRef<HTMLDivElement>(null);
   const started = useRef(false);
 
-  const http = HttpManager.getInstance();
-
   async function _onRefresh(): Promise<void> {
-    await http.post(apiUrl('/openapi/ad/query'), { type: TaskListType.integration }, (envelope) => setTaskList(taskRows(envelope)));
-    await http.post(apiUrl('/openapi/ad/hot/referral'), null, (envelope) => setHotTasks(taskRows(envelope)));
+    await TaskApi.query(TaskListType.integration, (envelope) => setTaskList(taskRows(envelope)));
+    await TaskApi.hotReferral((envelope) => setHotTasks(taskRows(envelope)));
     // The indicator ends as soon as both requests are on their way; the rows follow when they arrive.
   }
 
   function _setRedPacketVisible() {
-    void http.post(apiUrl('/openapi/mentorship/check'), null, (envelope) => {
+    void MentorshipApi.check((envelope) => {
       const data = (envelope.data ?? {}) as { mentorshipEnum?: unknown; expireTime?: unknown };
       if (data.mentorshipEnum !== 'NOT_BIND') return;
       expireTime.current = typeof data.expireTime === 'number' ? data.expireTime : null;
@@ -87,7 +87,7 @@ export function MainPage() {
     }
     const masterId = await navigator.showDialog<string>(<RedPacketDialog endTime={endTime} />, { barrierDismissible: true });
     if (masterId === undefined || masterId === null) return;
-    void http.post(apiUrl('/openapi/mentorship/bind'), masterId === '' ? null : { masterId }, (envelope) => {
+    void MentorshipApi.bind(masterId, (envelope) => {
       if (FINAL_BIND_RESULTS.includes(envelope.data)) setShowRedPacket(false);
       Util.handleBindResult(envelope.data, envelope.message);
     });
@@ -100,7 +100,7 @@ export function MainPage() {
   }
 
   function _requestHomeAds() {
-    void http.post(apiUrl('/openapi/publicitycentre/list'), null, (envelope) => {
+    void PublicityApi.list((envelope) => {
       const ads = homeAds(envelope.data);
       setAds(ads);
       if (ads.length > 0) void _showHomeAds(ads);

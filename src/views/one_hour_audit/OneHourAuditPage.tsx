@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { apiUrl } from '../../application';
+import { TaskApi } from '../../api/taskApi';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { NoData } from '../../components/common/NoData';
 import { BackTopButton, LoadFooter, WaterDropHeader, scrollToTop, useBackTop, usePagedList, usePullUp } from '../../components/common/pagedList';
@@ -12,11 +12,9 @@ const readTasks = (envelope: ReplyEnvelope) => ListModel.fromJson(envelope, 'tas
 
 /** The tasks audited within an hour, paged by the server's cursor. */
 export function OneHourAuditPage() {
-  // Unlike the generic list, the first page is asked for with an empty body rather than a cursor of 0.
   const { rows, showNoData, loadState, refreshFailed, getDataRefresh, getDataLoadMore } = usePagedList({
-    address: apiUrl('/openapi/ad/quick/list'),
-    firstBody: {},
-    nextBody: (query) => ({ query }),
+    first: TaskApi.quickList.first,
+    next: TaskApi.quickList.next,
     read: readTasks,
   });
   const [showBackTop, onScrollBackTop] = useBackTop();

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { apiUrl } from '../../application';
-import { HttpManager } from '../../http/HttpManager';
+import { UserApi } from '../../api/userApi';
 import { UserInfo } from '../../models/UserInfo';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { Adapt } from '../../utils/Adapt';
@@ -13,7 +12,7 @@ export function UserPage() {
   const [user, setUser] = useState<UserInfo | null>(null);
 
   useEffect(() => {
-    void HttpManager.getInstance().post(apiUrl('/openapi/user/info'), null, (envelope) => {
+    void UserApi.info((envelope) => {
       setUser(UserInfo.fromJson(envelope.data));
     });
   }, []);
