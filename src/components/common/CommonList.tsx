@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ListModel, type RowModel } from '../../models/ListModel';
 import type { AuditRecordModel } from '../../models/AuditRecordModel';
@@ -18,8 +17,7 @@ import { ReportItem } from '../list_item/ReportItem';
 import { TaskItem } from '../list_item/TaskItem';
 import { WithdrawRecord } from '../list_item/WithdrawRecord';
 import { CommonListType, ListApi, type ListCategory } from '../../api/listApi';
-import { NoData } from './NoData';
-import { BackTopButton, LoadFooter, scrollToTop, useBackTop, usePagedList, usePullUp, WaterDropHeader } from './pagedList';
+import { PagedListView, usePagedList } from './pagedList';
 
 export { CommonListType } from '../../api/listApi';
 export type { ListCategory } from '../../api/listApi';
@@ -67,9 +65,6 @@ export function CommonList(props: CommonListProps) {
     next: (query, ...h) => ListApi.page(listType, category, adId, query, ...h),
     read: (envelope) => ListModel.fromJson(envelope, listType),
   });
-  const [showBackTop, onScrollBackTop] = useBackTop();
-  const pullUp = usePullUp(getDataLoadMore, onScrollBackTop);
-  const scrollRef = useRef<HTMLDivElement>(null);
   const started = useRef(false);
 
   /** The reload handed to the rows; it returns as soon as the request is on its way. */
@@ -84,29 +79,21 @@ export function CommonList(props: CommonListProps) {
     _getDataRefresh();
   }, [_getDataRefresh]);
 
-  function _backTop() {
-    if (scrollRef.current) scrollToTop(scrollRef.current);
-  }
-
   return (
     <div className="common-list" data-list-type={listType} data-category={String(category)}>
-      <div ref={scrollRef} className="common-list-scroll" {...pullUp}>
-        <PullToRefresh onRefresh={getDataRefresh} completeDelay={600} headHeight={60} threshold={60} renderText={(status) => <WaterDropHeader status={status} failed={refreshFailed} />}>
-          {showNoData ? (
-            <NoData />
-          ) : (
-            <>
-              {rows.map((row, i) => (
-                <div key={i} className="common-list-row">
-                  {_getItemByListType(listType, row, _getDataRefresh)}
-                </div>
-              ))}
-              {rows.length > 0 && <LoadFooter state={loadState} />}
-            </>
-          )}
-        </PullToRefresh>
-      </div>
-      {showBackTop && <BackTopButton onClick={_backTop} />}
+      <PagedListView
+        onRefresh={getDataRefresh}
+        refreshFailed={refreshFailed}
+        onLoadMore={getDataLoadMore}
+        rows={rows}
+        renderRow={(row, i) => (
+          <div key={i} className="common-list-row">
+            {_getItemByListType(listType, row, _getDataRefresh)}
+          </div>
+        )}
+        showNoData={showNoData}
+        loadState={loadState}
+      />
     </div>
   );
 }

@@ -32,6 +32,8 @@ interface Received {
 let received: Received[] = [];
 let reply: { status: string; message?: string; data?: unknown } = { status: 'SUCCESS', data: '/sandbox/uploads/1.jpg' };
 let delayMs = 0;
+/** Closes the connection without any reply. */
+let drop = false;
 
 useLocalApiServer(async (req, res, body) => {
       const form = await new Response(new Uint8Array(body), { headers: { 'content-type': req.headers['content-type'] ?? '' } }).formData();
@@ -41,6 +43,7 @@ useLocalApiServer(async (req, res, body) => {
         else parts.push({ name, fileName: v.name, contentType: v.type, bytes: [...new Uint8Array(await v.arrayBuffer())] });
       }
       received.push({ path: req.url ?? '', token: req.headers['x-authorization'] as string | undefined, parts });
+      if (drop) return void req.socket.destroy();
       setTimeout(() => {
         res.writeHead(200, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify(reply));
@@ -53,6 +56,7 @@ beforeEach(async () => {
   received = [];
   reply = { status: 'SUCCESS', data: '/sandbox/uploads/1.jpg' };
   delayMs = 0;
+  drop = false;
   vi.stubGlobal('FormData', NodeFormData);
   vi.stubGlobal('Blob', NodeBlob);
   const sp = await SpUtil.getInstance();
@@ -163,6 +167,20 @@ describe('UploadImgPage', () => {
     expect(shownToasts().map((t) => t.message)).toEqual(['图片格式不支持']);
     expect(screen.getByTestId('picked-image')).toBeInTheDocument();
     expect(nav.routes.map((r) => r.name)).toEqual(['/task_detail_page', Routes.uploadImgPage]);
+  });
+
+  it('ends the layer when no reply comes, and the image can be sent again', async () => {
+    drop = true;
+    const result = open({ type: UploadImageType.CREATE_AD });
+    await choose('从相册选择', IMAGE);
+    fireEvent.click(await screen.findByText('确认上传'));
+    expect(screen.getByTestId('loading-layer')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    expect(nav.routes.map((r) => r.name)).toEqual(['/task_detail_page', Routes.uploadImgPage]);
+    drop = false;
+    fireEvent.click(screen.getByText('确认上传'));
+    await expect(result).resolves.toBe('/sandbox/uploads/1.jpg');
+    expect(received).toHaveLength(2);
   });
 
   it('closes with no result when the reply carries no address', async () => {

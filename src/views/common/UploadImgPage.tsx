@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { imageUploadForm, uploadImage } from '../../api/uploadApi';
 import { ImagePicker, type PickedImage } from '../../platform/picker';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import type { ScreenProps, UploadImgScreen } from '../../routers/screens';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
+import { BusyOverlay, useBusy } from '../../components/common/BusyOverlay';
 import { Adapt } from '../../utils/Adapt';
 import { AppText, themeColor } from '../../utils/styles';
 
@@ -33,24 +33,12 @@ function PillButton({ icon, label, onClick, style }: { icon: string; label: stri
   );
 }
 
-/** The translucent layer with a spinner that covers a page body while it waits for the server. */
-export function LoadingLayer() {
-  return (
-    <div
-      data-testid="loading-layer"
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.25)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 10 }}
-    >
-      <SpinLoading color={themeColor} style={{ '--size': `${Adapt.px(36)}px` }} />
-    </div>
-  );
-}
-
 /** Picks one image from the camera or the gallery and uploads it; pops with the image's address. */
 export function UploadImgPage({ type, id = null, adid = null }: UploadImgPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const [imageFile, setImageFile] = useState<PickedImage | null>(null);
-  const [isUploading, setIsUploading] = useState(false);
+  const [isUploading, startUpload] = useBusy();
   // A picker or a reply that comes back after the page has gone must not touch it or its opener.
   const alive = useRef(true);
   const shown = useRef<PickedImage | null>(null);
@@ -84,21 +72,21 @@ export function UploadImgPage({ type, id = null, adid = null }: UploadImgPagePro
   const _getImageFromGallery = () => pick('gallery');
 
   function _uploadImage() {
-    if (!imageFile || isUploading) return;
-    setIsUploading(true);
+    if (!imageFile) return;
     const form = imageUploadForm(imageFile.bytes, id ?? 'image', type, adid);
-    void uploadImage(
-      form,
-      (envelope) => {
-        if (!alive.current) return;
-        setIsUploading(false);
-        const address = typeof envelope.data === 'string' && envelope.data !== '' ? envelope.data : undefined;
-        // By its own route, so a late reply can never close whatever page is on top by then.
-        navigator.removeRoute(route, address);
-      },
-      () => {
-        if (alive.current) setIsUploading(false);
-      },
+    // The layer ends with the request, also when the server never answers.
+    startUpload((onSettled) =>
+      uploadImage(
+        form,
+        (envelope) => {
+          if (!alive.current) return;
+          const address = typeof envelope.data === 'string' && envelope.data !== '' ? envelope.data : undefined;
+          // By its own route, so a late reply can never close whatever page is on top by then.
+          navigator.removeRoute(route, address);
+        },
+        null,
+        onSettled,
+      ),
     );
   }
 
@@ -131,7 +119,7 @@ export function UploadImgPage({ type, id = null, adid = null }: UploadImgPagePro
           />
         </div>
       )}
-      {isUploading && <LoadingLayer />}
+      {isUploading && <BusyOverlay />}
     </PageScaffold>
   );
 }

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppBar } from '../../components/common/AppBar';
 import { CommonList, CommonListType } from '../../components/common/CommonList';
+import { TabPager } from '../../components/common/TabPager';
 import { AppStr } from '../../resources/AppStr';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
-import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
+import { AppFontSize } from '../../utils/styles';
 import { ChooseTaskPublishTypeScreen } from '../../routers/screens';
 
 /** The orderings and selections of the task list, sent as its "type" filter. */
@@ -38,46 +39,6 @@ export function HallPage() {
   const route = useRoute();
   // As a tab of the home shell the hall is the first page and has nothing to go back to.
   const [pushed] = useState(() => navigator.routes.findIndex((r) => r.id === route.id) > 0);
-  const [index, setIndex] = useState(0);
-  // A tab's list is built the first time the tab is shown, then kept.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const pagesRef = useRef<HTMLDivElement>(null);
-  const indexRef = useRef(0);
-
-  function show(i: number) {
-    indexRef.current = i;
-    setIndex(i);
-    setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
-  }
-
-  function _clickTab(i: number) {
-    show(i);
-    const el = pagesRef.current;
-    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'auto' });
-  }
-
-  // A swipe lands on a page by scroll snapping; the page it settles on becomes the selected tab.
-  function _onSwipe() {
-    const el = pagesRef.current;
-    if (!el || el.clientWidth === 0) return;
-    const position = el.scrollLeft / el.clientWidth;
-    const near = Math.round(position);
-    if (Math.abs(position - near) < 0.01 && near !== indexRef.current) show(near);
-    // The page being dragged into view is built so it does not show up blank.
-    const coming = position > indexRef.current ? Math.ceil(position) : Math.floor(position);
-    if (coming >= 0 && coming < tabs.length) setBuilt((b) => (b.has(coming) ? b : new Set(b).add(coming)));
-  }
-
-  // Keeps the selected page in place when the window changes size.
-  useEffect(() => {
-    const onResize = () => {
-      const el = pagesRef.current;
-      if (el) el.scrollLeft = indexRef.current * el.clientWidth;
-    };
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-
   function _publishTask() {
     void ChooseTaskPublishTypeScreen.push(navigator);
   }
@@ -107,33 +68,7 @@ export function HallPage() {
   return (
     <div className="hall-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <AppBar title="全部任务" onBack={pushed ? undefined : null} actions={publishButton} />
-      <div role="tablist" style={{ height: AppDistance.appTabsHeight, flex: 'none', display: 'flex', background: '#fff', borderBottom: '1px solid #f0f0f0' }}>
-        {tabs.map((tab, i) => (
-          <button
-            key={tab.key}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            onClick={() => _clickTab(i)}
-            style={{ flex: 1, border: 'none', background: 'none', padding: 0, position: 'relative', cursor: 'pointer', ...AppText.middleTextStyle, fontSize: AppFontSize.m }}
-          >
-            {tab.text}
-            {i === index && <span style={{ position: 'absolute', left: '25%', right: '25%', bottom: 0, height: 1, background: '#9bd8d2' }} />}
-          </button>
-        ))}
-      </div>
-      <div
-        ref={pagesRef}
-        className="hall-pages"
-        onScroll={_onSwipe}
-        style={{ flex: 1, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
-      >
-        {tabs.map((tab, i) => (
-          <div key={tab.key} data-tab={tab.key} aria-hidden={i !== index || undefined} style={{ flex: '0 0 100%', height: '100%', position: 'relative', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
-            {built.has(i) && <CommonList listType={CommonListType.task} category={tab.key} />}
-          </div>
-        ))}
-      </div>
+      <TabPager tabs={tabs} renderPage={(tab) => <CommonList listType={CommonListType.task} category={tab.key} />} />
     </div>
   );
 }
