@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { UploadImageType } from '../../src/api/uploadApi';
 import { Routes } from '../../src/routers/routers';
-import { BrowserInAppScreen, MultiPicturePreviewScreen, PreviewImgScreen, TaskDetailScreen, UploadImgScreen } from '../../src/routers/screens';
+import { AboutUsScreen, BrowserInAppScreen, MultiPicturePreviewScreen, PreviewImgScreen, TaskDetailScreen, UploadImgScreen } from '../../src/routers/screens';
 import { MultiImage } from '../../src/components/common/MultiImage';
 
 type Opener = (params: URLSearchParams) => ReactNode | [ReactNode, string];
@@ -29,4 +29,5 @@ export const screens: Record<string, Opener> = {
     </div>
   ),
   previewImg: (p) => [PreviewImgScreen.element({ url: p.get('url') }), PreviewImgScreen.name],
+  about: () => [AboutUsScreen.element(), AboutUsScreen.name],
 };
