@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
+import { AppColor, AppDistance, AppFontSize, AppText } from '../../utils/styles';
 
 export interface PagerTab {
   key: string;
@@ -52,7 +52,7 @@ export function TabPager({ tabs, renderPage }: { tabs: readonly PagerTab[]; rend
 
   return (
     <>
-      <div role="tablist" style={{ height: AppDistance.appTabsHeight, flex: 'none', display: 'flex', background: '#fff', borderBottom: '1px solid #f0f0f0' }}>
+      <div role="tablist" style={{ height: AppDistance.appTabsHeight, flex: 'none', display: 'flex', background: AppColor.white, borderBottom: `1px solid ${AppColor.placeholder}` }}>
         {tabs.map((tab, i) => (
           <button
             key={tab.key}
@@ -63,7 +63,7 @@ export function TabPager({ tabs, renderPage }: { tabs: readonly PagerTab[]; rend
             style={{ flex: 1, border: 'none', background: 'none', padding: 0, position: 'relative', cursor: 'pointer', ...AppText.middleTextStyle, fontSize: AppFontSize.m }}
           >
             {tab.text}
-            {i === index && <span style={{ position: 'absolute', left: '25%', right: '25%', bottom: 0, height: 1, background: '#9bd8d2' }} />}
+            {i === index && <span style={{ position: 'absolute', left: '25%', right: '25%', bottom: 0, height: 1, background: AppColor.themePale }} />}
           </button>
         ))}
       </div>

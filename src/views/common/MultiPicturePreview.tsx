@@ -1,4 +1,4 @@
-import { PhotoGallery } from '../../platform/gallery';
+import { PhotoGallery } from '../../components/common/PhotoGallery';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import type { MultiPicturePreviewScreen, ScreenProps } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';

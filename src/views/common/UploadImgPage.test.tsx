@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLocalApiServer } from '../../test/localApiServer';
+import { withLocalApiServer } from '../../test/localApiServer';
 import type { NavigatorState } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { fakePickedImage, installFakeImagePicker } from '../../platform/picker/testing';
@@ -34,8 +34,10 @@ let reply: { status: string; message?: string; data?: unknown } = { status: 'SUC
 let delayMs = 0;
 /** Closes the connection without any reply. */
 let drop = false;
+/** A reply with no envelope: its status and body as sent. */
+let raw: { status: number; body: string } | null = null;
 
-useLocalApiServer(async (req, res, body) => {
+withLocalApiServer(async (req, res, body) => {
       const form = await new Response(new Uint8Array(body), { headers: { 'content-type': req.headers['content-type'] ?? '' } }).formData();
       const parts: Part[] = [];
       for (const [name, v] of form) {
@@ -45,8 +47,8 @@ useLocalApiServer(async (req, res, body) => {
       received.push({ path: req.url ?? '', token: req.headers['x-authorization'] as string | undefined, parts });
       if (drop) return void req.socket.destroy();
       setTimeout(() => {
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(reply));
+        res.writeHead(raw?.status ?? 200, { 'Content-Type': 'application/json' });
+        res.end(raw ? raw.body : JSON.stringify(reply));
       }, delayMs);
 });
 
@@ -57,6 +59,7 @@ beforeEach(async () => {
   reply = { status: 'SUCCESS', data: '/sandbox/uploads/1.jpg' };
   delayMs = 0;
   drop = false;
+  raw = null;
   vi.stubGlobal('FormData', NodeFormData);
   vi.stubGlobal('Blob', NodeBlob);
   const sp = await SpUtil.getInstance();
@@ -181,6 +184,21 @@ describe('UploadImgPage', () => {
     fireEvent.click(screen.getByText('确认上传'));
     await expect(result).resolves.toBe('/sandbox/uploads/1.jpg');
     expect(received).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'a body that is no JSON', reply: { status: 200, body: '<html>' } },
+    { name: 'JSON that is no envelope', reply: { status: 200, body: '[]' } },
+    { name: 'HTTP 500', reply: { status: 500, body: '{"status":"FAILURE","message":"x"}' } },
+  ])('ends the loading layer on $name and stays open with the image', async ({ reply: r }) => {
+    raw = r;
+    open({ type: UploadImageType.CREATE_AD });
+    await choose('从相册选择', IMAGE);
+    fireEvent.click(await screen.findByText('确认上传'));
+    expect(screen.getByTestId('loading-layer')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    expect(shownToasts()).toEqual([]);
+    expect(screen.getByTestId('picked-image')).toBeInTheDocument();
   });
 
   it('closes with no result when the reply carries no address', async () => {

@@ -66,6 +66,8 @@ export function LoginPage() {
         (envelope) => console.log('接口异常：' + envelope.message),
       );
     });
+    // One subscription for the life of the screen; what it calls reads the screen's refs, never stale state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   async function login(signUp: SignUpRecord) {

@@ -1,7 +1,7 @@
-// The sandbox runs in this process, so the test speaks to the same routes the browser tests use.
+// The sandbox runs in this process, so the api modules' paths are checked against the routes the browser tests use.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
-import { apiPaths } from './index';
+import { apiPaths } from '../api';
 
 let sandbox: RunningSandbox;
 
