@@ -7,13 +7,7 @@ export interface KnownFault {
   symptom: string;
 }
 
-export const known: readonly KnownFault[] = [
-  {
-    screens: ['in-app browser'],
-    modes: ['401 after load'],
-    symptom: 'the pull-down reloads the page under the fault, and a 401 of a page inside the web view never reaches the app, so no login screen opens',
-  },
-];
+export const known: readonly KnownFault[] = [];
 
 export function knownFault(screen: string, mode: string): KnownFault | undefined {
   return known.find((k) => k.screens.includes(screen) && k.modes.includes(mode));
