@@ -9,6 +9,8 @@ const WORKERS = Math.max(1, Math.min(8, cpus().length - 1));
 export default defineConfig({
   ...base,
   testDir: 'e2e/faults',
+  // Apart from the other browser tests' output, so their screenshots survive this run.
+  outputDir: 'test-results/faults',
   testIgnore: [],
   workers: WORKERS,
   fullyParallel: true,

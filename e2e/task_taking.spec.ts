@@ -75,7 +75,7 @@ test.describe('task taking', () => {
     const task = await control<Task>(request, 'taking/task', {});
     await page.goto('/');
     await openShellTab(page, '大厅');
-    const row = page.locator(`.hall-pages [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`);
+    const row = page.locator(`.hall-page [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`);
     await row.click();
     const detail = topRoute(page);
     await expect(detail).toHaveAttribute('data-route', '/task_detail_page');
@@ -155,7 +155,7 @@ test.describe('task taking', () => {
     expect(await api(request, token, '/openapi/ad/apply', { adid: task.id })).toBe('NORMAL');
     await page.goto('/');
     await openShellTab(page, '大厅');
-    await page.locator(`.hall-pages [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`).click();
+    await page.locator(`.hall-page [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`).click();
     const detail = topRoute(page);
     await detail.locator('.step-add-image').click();
     const reply = page.waitForResponse((r) => r.url().endsWith('/openapi/ad/image/load'));
@@ -178,7 +178,7 @@ test.describe('task taking', () => {
     const task = await control<Task>(request, 'taking/task', {});
     await page.goto('/');
     await openShellTab(page, '大厅');
-    await page.locator(`.hall-pages [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`).click();
+    await page.locator(`.hall-page [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`).click();
     const detail = topRoute(page);
     await detail.locator('.task-footer').dblclick();
     await expect(detail.locator('.task-footer')).toHaveText(/^点击提交/);
@@ -200,7 +200,7 @@ test.describe('task taking', () => {
     expect(await api(request, token, '/openapi/ad/apply', { adid: task.id })).toBe('NORMAL');
     await page.goto('/');
     await openShellTab(page, '大厅');
-    await page.locator(`.hall-pages [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`).click();
+    await page.locator(`.hall-page [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`).click();
     const detail = topRoute(page);
     await expect(detail.locator('.task-footer')).toHaveText(/^点击提交/);
     await detail.locator('.step-add-image').click();

@@ -29,6 +29,11 @@ export interface ScreenRow {
   route?: string;
   /** What the screen shows when it has no app bar or tab bar of its own. */
   holds?: string;
+  /**
+   * The endpoints are pages or pictures the screen only displays (web view, image): their replies never reach
+   * the app's client, so a 401 there is the page's own answer, not a refused session.
+   */
+  displaysOnly?: boolean;
 }
 
 const homeRows = async (page: Page) => {
@@ -91,7 +96,7 @@ export const screens: readonly ScreenRow[] = [
   hallTab('高价'),
   hallTab('人气'),
   hallTab('简单'),
-  { name: 'promote', endpoints: ['/openapi/view/share'], atStart: true, open: (page) => openShellTab(page, '推广') },
+  { name: 'promote', endpoints: ['/openapi/view/share'], displaysOnly: true, atStart: true, open: (page) => openShellTab(page, '推广') },
   { name: 'person', endpoints: [{ path: '/openapi/user/info', skip: 1 }], atStart: true, open: (page) => openShellTab(page, '我的') },
   {
     name: 'quick audit',
@@ -102,7 +107,7 @@ export const screens: readonly ScreenRow[] = [
   },
   { name: 'game', endpoints: 'any', open: (page) => openHomeMenu(page, '游戏赚钱'), route: '/xian_wan_game_page' },
   { name: 'red packet page', endpoints: 'any', open: (page) => openHomeMenu(page, '新人红包'), route: '/newcomer_red_packet_page' },
-  { name: 'online service', endpoints: ['/views/person/service'], open: (page) => openHomeMenu(page, '在线服务'), route: '/online_customer_service_page' },
+  { name: 'online service', endpoints: ['/views/person/service'], displaysOnly: true, open: (page) => openHomeMenu(page, '在线服务'), route: '/online_customer_service_page' },
   {
     name: 'task detail',
     endpoints: ['/openapi/ad/accept'],
@@ -120,7 +125,7 @@ export const screens: readonly ScreenRow[] = [
       const { id } = ((await added.json()) as { data: { id: number } }).data;
       await openShellTab(page, '大厅');
       await openHallTab(page, '最新');
-      await page.locator(`.hall-pages [data-tab="JUST_NOW"] .task-item[data-task-id="${id}"]`).click();
+      await page.locator(`.hall-page [data-tab="JUST_NOW"] .task-item[data-task-id="${id}"]`).click();
       await expect(page.locator('.task-footer')).toHaveText('报名');
     },
     open: (page) => page.locator('.task-footer').click(),
@@ -156,10 +161,11 @@ export const screens: readonly ScreenRow[] = [
     open: (page) => page.locator('.hall-page .publish-task').click(),
     route: '/choose_task_publish_type_page',
   },
-  { name: 'about', endpoints: ['/views/person/about'], start: '/__harness/?screen=about', open: openHarness('about'), route: '/about_us_page' },
+  { name: 'about', endpoints: ['/views/person/about'], displaysOnly: true, start: '/__harness/?screen=about', open: openHarness('about'), route: '/about_us_page' },
   {
     name: 'in-app browser',
     endpoints: ['/sandbox/publicity/1'],
+    displaysOnly: true,
     start: '/__harness/?screen=browser&url=/sandbox/publicity/1',
     open: openHarness('browser'),
     again: (page) => pullDown(page),
@@ -180,6 +186,7 @@ export const screens: readonly ScreenRow[] = [
   {
     name: 'pictures preview',
     endpoints: [PICTURE],
+    displaysOnly: true,
     start: `/__harness/?screen=multiPicturePreview&index=0&images=${PICTURE},/sandbox/img/avatar/1003.svg`,
     open: openHarness('multiPicturePreview'),
     route: '/multi_picture_preview',
@@ -188,6 +195,7 @@ export const screens: readonly ScreenRow[] = [
   {
     name: 'picture preview',
     endpoints: [PICTURE],
+    displaysOnly: true,
     start: `/__harness/?screen=previewImg&url=${PICTURE}`,
     open: openHarness('previewImg'),
     route: '/preview_image_page',

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
+import type { UploadImageType } from '../../src/api/uploadApi';
 import { Routes } from '../../src/routers/routers';
-import type { UploadImageType } from '../../src/views/common/UploadImgPage';
-import { MultiImage } from '../../src/components/common/MultiImage';
-import { AboutUsPage } from '../../src/views/about_us_page/AboutUsPage';
-import { BrowserInApp } from '../../src/views/common/BrowserInApp';
 import {
-  LazyMultiPicturePreview as MultiPicturePreview,
-  LazyPreviewImgPage as PreviewImgPage,
-  LazyReportPleaPage as ReportPleaPage,
-  LazyTaskDetail as TaskDetail,
-  LazyUploadImgPage as UploadImgPage,
-} from '../../src/views/lazyScreens';
-import type { ReportPleaMode } from '../../src/views/common/ReportPleaPage';
+  AboutUsScreen,
+  BrowserInAppScreen,
+  MultiPicturePreviewScreen,
+  PreviewImgScreen,
+  ReportPleaScreen,
+  TaskDetailScreen,
+  UploadImgScreen,
+  type ScreenProps,
+} from '../../src/routers/screens';
+import { MultiImage } from '../../src/components/common/MultiImage';
 
 type Opener = (params: URLSearchParams) => ReactNode | [ReactNode, string];
 
@@ -23,23 +23,27 @@ function BrokenScreen(): ReactNode {
 const num = (params: URLSearchParams, key: string) => (params.get(key) ? Number(params.get(key)) : null);
 const list = (params: URLSearchParams, key: string) => (params.get(key) ?? '').split(',').filter(Boolean);
 
-/** The screens a browser test can open: ?screen=<name>&<its arguments>. */
+/** The screens a browser test can open, from the app's own screen table: ?screen=<name>&<its arguments>. */
 export const screens: Record<string, Opener> = {
-  upload: (p) => [<UploadImgPage type={Number(p.get('type') ?? 0) as UploadImageType} adid={p.get('adid') ? Number(p.get('adid')) : null} />, Routes.uploadImgPage],
-  multiPicturePreview: (p) => [<MultiPicturePreview images={list(p, 'images')} index={Number(p.get('index') ?? 0)} />, Routes.multiPicturePreview],
+  upload: (p) => [
+    UploadImgScreen.element({ type: Number(p.get('type') ?? 0) as UploadImageType, adid: p.get('adid') ? Number(p.get('adid')) : null }),
+    UploadImgScreen.name,
+  ],
+  multiPicturePreview: (p) => [MultiPicturePreviewScreen.element({ images: list(p, 'images'), index: Number(p.get('index') ?? 0) }), MultiPicturePreviewScreen.name],
   broken: () => [<BrokenScreen />, Routes.taskDetailPage],
-  browser: (p) => [<BrowserInApp url={p.get('url') ?? ''} />, Routes.browserInApp],
+  taskDetail: (p) => [TaskDetailScreen.element({ adid: Number(p.get('adid') ?? 0), preview: false }), TaskDetailScreen.name],
+  browser: (p) => [BrowserInAppScreen.element({ url: p.get('url') ?? '' }), BrowserInAppScreen.name],
   multiImage: () => (
     <div style={{ padding: 16, background: '#fff', height: '100%' }}>
       <MultiImage />
     </div>
   ),
-  previewImg: (p) => [<PreviewImgPage url={p.get('url')} />, Routes.previewImgPage],
+  previewImg: (p) => [PreviewImgScreen.element({ url: p.get('url') }), PreviewImgScreen.name],
+  about: () => [AboutUsScreen.element(), AboutUsScreen.name],
   reportPlea: (p) => [
-    <ReportPleaPage mode={(p.get('mode') ?? 'Report') as ReportPleaMode} id={num(p, 'id')} submitid={num(p, 'submitid')} adid={num(p, 'adid')} />,
-    Routes.reportPleaPage,
+    ReportPleaScreen.element({ mode: (p.get('mode') ?? 'Report') as ScreenProps<typeof ReportPleaScreen>['mode'], id: num(p, 'id'), submitid: num(p, 'submitid'), adid: num(p, 'adid') }),
+    ReportPleaScreen.name,
   ],
   // The publisher's preview, as the create form opens it with the task being written.
-  taskPreview: (p) => [<TaskDetail preview data={JSON.parse(p.get('data') ?? '{}') as Record<string, unknown>} />, Routes.taskDetailPage],
-  about: () => [<AboutUsPage />, Routes.aboutUsPage],
+  taskPreview: (p) => [TaskDetailScreen.element({ preview: true, data: JSON.parse(p.get('data') ?? '{}') as Record<string, unknown> }), TaskDetailScreen.name],
 };

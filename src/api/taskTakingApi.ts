@@ -1,7 +1,6 @@
 // The taker's road on the server: the task detail's load, sign-up and submit, the own submissions' fetch
 // and removal, and the report and plea form. Screens keep their handlers; this module keeps paths and bodies.
-import { apiUrl } from '../application';
-import { HttpManager, type ReplyHandler } from '../http/HttpManager';
+import { post, type Handlers } from './request';
 
 /** A taker's answer to one UPLOAD or INPUT step; "context" is absent until the step is filled. */
 export interface StepAnswer {
@@ -23,37 +22,29 @@ export interface PleaBody {
   accusedimg: string | null;
 }
 
-type Settled = () => void;
-const post = (path: string, body: Record<string, unknown>, onSuccess: ReplyHandler, onError?: ReplyHandler, onSettled?: Settled) =>
-  HttpManager.getInstance().post(apiUrl(path), body, onSuccess, onError, onSettled);
+export const takingPaths = {
+  accept: '/openapi/ad/accept',
+  apply: '/openapi/ad/apply',
+  submit: '/openapi/ad/submit',
+  submitAccept: '/openapi/submit/accept',
+  abandon: '/openapi/submit/abandon',
+  sues: '/openapi/reportcentre/sues',
+  appeal: '/openapi/reportcentre/appeal',
+} as const;
+
+export const takingApiPaths: readonly string[] = Object.values(takingPaths);
 
 export const TaskTakingApi = {
-  paths: {
-    accept: '/openapi/ad/accept',
-    apply: '/openapi/ad/apply',
-    submit: '/openapi/ad/submit',
-    submitAccept: '/openapi/submit/accept',
-    abandon: '/openapi/submit/abandon',
-    sues: '/openapi/reportcentre/sues',
-    appeal: '/openapi/reportcentre/appeal',
-  },
   /** The task as this taker sees it. */
-  accept: (adid: number | null | undefined, onSuccess: ReplyHandler, onError?: ReplyHandler, onSettled?: Settled) =>
-    post(TaskTakingApi.paths.accept, { adid }, onSuccess, onError, onSettled),
+  accept: (adid: number | null | undefined, ...h: Handlers) => post(takingPaths.accept, { adid }, ...h),
   /** Signs up, or signs up again after an expiry or a rejection. */
-  apply: (adid: number | null | undefined, onSuccess: ReplyHandler, onError?: ReplyHandler, onSettled?: Settled) =>
-    post(TaskTakingApi.paths.apply, { adid }, onSuccess, onError, onSettled),
+  apply: (adid: number | null | undefined, ...h: Handlers) => post(takingPaths.apply, { adid }, ...h),
   /** The task id travels as "id" here, not "adid". */
-  submit: (adid: number | null | undefined, answers: readonly StepAnswer[], onSuccess: ReplyHandler, onError?: ReplyHandler, onSettled?: Settled) =>
-    post(TaskTakingApi.paths.submit, { id: adid, submitTaskVOList: answers }, onSuccess, onError, onSettled),
+  submit: (adid: number | null | undefined, answers: readonly StepAnswer[], ...h: Handlers) => post(takingPaths.submit, { id: adid, submitTaskVOList: answers }, ...h),
   /** One own submission with its task, for the detail. */
-  submitAccept: (submitId: number | null, onSuccess: ReplyHandler, onError?: ReplyHandler, onSettled?: Settled) =>
-    post(TaskTakingApi.paths.submitAccept, { submitId }, onSuccess, onError, onSettled),
+  submitAccept: (submitId: number | null, ...h: Handlers) => post(takingPaths.submitAccept, { submitId }, ...h),
   /** Deletes an expired record, cancels a sign-up or abandons a rejected submission. */
-  abandon: (submitId: number | null, onSuccess: ReplyHandler, onError?: ReplyHandler, onSettled?: Settled) =>
-    post(TaskTakingApi.paths.abandon, { submitId }, onSuccess, onError, onSettled),
-  report: (body: ReportBody, onSuccess: ReplyHandler, onError?: ReplyHandler, onSettled?: Settled) =>
-    post(TaskTakingApi.paths.sues, { ...body }, onSuccess, onError, onSettled),
-  plea: (body: PleaBody, onSuccess: ReplyHandler, onError?: ReplyHandler, onSettled?: Settled) =>
-    post(TaskTakingApi.paths.appeal, { ...body }, onSuccess, onError, onSettled),
+  abandon: (submitId: number | null, ...h: Handlers) => post(takingPaths.abandon, { submitId }, ...h),
+  report: (body: ReportBody, ...h: Handlers) => post(takingPaths.sues, { ...body }, ...h),
+  plea: (body: PleaBody, ...h: Handlers) => post(takingPaths.appeal, { ...body }, ...h),
 };

@@ -7,10 +7,10 @@ export interface PagerTab {
 }
 
 /**
- * A tab bar over pages that swipe sideways; a page is built the first time its tab is shown, then kept, so
- * each tab's list keeps its rows and place.
+ * Tabs over pages that are swiped sideways. A page is built the first time its tab is shown or dragged
+ * into view, then kept, so each list keeps its rows and scroll position while the others show.
  */
-export function TabPager({ tabs, renderPage, className }: { tabs: readonly PagerTab[]; renderPage: (tab: PagerTab, index: number) => ReactNode; className?: string }) {
+export function TabPager({ tabs, renderPage }: { tabs: readonly PagerTab[]; renderPage: (tab: PagerTab, index: number) => ReactNode }) {
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pagesRef = useRef<HTMLDivElement>(null);
@@ -69,7 +69,7 @@ export function TabPager({ tabs, renderPage, className }: { tabs: readonly Pager
       </div>
       <div
         ref={pagesRef}
-        className={className}
+        className="tab-pager-pages"
         onScroll={_onSwipe}
         style={{ flex: 1, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
       >

@@ -1,35 +1,60 @@
-// The action of a list row that changes its record on the server: ask first (optionally), send one request
-// while its reply is pending, reload the list when the server answers "NORMAL" and show its word otherwise.
-import type { ReplyEnvelope, ReplyHandler } from '../../http/HttpManager';
-import { Util } from '../../utils/Util';
+import { useEffect, useRef } from 'react';
 import type { ConformModalTexts } from '../dialog/ConformModal';
-import { useAlive, useSingleFlight } from './requestGuards';
+import type { ReplyHandler } from '../../http/HttpManager';
+import { AppToast } from '../../platform/toast';
+import { Util } from '../../utils/Util';
 
-export interface RowAction {
-  /** The confirmation modal's texts; none sends at once. */
+export interface RowActionRequest {
+  /** Asked first in the confirmation modal; the request goes out only on a confirm. */
   confirm?: ConformModalTexts;
-  /** Sends the request with the row's success handler; `settled` must be passed on as the request's end. */
-  send(onSuccess: ReplyHandler, settled: () => void): void;
-  /** After "NORMAL", before the reload. */
-  onNormal?(envelope: ReplyEnvelope): void;
+  /** Sends the row's request with the handlers of its reply and of its end. */
+  send: (onSuccess: ReplyHandler, onError: ReplyHandler, onSettled: () => void) => unknown;
+  /** Shown when the server answers "NORMAL". */
+  toast?: string;
 }
 
-export function useRowAction(refresh: () => void): (action: RowAction) => Promise<void> {
-  const alive = useAlive();
-  const flight = useSingleFlight();
-  return async ({ confirm, send, onNormal }) => {
-    if (flight.busy) return;
-    if (confirm && (await Util.conformModal(null, confirm)) !== true) return;
-    flight.run((settled) =>
-      send((envelope) => {
+/**
+ * The action of a list row: an optional confirmation, one request at a time (a tap while one is asked or
+ * on its way does nothing), the list reloaded when the server answers "NORMAL", and the server's word
+ * shown for any other answer. A reply that arrives after the row has gone changes nothing.
+ */
+export function useRowAction(refresh: () => void): (request: RowActionRequest) => Promise<void> {
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const run = useRef(async ({ confirm, send, toast }: RowActionRequest): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    if (confirm) {
+      const confirmed = await Util.conformModal(null, confirm).catch(() => undefined);
+      if (confirmed !== true || !alive.current) {
+        busy.current = false;
+        return;
+      }
+    }
+    send(
+      (envelope) => {
         if (!alive.current) return;
         if (envelope.data === 'NORMAL') {
-          onNormal?.(envelope);
-          refresh();
+          if (toast) AppToast.show(toast, 'center');
+          refreshRef.current();
         } else {
           Util.handleTaskException(envelope.data, envelope.message);
         }
-      }, settled),
+      },
+      () => {},
+      () => {
+        busy.current = false;
+      },
     );
-  };
+  });
+  return run.current;
 }

@@ -6,6 +6,9 @@ import { NavigatorState, NavigatorView } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { fakePost } from '../../test/fakePost';
 import { DoingTaskItem } from './DoingTaskItem';
+import { installScreens } from '../../routers/screenCode';
+
+installScreens();
 
 const record = (over: Record<string, unknown> = {}) =>
   DoingTaskModel.fromJson({ id: 161, submitId: 50601, title: '注册领好礼', money: 150, statusEnum: 'DISABLE', expireTime: 1_700_000_000_000, remark: '截图不清', reported: false, images: [], ...over });

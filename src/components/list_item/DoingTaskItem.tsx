@@ -5,11 +5,10 @@ import type { DoingTaskModel } from '../../models/DoingTaskModel';
 import { asRow } from '../../models/json';
 import { AppToast } from '../../platform/toast';
 import { useNavigator } from '../../routers/navigator';
-import { Routes } from '../../routers/routers';
+import { ReportPleaScreen, TaskDetailScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AdTaskStatus, Util } from '../../utils/Util';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
-import { LazyReportPleaPage, LazyTaskDetail } from '../../views/lazyScreens';
 import { useAlive, useSingleFlight } from '../common/requestGuards';
 import { useRowAction } from '../common/useRowAction';
 import { ThumbnailStrip } from './AuditTaskItem';
@@ -69,7 +68,7 @@ export const DoingTaskItem = memo(function DoingTaskItem({ model, refresh }: { m
 
   /** Opens the detail and reloads the list once it is closed, however it was left. */
   async function _goTaskDetailPage(id: number | null, record?: Record<string, unknown>): Promise<void> {
-    await navigator.push(<LazyTaskDetail adid={id} preview={false} data={record ?? null} />, Routes.taskDetailPage);
+    await TaskDetailScreen.push(navigator, { adid: id, preview: false, data: record ?? null });
     if (alive.current) refresh();
   }
 
@@ -121,8 +120,7 @@ export const DoingTaskItem = memo(function DoingTaskItem({ model, refresh }: { m
       return;
     }
     opening.run((settled) => {
-      void navigator
-        .push(<LazyReportPleaPage mode="Report" submitid={record.submitId} adid={record.id} />, Routes.reportPleaPage)
+      void ReportPleaScreen.push(navigator, { mode: 'Report', submitid: record.submitId, adid: record.id })
         .then(() => {
           if (alive.current) refresh();
         })
@@ -134,7 +132,7 @@ export const DoingTaskItem = memo(function DoingTaskItem({ model, refresh }: { m
   function _removeTask(member: keyof typeof confirmBodies, submitId: number | null) {
     void runRowAction({
       confirm: { title: '确认操作', body: confirmBodies[member] },
-      send: (onSuccess, settled) => TaskTakingApi.abandon(submitId, onSuccess, undefined, settled),
+      send: (onSuccess, onError, settled) => TaskTakingApi.abandon(submitId, onSuccess, onError, settled),
     });
   }
 

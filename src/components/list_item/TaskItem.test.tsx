@@ -5,6 +5,9 @@ import { TaskModel } from '../../models/TaskModel';
 import { recordedAnalytics } from '../../platform/analytics';
 import { NavigatorState, NavigatorView } from '../../routers/navigator';
 import { TaskItem } from './TaskItem';
+import { installScreens } from '../../routers/screenCode';
+
+installScreens();
 
 const row = (over: Record<string, unknown> = {}) =>
   TaskModel.fromJson({ id: 7, title: '下载APP并注册', vip: 'TOURIST', pjname: '番茄小说', type: 'HP_DL_APP', icon: 'http://x/i.png', finish: 12, total: 55, submit: 3, accept: 2, money: 150, ...over });
@@ -59,7 +62,7 @@ describe('TaskItem', () => {
     else expect(badge).toHaveAttribute('src', src);
   });
 
-  it('opens the task detail by id and reports each tap, two quick taps twice', () => {
+  it('opens the task detail by id and reports each tap, two quick taps twice', async () => {
     const nav = showRow(row({ id: 4321 }));
     const before = recordedAnalytics.length;
     const target = screen.getByText('12人已赚，剩余38个');

@@ -5,6 +5,9 @@ import { Routes } from '../../routers/routers';
 import { fakePost } from '../../test/fakePost';
 import { ReportPleaPage, validateReason } from './ReportPleaPage';
 import { pushScreen } from './testing';
+import { installScreens } from '../../routers/screenCode';
+
+installScreens();
 
 const toasts = () => shownToasts().map((t) => t.message);
 

@@ -7,12 +7,11 @@ import { useAlive, useSingleFlight } from '../../components/common/requestGuards
 import type { ReplyEnvelope } from '../../http/HttpManager';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
-import { Routes } from '../../routers/routers';
+import { UploadImgScreen, type ReportPleaScreen, type ScreenProps } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { Util } from '../../utils/Util';
 import { AppColor, AppDistance, AppFontSize } from '../../utils/styles';
-import { LazyUploadImgPage } from '../lazyScreens';
-import { UploadImageType } from './UploadImgPage';
+import { UploadImageType } from '../../api/uploadApi';
 
 /** Which form it is: a taker's report of a rejection, or the publisher's plea against a report. */
 export const ReportPleaMode = { REPORT: 'Report', PLEA: 'Plea' } as const;
@@ -32,14 +31,7 @@ export function validateReason(reason: string): string | null {
   return null;
 }
 
-export interface ReportPleaPageProps {
-  mode: ReportPleaMode;
-  /** Report: the rejected submission and its task. */
-  submitid?: number | null;
-  adid?: number | null;
-  /** Plea: the report answered. */
-  id?: number | null;
-}
+export type ReportPleaPageProps = ScreenProps<typeof ReportPleaScreen>;
 
 /** The report and plea form: a reason, at most one image, one request; it closes on "NORMAL". */
 export function ReportPleaPage({ mode, submitid = null, adid = null, id = null }: ReportPleaPageProps) {
@@ -53,7 +45,7 @@ export function ReportPleaPage({ mode, submitid = null, adid = null, id = null }
   const [imageUrl, setImageUrl] = useState<string | null>(null);
 
   async function _chooseImage() {
-    const url = await navigator.push<string>(<LazyUploadImgPage type={texts.uploadType} id="report_image" adid={adid} />, Routes.uploadImgPage);
+    const url = await UploadImgScreen.push<string>(navigator, { type: texts.uploadType, id: 'report_image', adid });
     if (alive.current && typeof url === 'string' && url !== '') setImageUrl(url);
   }
 

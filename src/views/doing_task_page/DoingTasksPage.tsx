@@ -15,7 +15,7 @@ export function DoingTasksPage() {
   return (
     <div className="doing-tasks-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.white }}>
       <AppBar title="我的任务" />
-      <TabPager tabs={tabs} className="doing-task-pages" renderPage={(tab) => <CommonList listType={CommonListType.doingTask} category={tab.key} />} />
+      <TabPager tabs={tabs} renderPage={(tab) => <CommonList listType={CommonListType.doingTask} category={tab.key} />} />
     </div>
   );
 }

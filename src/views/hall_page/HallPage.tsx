@@ -4,10 +4,9 @@ import { CommonList, CommonListType } from '../../components/common/CommonList';
 import { TabPager } from '../../components/common/TabPager';
 import { AppStr } from '../../resources/AppStr';
 import { useNavigator, useRoute } from '../../routers/navigator';
-import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
 import { AppFontSize } from '../../utils/styles';
-import { ChooseTaskPublishTypePage } from '../publish_task_page/ChooseTaskPublishTypePage';
+import { ChooseTaskPublishTypeScreen } from '../../routers/screens';
 
 /** The orderings and selections of the task list, sent as its "type" filter. */
 export const TaskListType = {
@@ -41,7 +40,7 @@ export function HallPage() {
   // As a tab of the home shell the hall is the first page and has nothing to go back to.
   const [pushed] = useState(() => navigator.routes.findIndex((r) => r.id === route.id) > 0);
   function _publishTask() {
-    void navigator.push(<ChooseTaskPublishTypePage />, Routes.chooseTaskPublishTypePage);
+    void ChooseTaskPublishTypeScreen.push(navigator);
   }
 
   const publishButton = (
@@ -69,7 +68,7 @@ export function HallPage() {
   return (
     <div className="hall-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <AppBar title="全部任务" onBack={pushed ? undefined : null} actions={publishButton} />
-      <TabPager tabs={tabs} className="hall-pages" renderPage={(tab) => <CommonList listType={CommonListType.task} category={tab.key} />} />
+      <TabPager tabs={tabs} renderPage={(tab) => <CommonList listType={CommonListType.task} category={tab.key} />} />
     </div>
   );
 }

@@ -9,6 +9,9 @@ import { Routes } from '../../routers/routers';
 import { fakePost, type PostCall } from '../../test/fakePost';
 import { pushScreen } from '../common/testing';
 import { TaskDetail } from './TaskDetail';
+import { installScreens } from '../../routers/screenCode';
+
+installScreens();
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 

@@ -13,14 +13,13 @@ import { GallerySaver } from '../../platform/gallery_saver';
 import { UrlLauncher } from '../../platform/launcher';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
-import { Routes } from '../../routers/routers';
+import { DoingTasksScreen, PreviewImgScreen, UploadImgScreen, type ScreenProps, type TaskDetailScreen } from '../../routers/screens';
+import { UploadImageType } from '../../api/uploadApi';
 import { Adapt } from '../../utils/Adapt';
 import { downloadBytes } from '../../utils/downloadBytes';
 import { yuanText } from '../../utils/format';
 import { AdTaskStatus, Util } from '../../utils/Util';
 import { AppColor, AppDistance, AppFontSize, AppText, themeColor, withAlpha } from '../../utils/styles';
-import { LazyDoingTasksPage, LazyPreviewImgPage, LazyUploadImgPage } from '../lazyScreens';
-import { UploadImageType } from '../common/UploadImgPage';
 import { TaskSteps, type StepActions } from './parts/TaskSteps';
 import {
   footerActionOf,
@@ -38,14 +37,8 @@ import {
 export { SubmitStatus } from './taskDetailLogic';
 export type { AdDetail } from './taskDetailLogic';
 
-export interface TaskDetailProps {
-  /** The task id of every request; absent only in a preview. */
-  adid?: number | null;
-  /** A publisher's look at a task not yet saved: read-only, no footer. */
-  preview?: boolean;
-  /** A task to show instead of loading one. */
-  data?: AdDetail | null;
-}
+/** The task id of every request (absent only in a preview); a preview is a publisher's read-only look at a task not yet saved; a given task is shown instead of loading one. */
+export type TaskDetailProps = ScreenProps<typeof TaskDetailScreen>;
 
 const INCOMPLETE = '存在未完成的步骤，请完成后重试！';
 const SIGN_UP_FIRST = '请先报名，再做任务！';
@@ -147,7 +140,7 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
     },
     _previewImg(url) {
       if (!_canSubmitTask()) return;
-      void navigator.push(<LazyPreviewImgPage url={url} />, Routes.previewImgPage);
+      void PreviewImgScreen.push(navigator, { url });
     },
     _saveImg(url) {
       if (!_canSubmitTask()) return;
@@ -173,10 +166,7 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
     _uploadImg(step) {
       if (!_canSubmitTask()) return;
       void (async () => {
-        const url = await navigator.push<string>(
-          <LazyUploadImgPage type={UploadImageType.SUBMIT_AD} id={String(step.id)} adid={wholeOf(taskRef.current, 'id')} />,
-          Routes.uploadImgPage,
-        );
+        const url = await UploadImgScreen.push<string>(navigator, { type: UploadImageType.SUBMIT_AD, id: String(step.id), adid: wholeOf(taskRef.current, 'id') });
         if (alive.current && typeof url === 'string' && url !== '') _updateStepContent(step.id, url);
       })();
     },
@@ -188,11 +178,10 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
 
   /** Leaves for my tasks in this screen's place, also when something was opened over it meanwhile. */
   function _toDoingTasks() {
-    const page = <LazyDoingTasksPage />;
     if (navigator.current?.id === route.id) {
-      void navigator.pushReplacement(page, Routes.doingTasksPage);
+      void DoingTasksScreen.replace(navigator);
     } else {
-      void navigator.push(page, Routes.doingTasksPage);
+      void DoingTasksScreen.push(navigator);
       navigator.removeRoute(route);
     }
   }

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { apiUrl } from '../../application';
-import { HttpManager } from '../../http/HttpManager';
+import { UserApi } from '../../api/userApi';
 import { UserInfo } from '../../models/UserInfo';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { useNavigator } from '../../routers/navigator';
-import { Routes } from '../../routers/routers';
-import { LazyDoingTasksPage } from '../lazyScreens';
+import { DoingTasksScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AppText, themeColor } from '../../utils/styles';
 
@@ -17,7 +15,7 @@ export function UserPage() {
   const [user, setUser] = useState<UserInfo | null>(null);
 
   useEffect(() => {
-    void HttpManager.getInstance().post(apiUrl('/openapi/user/info'), null, (envelope) => {
+    void UserApi.info((envelope) => {
       setUser(UserInfo.fromJson(envelope.data));
     });
   }, []);
@@ -42,7 +40,7 @@ export function UserPage() {
       <button
         type="button"
         className="user-entry"
-        onClick={() => void navigator.push(<LazyDoingTasksPage />, Routes.doingTasksPage)}
+        onClick={() => void DoingTasksScreen.push(navigator)}
         style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', background: '#fff', border: 'none', borderBottom: '1px solid #f0f0f0', padding: `${Adapt.px(14)}px ${Adapt.px(16)}px`, ...AppText.middleTextStyle, cursor: 'pointer' }}
       >
         <span>我的任务</span>

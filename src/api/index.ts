@@ -1,0 +1,13 @@
+import { listApiPaths } from './listApi';
+import { mentorshipApiPaths } from './mentorshipApi';
+import { publicityApiPaths } from './publicityApi';
+import { taskApiPaths } from './taskApi';
+import { takingApiPaths } from './taskTakingApi';
+import { uploadApiPaths } from './uploadApi';
+import { userApiPaths } from './userApi';
+import { versionApiPaths } from './versionApi';
+
+/** Every endpoint path the app asks the API server for. */
+export const apiPaths: readonly string[] = [
+  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths]),
+];
