@@ -67,9 +67,11 @@ test.describe('a screen that fails while drawing', () => {
 test.describe('a screen whose code fails to arrive', () => {
   test.use({ allowedConsoleErrors: [/dynamically imported module|Failed to load resource|TaskDetail/i] });
 
-  test('shows the error view, and the next open fetches the code again', async ({ page }) => {
+  test('shows the error view, and the next open fetches the code again', async ({ page, sandbox }) => {
+    // The detail loads its task once its code is there, which takes a signed-in user.
+    await sandbox.loginAs(1001);
     await page.route(/\/TaskDetail-[^/]*\.js$/, (route) => route.abort());
-    await page.goto('/__harness/?screen=taskDetail&adid=5');
+    await page.goto('/__harness/?screen=taskDetail&adid=101');
     await page.getByRole('button', { name: '打开 taskDetail' }).click();
     const top = page.locator('.route-page').last();
     await expect(top).toHaveAttribute('data-route', '/task_detail_page');
@@ -79,7 +81,7 @@ test.describe('a screen whose code fails to arrive', () => {
 
     await page.unroute(/\/TaskDetail-[^/]*\.js$/);
     await page.getByRole('button', { name: '打开 taskDetail' }).click();
-    await expect(page.locator('.route-page').last().getByText('任务ID: 5')).toBeVisible();
+    await expect(page.locator('.route-page').last().getByText('任务ID: 101')).toBeVisible();
     await expect(page.getByText('页面出错了')).toHaveCount(0);
   });
 });
