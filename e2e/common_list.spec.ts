@@ -34,10 +34,14 @@ test.describe('the paged list', () => {
     expect(await hallQueries(() => sandbox.log())).toEqual([{ query: 0, type: 'ALL' }]);
     await expect(rows).toHaveCount(10);
 
-    // Scrolling to the end asks for the next page, until a page comes back empty.
-    for (const count of [20, 30, 40, 41]) {
+    // Scrolling to the end asks for the next page, until a page comes back empty. A list still at its end
+    // when a page arrives may go on to the next one by itself, so each scroll brings one page or more.
+    for (let shown = 10; shown < 41; ) {
       await list.scrollToEnd();
-      await expect(rows).toHaveCount(count);
+      const before = shown;
+      await expect.poll(() => rows.count()).toBeGreaterThan(before);
+      shown = await rows.count();
+      expect([20, 30, 40, 41]).toContain(shown);
     }
     await list.scrollToEnd();
     const toast = PagedList.endToast(page);
