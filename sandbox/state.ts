@@ -1,6 +1,7 @@
 // Everything the sandbox remembers, in memory only. reset() puts it back to the seed; route modules that
 // keep data of their own add a field here and fill it from seed.ts, so one reset covers everything.
 import { newUser, randomSecret, seed, type SandboxUser, type VersionInfo } from './seed.ts';
+import { seedWallet, type WalletState } from './wallet.ts';
 
 export interface TokenRecord {
   userId: number;
@@ -46,6 +47,7 @@ export class SandboxState {
   log: LogEntry[] = [];
   faults: Fault[] = [];
   version!: VersionInfo;
+  wallet!: WalletState;
 
   constructor() {
     this.reset();
@@ -55,6 +57,7 @@ export class SandboxState {
     const data = seed();
     this.users = new Map(data.users.map((u) => [u.id, u]));
     this.version = data.version;
+    this.wallet = seedWallet();
     this.tokens = new Map();
     this.wxCodes = new Map();
     this.log = [];

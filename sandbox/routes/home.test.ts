@@ -1,28 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../testing.ts';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => sandbox.state.reset());
-
-async function post(path: string, body?: unknown, userId = 1004) {
-  const token = sandbox.state.issueToken(userId);
-  const res = await fetch(new URL(path, sandbox.url), {
-    method: 'POST',
-    headers: { 'X-Authorization': token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-const control = (name: string, body: unknown) =>
-  fetch(new URL(`/__sandbox/${name}`, sandbox.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+const { post, control } = sandboxForTests(1004);
 
 describe('home endpoints', () => {
   it('pages the quick-audit list to its end with the cursor, starting from an empty body', async () => {

@@ -10,5 +10,6 @@ import * as lists from './lists.ts';
 import * as marketImg from './market-img.ts';
 import * as promote from './promote.ts';
 import * as home from './home.ts';
+import * as wallet from './wallet.ts';
 
-export const routeModules: RouteModule[] = [user, version, img, upload, pages, lists, marketImg, promote, home];
+export const routeModules: RouteModule[] = [user, version, img, upload, pages, lists, marketImg, promote, home, wallet];

@@ -2,14 +2,25 @@
 // the app's navigator, because on a phone that screen belongs to the other app, not to ours.
 export type StandInChoice = 'success' | 'cancel' | 'fail';
 
-const BUTTONS: readonly { choice: StandInChoice; label: string; color: string }[] = [
+export interface StandInButton<C extends string> {
+  choice: C;
+  label: string;
+  color: string;
+}
+
+const BUTTONS: readonly StandInButton<StandInChoice>[] = [
   { choice: 'success', label: '成功', color: '#07c160' },
   { choice: 'cancel', label: '取消', color: '#333333' },
   { choice: 'fail', label: '失败', color: '#e64340' },
 ];
 
-/** Shows the sheet titled `title` and settles with the button the user presses; nothing else closes it. */
-export function askStandIn(title: string): Promise<StandInChoice> {
+/**
+ * Shows the sheet titled `title` and settles with the button the user presses; nothing else closes it. An
+ * SDK with more outcomes than the three gives its own buttons.
+ */
+export function askStandIn(title: string): Promise<StandInChoice>;
+export function askStandIn<C extends string>(title: string, buttons: readonly StandInButton<C>[]): Promise<C>;
+export function askStandIn(title: string, buttons: readonly StandInButton<string>[] = BUTTONS): Promise<string> {
   return new Promise((resolve) => {
     const overlay = document.createElement('div');
     overlay.setAttribute('role', 'dialog');
@@ -42,7 +53,7 @@ export function askStandIn(title: string): Promise<StandInChoice> {
     heading.textContent = title;
     Object.assign(heading.style, { textAlign: 'center', fontWeight: 'bold', padding: '4px 0 8px', color: '#111' });
     sheet.append(heading);
-    for (const { choice, label, color } of BUTTONS) {
+    for (const { choice, label, color } of buttons) {
       const button = document.createElement('button');
       button.type = 'button';
       button.textContent = label;

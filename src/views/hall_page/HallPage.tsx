@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../components/common/AppBar';
 import { CommonList, CommonListType } from '../../components/common/CommonList';
+import { TabBar } from '../../components/common/TabBar';
 import { AppStr } from '../../resources/AppStr';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
-import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
+import { AppFontSize } from '../../utils/styles';
 import { ChooseTaskPublishTypePage } from '../publish_task_page/ChooseTaskPublishTypePage';
 
 /** The orderings and selections of the task list, sent as its "type" filter. */
@@ -108,21 +109,7 @@ export function HallPage() {
   return (
     <div className="hall-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <AppBar title="全部任务" onBack={pushed ? undefined : null} actions={publishButton} />
-      <div role="tablist" style={{ height: AppDistance.appTabsHeight, flex: 'none', display: 'flex', background: '#fff', borderBottom: '1px solid #f0f0f0' }}>
-        {tabs.map((tab, i) => (
-          <button
-            key={tab.key}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            onClick={() => _clickTab(i)}
-            style={{ flex: 1, border: 'none', background: 'none', padding: 0, position: 'relative', cursor: 'pointer', ...AppText.middleTextStyle, fontSize: AppFontSize.m }}
-          >
-            {tab.text}
-            {i === index && <span style={{ position: 'absolute', left: '25%', right: '25%', bottom: 0, height: 1, background: '#9bd8d2' }} />}
-          </button>
-        ))}
-      </div>
+      <TabBar tabs={tabs} index={index} onTap={_clickTab} />
       <div
         ref={pagesRef}
         className="hall-pages"

@@ -5,12 +5,24 @@ import { UserInfo } from '../../models/UserInfo';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { Adapt } from '../../utils/Adapt';
 import { AppText, themeColor } from '../../utils/styles';
+import { useNavigator } from '../../routers/navigator';
+import { Routes } from '../../routers/routers';
+import { LazyBecomeVipPage, LazyIncomeExpenseDetailPage, LazyWalletPage, LazyWithDrawRecordPage } from '../wallet_page/walletScreens';
+
+// Until the user centre is built, its entries to the wallet pages stand here on their own.
+const walletEntries = [
+  { text: '我的资产', page: () => <LazyWalletPage />, name: Routes.myWalletPage },
+  { text: '提现记录', page: () => <LazyWithDrawRecordPage />, name: Routes.withDrawRecordPage },
+  { text: '收支明细', page: () => <LazyIncomeExpenseDetailPage />, name: Routes.incomeExpenseDetailPage },
+  { text: '开通会员', page: () => <LazyBecomeVipPage />, name: Routes.becomeVipPage },
+] as const;
 
 const vipText: Record<string, string> = { VIP_YEAR: '年度会员', VIP_QUARTER: '季度会员', VIP_MONTH: '月度会员', TOURIST: '普通用户' };
 
 /** The user centre tab: the signed-in user's own record, kept in this screen's state. */
 export function UserPage() {
   const [user, setUser] = useState<UserInfo | null>(null);
+  const navigator = useNavigator();
 
   useEffect(() => {
     void HttpManager.getInstance().post(apiUrl('/openapi/user/info'), null, (envelope) => {
@@ -34,6 +46,20 @@ export function UserPage() {
             </div>
           )}
         </div>
+      </div>
+      <div style={{ background: '#fff', marginTop: Adapt.px(10) }}>
+        {walletEntries.map((entry) => (
+          <button
+            key={entry.name}
+            type="button"
+            className="user-entry"
+            onClick={() => void navigator.push(entry.page(), entry.name)}
+            style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', border: 'none', borderBottom: '1px solid #eee', background: 'none', padding: `${Adapt.px(14)}px ${Adapt.px(15)}px`, cursor: 'pointer', ...AppText.largeTextStyle }}
+          >
+            {entry.text}
+            <span style={AppText.middleSubTextStyle}>›</span>
+          </button>
+        ))}
       </div>
       <div style={{ ...AppText.middleSubTextStyle, textAlign: 'center', padding: Adapt.px(30) }}>个人中心的更多功能暂未开放</div>
     </PageScaffold>
