@@ -36,7 +36,9 @@ export function fakeApi(answers: Record<string, unknown> = {}) {
     calls.push(call);
     if (Object.prototype.hasOwnProperty.call(answers, call.path)) queueMicrotask(() => call.succeed(answers[call.path]));
   });
-  onTestFinished(() => vi.restoreAllMocks());
+  onTestFinished(() => {
+    vi.restoreAllMocks();
+  });
   return {
     calls,
     /** The calls of one path, in order. */
