@@ -1,21 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { pullDown } from './pages/app';
 
 const SHOTS = 'test-results/shots/lists';
-
-/** A finger dragging down the screen from one height to another, as a pull-down does. */
-async function pullDown(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-  await touch('touchStart', fromY);
-  for (let y = fromY; y <= toY; y += 20) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', toY);
-  await cdp.detach();
-}
 
 /** Signs in as a member who has bound an inviter, so the home page opens no dialog over the shell. */
 async function openHall(page: Page, sandbox: { loginAs(id: number): Promise<unknown> }, request: APIRequestContext) {

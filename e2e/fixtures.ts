@@ -3,9 +3,9 @@
 import { test as base, expect, type APIRequestContext, type ConsoleMessage } from '@playwright/test';
 import type { Envelope } from '../sandbox/envelope.ts';
 import type { VersionInfo } from '../sandbox/seed.ts';
-import type { Fault, LogEntry } from '../sandbox/state.ts';
+import type { Fault, FaultActivity, LogEntry } from '../sandbox/state.ts';
 
-export type FaultRequest = Omit<Fault, 'times'> & { times?: number };
+export type FaultRequest = Omit<Fault, 'times' | 'skip'> & { times?: number; skip?: number };
 
 export interface SignedIn {
   token: string;
@@ -17,6 +17,10 @@ export interface SandboxControl {
   /** Puts users, tokens, faults, the version answer and the log back to the seed; done before each test. */
   reset(): Promise<void>;
   fault(fault: FaultRequest): Promise<void>;
+  /** What the faults have done since the last reset or clear, and the ones still waiting. */
+  faultStatus(): Promise<FaultActivity & { waiting: Fault[] }>;
+  /** Ends every fault: the waiting ones are removed and held connections dropped. */
+  clearFaults(): Promise<void>;
   /** The token, or every current one, answers 403 until the app signs in again. */
   expireTokens(token?: string): Promise<number>;
   /** The token, or every current one, answers 401. */
@@ -28,8 +32,9 @@ export interface SandboxControl {
   loginAs(userId: number): Promise<SignedIn>;
 }
 
-async function call<T>(request: APIRequestContext, name: string, data: unknown = {}): Promise<T> {
-  const res = await request.post(`/__sandbox/${name}`, { data });
+async function call<T>(request: APIRequestContext, baseURL: string | undefined, name: string, data: unknown = {}): Promise<T> {
+  // Absolute, so a suite that points baseURL at a sandbox of its own reaches that one.
+  const res = await request.post(new URL(`/__sandbox/${name}`, baseURL).href, { data });
   const envelope = (await res.json()) as Envelope<T>;
   if (!res.ok() || envelope.status !== 'SUCCESS') throw new Error(`sandbox ${name}: ${envelope.message}`);
   return envelope.data;
@@ -50,16 +55,19 @@ function isExpectedLoadFailure(msg: ConsoleMessage): boolean {
 export const test = base.extend<{ sandbox: SandboxControl; allowedConsoleErrors: RegExp[]; failOnAppErrors: void }>({
   sandbox: [
     async ({ request, page, baseURL }, use) => {
+      const control = <T,>(name: string, data?: unknown) => call<T>(request, baseURL, name, data);
       const sandbox: SandboxControl = {
-        reset: () => call(request, 'reset'),
-        fault: (fault) => call(request, 'fault', fault),
-        expireTokens: (token) => call(request, 'tokens/expire', { token }),
-        revokeTokens: (token) => call(request, 'tokens/revoke', { token }),
-        setVersion: (version) => call(request, 'version', version),
-        log: () => call(request, 'log'),
-        clearLog: () => call(request, 'log/clear'),
+        reset: () => control('reset'),
+        fault: (fault) => control('fault', fault),
+        faultStatus: () => control('fault/status'),
+        clearFaults: () => control('fault/clear'),
+        expireTokens: (token) => control('tokens/expire', { token }),
+        revokeTokens: (token) => control('tokens/revoke', { token }),
+        setVersion: (version) => control('version', version),
+        log: () => control('log'),
+        clearLog: () => control('log/clear'),
         async loginAs(userId) {
-          const signedIn = await call<SignedIn>(request, 'login-as', { userId });
+          const signedIn = await control<SignedIn>('login-as', { userId });
           // Written once, before the app's first script; a reload then keeps whatever the app stored since.
           await page.addInitScript(
             ({ creds, origin }) => {

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { pngFile } from './pages/app';
 
 const CHAT = 'mqqwpa://im/chat?chat_type=wpa&uin=123456789&version=1&src_type=web';
 const FAILED = '调起QQ失败，请联系软件管理员！';
@@ -30,22 +31,6 @@ test.describe('online service', () => {
     await expect(page.getByText(FAILED)).toHaveCount(0);
   });
 });
-
-// A small real PNG, drawn here so the test needs no binary fixture.
-async function pngFile(page: import('@playwright/test').Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1200;
-    canvas.height = 800;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#3caea3';
-    g.fillRect(0, 0, 1200, 800);
-    g.fillStyle = '#fff';
-    g.fillRect(300, 200, 600, 400);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
-}
 
 test.describe('pictures in the browser', () => {
   test('a file picked from the gallery is uploaded and the page pops with its address', async ({ page, sandbox }) => {

@@ -4,6 +4,7 @@ import { getConnInfo } from '@hono/node-server/conninfo';
 import { fail, ok } from './envelope.ts';
 import { bodyObject, type SandboxApp, type SandboxContext, type SandboxRequest } from './context.ts';
 import { readBody, CONTROL_PREFIX } from './pipeline.ts';
+import { MANGLE_KINDS, type MangleKind } from './mangle.ts';
 import { FAULT_KINDS, type Fault, type FaultKind } from './state.ts';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -38,17 +39,29 @@ export function registerControl(app: SandboxApp, { state }: SandboxContext): voi
     if (!kind || !FAULT_KINDS.includes(kind)) return c.json(fail(`kind 须为 ${FAULT_KINDS.join(' | ')}`), 400);
     const status = num(body.status);
     if (status !== undefined && (status < 200 || status > 599)) return c.json(fail('status 须在 200 到 599 之间'), 400);
+    const mangle = text(body.mangle) as MangleKind | undefined;
+    if (kind === 'mangle' && (!mangle || !MANGLE_KINDS.includes(mangle))) return c.json(fail(`mangle 须为 ${MANGLE_KINDS.join(' | ')}`), 400);
     const fault: Fault = {
       path: text(body.path),
       kind,
       times: Math.max(1, num(body.times) ?? 1),
+      skip: Math.max(0, num(body.skip) ?? 0),
       status,
       body: text(body.body),
       message: text(body.message),
       ms: num(body.ms),
+      value: body.value,
+      mangle,
     };
     state.faults.push(fault);
     return c.json(ok(fault));
+  });
+
+  control('fault/status', (_, c) => c.json(ok({ waiting: state.faults, ...state.faultActivity })));
+
+  control('fault/clear', (_, c) => {
+    state.clearFaults();
+    return c.json(ok(null));
   });
 
   control('tokens/expire', (body, c) => {

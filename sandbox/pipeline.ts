@@ -1,9 +1,11 @@
 // What happens to every API request before its endpoint sees it: the body is parsed once, the request is
-// logged, a waiting fault answers in the endpoint's place, and paths under /openapi/ need a live token.
-import type { MiddlewareHandler } from 'hono';
+// logged, a waiting fault answers in the endpoint's place (or changes its reply), and paths under /openapi/
+// need a live token.
+import type { MiddlewareHandler, Next } from 'hono';
 import { fail, TOKEN_REFUSED } from './envelope.ts';
 import type { SandboxContext, SandboxEnv, SandboxRequest } from './context.ts';
-import type { Fault } from './state.ts';
+import { mangle, type MangleKind } from './mangle.ts';
+import type { Fault, SandboxState } from './state.ts';
 
 export const CONTROL_PREFIX = '/__sandbox/';
 
@@ -30,61 +32,148 @@ export async function readBody(c: SandboxRequest): Promise<unknown> {
   }
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits the time, or less when the client leaves first. */
+function sleepUnlessGone(c: SandboxRequest, ms: number): Promise<void> {
+  const socket = c.env.incoming.socket;
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms);
+    socket.once('close', done);
+    function done() {
+      clearTimeout(timer);
+      socket.off('close', done);
+      resolve();
+    }
+  });
+}
 
-/** A Response answers in the endpoint's place; null lets the request go on. */
-async function applyFault(c: SandboxRequest, fault: Fault): Promise<Response | null> {
+const NEVER = () => new Promise<Response>(() => {});
+
+function jsonResponse(value: unknown, status = 200): Response {
+  return new Response(JSON.stringify(value), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+/** The reply with the wrong types put in; a reply that is not JSON is left as it was. */
+async function mangled(res: Response, kind: MangleKind): Promise<Response> {
+  const text = await res.text();
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return new Response(text, { status: res.status, headers: res.headers });
+  }
+  const headers = new Headers(res.headers);
+  headers.delete('content-length');
+  headers.set('Content-Type', 'application/json');
+  return new Response(JSON.stringify(mangle(kind, value)), { status: res.status, headers });
+}
+
+/**
+ * Answers the request by the fault. `next` runs the endpoint for the faults that change or postpone its
+ * real reply; `done` is called once the fault is over (the reply sent, or the connection gone).
+ */
+async function applyFault(c: SandboxRequest, fault: Fault, next: () => Promise<void>, state: SandboxState, done: () => void): Promise<Response | void> {
   switch (fault.kind) {
     case 'status403':
       return c.body(null, 403);
     case 'status401':
-      return c.json(fail(TOKEN_REFUSED), 401);
+      return c.json(fail(fault.message ?? TOKEN_REFUSED), 401);
     case 'status': {
-      const body = fault.body ?? '';
+      const status = fault.status ?? 500;
+      if (fault.body === undefined) return jsonResponse(fail(fault.message ?? '服务器繁忙，请稍后再试'), status);
       let json = false;
       try {
-        JSON.parse(body);
+        JSON.parse(fault.body);
         json = true;
       } catch {
         // sent as plain text
       }
       const type = json ? 'application/json' : 'text/plain; charset=utf-8';
-      return new Response(body, { status: fault.status ?? 500, headers: { 'Content-Type': type } });
+      return new Response(fault.body, { status, headers: { 'Content-Type': type } });
     }
     case 'envelopeFailure':
       return c.json(fail(fault.message ?? '服务器繁忙，请稍后再试'));
-    case 'delay':
-      await sleep(fault.ms ?? 0);
-      return null;
+    case 'json':
+      return jsonResponse(fault.value ?? null);
     case 'notJson':
       return c.html('<html><body>502 Bad Gateway</body></html>');
+    case 'delay':
+      await sleepUnlessGone(c, fault.ms ?? 0);
+      return next();
+    case 'mangle':
+      await next();
+      c.res = await mangled(c.res, fault.mangle ?? 'dataText');
+      return;
     case 'drop':
       c.env.incoming.socket.destroy();
+      done();
       // Nothing is sent: the client only sees its connection close.
-      return new Promise<Response>(() => {});
+      return NEVER();
+    case 'hold': {
+      const socket = c.env.incoming.socket;
+      state.held.add(socket);
+      socket.once('close', () => {
+        state.held.delete(socket);
+        done();
+      });
+      // Nothing is sent until the client gives up or the fault is cleared, which drops the connection.
+      return NEVER();
+    }
   }
+}
+
+/** Counts a fault's request from its start to its end, once. */
+function trackFault(state: SandboxState): () => void {
+  const activity = state.faultActivity;
+  activity.hits += 1;
+  activity.active += 1;
+  let ended = false;
+  return () => {
+    if (ended || state.faultActivity !== activity) return;
+    ended = true;
+    activity.active -= 1;
+    activity.lastEnd = Date.now();
+  };
 }
 
 export function apiPipeline(ctx: SandboxContext): MiddlewareHandler<SandboxEnv> {
   return async (c, next) => {
-    if (!isApiRequest(c.req.method, c.req.path)) return next();
-    const body = await readBody(c);
-    c.set('body', body);
+    if (c.req.path.startsWith(CONTROL_PREFIX)) return next();
+    const isApi = isApiRequest(c.req.method, c.req.path);
     const token = c.req.header('X-Authorization');
-    ctx.state.log.push({ time: Date.now(), method: c.req.method, path: c.req.path, hasToken: !!token, body });
+    if (isApi) {
+      const body = await readBody(c);
+      c.set('body', body);
+      ctx.state.log.push({ time: Date.now(), method: c.req.method, path: c.req.path, hasToken: !!token, body });
+    }
 
-    const fault = ctx.state.takeFault(c.req.path);
+    const fault = ctx.state.takeFault(c.req.path, isApi);
     if (fault) {
-      const answer = await applyFault(c, fault);
-      if (answer) return answer;
+      const done = trackFault(ctx.state);
+      try {
+        const endpoint = async () => {
+          const answer = await checked(c, next, ctx, token);
+          if (answer) c.res = answer;
+        };
+        const answer = await applyFault(c, fault, endpoint, ctx.state, done);
+        if (answer) return answer;
+        return;
+      } finally {
+        // A dropped or held request never gets here: it ends when its connection closes.
+        done();
+      }
     }
-
-    if (c.req.path.startsWith('/openapi/')) {
-      const check = ctx.state.checkToken(token);
-      if (check === 'refused') return c.json(fail(TOKEN_REFUSED), 401);
-      if (check === 'expired') return c.body(null, 403);
-      c.set('user', check.user);
-    }
-    return next();
+    if (!isApi) return next();
+    return checked(c, next, ctx, token);
   };
+}
+
+/** The endpoint, behind the token check for paths under /openapi/. */
+async function checked(c: SandboxRequest, next: Next, ctx: SandboxContext, token: string | undefined): Promise<Response | void> {
+  if (c.req.path.startsWith('/openapi/') && isApiRequest(c.req.method, c.req.path)) {
+    const check = ctx.state.checkToken(token);
+    if (check === 'refused') return c.json(fail(TOKEN_REFUSED), 401);
+    if (check === 'expired') return c.body(null, 403);
+    c.set('user', check.user);
+  }
+  await next();
 }

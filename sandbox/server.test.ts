@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from './server.ts';
+import { readReply, type Reply } from './testReply.ts';
 
 let sandbox: RunningSandbox;
 let distDir: string;
@@ -27,12 +28,6 @@ afterAll(async () => {
 
 beforeEach(() => sandbox.state.reset());
 
-interface Reply {
-  status: number;
-  text: string;
-  json: any;
-}
-
 async function post(path: string, body?: unknown, token?: string): Promise<Reply> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token !== undefined) headers['X-Authorization'] = token;
@@ -41,14 +36,7 @@ async function post(path: string, body?: unknown, token?: string): Promise<Reply
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const text = await res.text();
-  let json: any;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, text, json };
+  return readReply(res);
 }
 
 const control = async (name: string, body: unknown = {}) => (await post(`/__sandbox/${name}`, body)).json.data;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Routes } from '../../src/routers/routers';
 import type { UploadImageType } from '../../src/views/common/UploadImgPage';
 import { MultiImage } from '../../src/components/common/MultiImage';
+import { AboutUsPage } from '../../src/views/about_us_page/AboutUsPage';
 import { BrowserInApp } from '../../src/views/common/BrowserInApp';
 import { LazyMultiPicturePreview as MultiPicturePreview, LazyPreviewImgPage as PreviewImgPage, LazyUploadImgPage as UploadImgPage } from '../../src/views/lazyScreens';
 
@@ -26,4 +27,5 @@ export const screens: Record<string, Opener> = {
     </div>
   ),
   previewImg: (p) => [<PreviewImgPage url={p.get('url')} />, Routes.previewImgPage],
+  about: () => [<AboutUsPage />, Routes.aboutUsPage],
 };

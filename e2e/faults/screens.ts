@@ -1,0 +1,144 @@
+// Every screen of the app, and how to reach it from a signed-in start. The fault suite crosses each row
+// with every fault mode, so a new screen joins the suite by adding its row here.
+import { expect, type Page } from '@playwright/test';
+import { openHallTab, openHomeMenu, openShellTab, pickFromGallery, pullDown } from '../pages/app';
+
+/** A path the screen calls; `skip` lets that many earlier requests of it (another screen's) pass. */
+export type Endpoint = string | { path: string; skip?: number };
+
+export interface ScreenRow {
+  name: string;
+  /**
+   * The paths the screen calls, its API endpoints and the pages and pictures it loads. 'any' breaks
+   * every API request made while the screen opens, for screens that call nothing yet.
+   */
+  endpoints: readonly Endpoint[] | 'any';
+  /** Where the browser starts: the app ('/'), or the harness page of a screen without an opener yet. */
+  start?: string;
+  /** The row starts signed out (the login screen); every other row starts as user 1001. */
+  signedOut?: boolean;
+  /** The screen calls its endpoints while the app starts, so the fault is in place before it. */
+  atStart?: boolean;
+  /** Steps before the fault is put in place (after the start). */
+  prepare?: (page: Page) => Promise<void>;
+  /** Steps that open the screen, with the fault in place. */
+  open?: (page: Page) => Promise<void>;
+  /** Makes the loaded screen ask its server again (a pull-down), for faults that come after loading. */
+  again?: (page: Page) => Promise<void>;
+  /** The route name of a pushed screen: back must leave it. */
+  route?: string;
+  /** What the screen shows when it has no app bar or tab bar of its own. */
+  holds?: string;
+}
+
+const homeRows = async (page: Page) => {
+  await expect(page.locator('.home-task-list .task-item').first()).toBeVisible();
+};
+
+const openHarness = (name: string) => async (page: Page) => {
+  await page.getByRole('button', { name: `打开 ${name}` }).click();
+};
+
+const hallTab = (label: string): ScreenRow => ({
+  name: `hall ${label}`,
+  endpoints: ['/openapi/ad/query'],
+  prepare: (page) => openShellTab(page, '大厅'),
+  open: (page) => openHallTab(page, label),
+  again: (page) => pullDown(page),
+});
+
+const PICTURE = '/sandbox/img/avatar/1002.svg';
+
+export const screens: readonly ScreenRow[] = [
+  { name: 'start', endpoints: ['/openapi/user/info'], atStart: true },
+  {
+    name: 'home',
+    endpoints: ['/openapi/ad/query', '/openapi/ad/hot/referral', '/openapi/mentorship/check', '/openapi/publicitycentre/list', '/views/version/info'],
+    atStart: true,
+    again: (page) => pullDown(page),
+  },
+  { name: 'hall', endpoints: ['/openapi/ad/query'], atStart: true, open: (page) => openShellTab(page, '大厅'), again: (page) => pullDown(page) },
+  hallTab('最新'),
+  hallTab('高价'),
+  hallTab('人气'),
+  hallTab('简单'),
+  { name: 'promote', endpoints: ['/openapi/view/share'], atStart: true, open: (page) => openShellTab(page, '推广') },
+  { name: 'person', endpoints: [{ path: '/openapi/user/info', skip: 1 }], atStart: true, open: (page) => openShellTab(page, '我的') },
+  {
+    name: 'quick audit',
+    endpoints: ['/openapi/ad/quick/list'],
+    open: (page) => openHomeMenu(page, '1小时快审'),
+    again: (page) => pullDown(page),
+    route: '/one_hour_audit_page',
+  },
+  { name: 'game', endpoints: 'any', open: (page) => openHomeMenu(page, '游戏赚钱'), route: '/xian_wan_game_page' },
+  { name: 'red packet page', endpoints: 'any', open: (page) => openHomeMenu(page, '新人红包'), route: '/newcomer_red_packet_page' },
+  { name: 'online service', endpoints: ['/views/person/service'], open: (page) => openHomeMenu(page, '在线服务'), route: '/online_customer_service_page' },
+  {
+    name: 'task detail',
+    endpoints: 'any',
+    prepare: homeRows,
+    open: (page) => page.locator('.home-task-list .task-item').first().click(),
+    route: '/task_detail_page',
+  },
+  {
+    name: 'publish type',
+    endpoints: 'any',
+    prepare: (page) => openShellTab(page, '大厅'),
+    open: (page) => page.locator('.hall-page .publish-task').click(),
+    route: '/choose_task_publish_type_page',
+  },
+  { name: 'about', endpoints: ['/views/person/about'], start: '/__harness/?screen=about', open: openHarness('about'), route: '/about_us_page' },
+  {
+    name: 'in-app browser',
+    endpoints: ['/sandbox/publicity/1'],
+    start: '/__harness/?screen=browser&url=/sandbox/publicity/1',
+    open: openHarness('browser'),
+    again: (page) => pullDown(page),
+    route: '/browser_in_app',
+    holds: '[data-testid="web-view"], [data-testid="browser-loading"]',
+  },
+  {
+    name: 'upload',
+    endpoints: ['/openapi/ad/image/load'],
+    start: '/__harness/?screen=upload&type=0&adid=101',
+    prepare: async (page) => {
+      await openHarness('upload')(page);
+      await pickFromGallery(page);
+    },
+    open: (page) => page.getByText('确认上传').click(),
+    route: '/upload_image_page',
+  },
+  {
+    name: 'pictures preview',
+    endpoints: [PICTURE],
+    start: `/__harness/?screen=multiPicturePreview&index=0&images=${PICTURE},/sandbox/img/avatar/1003.svg`,
+    open: openHarness('multiPicturePreview'),
+    route: '/multi_picture_preview',
+    holds: 'button[aria-label="关闭"]',
+  },
+  {
+    name: 'picture preview',
+    endpoints: [PICTURE],
+    start: `/__harness/?screen=previewImg&url=${PICTURE}`,
+    open: openHarness('previewImg'),
+    route: '/preview_image_page',
+    holds: '[data-testid="preview-image"]',
+  },
+  {
+    name: 'login',
+    endpoints: ['/user/init', '/login', '/openapi/user/info'],
+    signedOut: true,
+    // The authorization hands over the code of member 1001, whose home opens no popup over the shell.
+    prepare: async (page) => {
+      await page.route('**/user/init', (route) => {
+        const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+        return route.continue({ postData: JSON.stringify({ ...body, code: 'sandbox-user-1001' }) });
+      });
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: '微信登录' }).click();
+      await page.getByTestId('stand-in-sheet').getByRole('button', { name: '成功' }).click();
+    },
+  },
+];
