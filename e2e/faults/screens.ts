@@ -49,6 +49,16 @@ const hallTab = (label: string): ScreenRow => ({
 
 const PICTURE = '/sandbox/img/avatar/1002.svg';
 
+/** A wallet screen opened from the user tab's entry. */
+const userEntry = (name: string, entry: string, endpoint: string, route: string, pulls = true): ScreenRow => ({
+  name,
+  endpoints: [endpoint],
+  prepare: (page) => openShellTab(page, '我的'),
+  open: (page) => page.locator('.user-entry', { hasText: entry }).click(),
+  ...(pulls ? { again: (page: Page) => pullDown(page) } : {}),
+  route,
+});
+
 export const screens: readonly ScreenRow[] = [
   { name: 'start', endpoints: ['/openapi/user/info'], atStart: true },
   {
@@ -88,6 +98,21 @@ export const screens: readonly ScreenRow[] = [
     open: (page) => page.locator('.hall-page .publish-task').click(),
     route: '/choose_task_publish_type_page',
   },
+  userEntry('wallet', '我的资产', '/openapi/loan/account', '/my_wallet_page'),
+  {
+    name: 'withdrawal',
+    endpoints: ['/openapi/loan/account'],
+    prepare: async (page) => {
+      await openShellTab(page, '我的');
+      await page.locator('.user-entry', { hasText: '我的资产' }).click();
+      await expect(page.locator('.wallet-total')).not.toHaveText('0.0');
+    },
+    open: (page) => page.getByRole('button', { name: '申请提现' }).click(),
+    route: '/withdraw_deposit_page',
+  },
+  userEntry('withdraw records', '提现记录', '/openapi/loan/record/query', '/with_draw_record_page'),
+  userEntry('income details', '收支明细', '/openapi/user/detail/query', '/income_expense_detail_page'),
+  userEntry('vip', '开通会员', '/openapi/vip/overview', '/become_vip_page'),
   { name: 'about', endpoints: ['/views/person/about'], start: '/__harness/?screen=about', open: openHarness('about'), route: '/about_us_page' },
   {
     name: 'in-app browser',
