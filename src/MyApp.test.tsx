@@ -26,3 +26,52 @@ describe('the start-up user record', () => {
     expect(state.get()).toEqual({ isLogin: true, showWelcome: false });
   });
 });
+
+describe('a start-up user record that never arrives', () => {
+  it('is asked for again, less often each time, until it arrives, and not once the welcome screen is gone', async () => {
+    vi.useFakeTimers();
+    const calls: { success?: ReplyHandler | null; settled?: () => void }[] = [];
+    vi.spyOn(HttpManager.prototype, 'post').mockImplementation(async (_address, _body, success, _error, settled) => {
+      calls.push({ success, settled });
+    });
+    try {
+      const { state } = createApp();
+      state.setUserInfoToLocal();
+      calls[0].settled!(); // no reply
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(calls).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls).toHaveLength(2);
+      calls[1].settled!();
+      await vi.advanceTimersByTimeAsync(3999);
+      expect(calls).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls).toHaveLength(3);
+      await calls[2].success!({ status: 'SUCCESS', data: { id: 1 } });
+      calls[2].settled!();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(calls).toHaveLength(3);
+      expect(state.get().showWelcome).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops when the first page has left the stack (a 401 put the login screen in its place)', async () => {
+    vi.useFakeTimers();
+    const calls: { settled?: () => void }[] = [];
+    vi.spyOn(HttpManager.prototype, 'post').mockImplementation(async (_a, _b, _s, _e, settled) => {
+      calls.push({ settled });
+    });
+    try {
+      const { state } = createApp();
+      state.setUserInfoToLocal();
+      state.rootShown = false;
+      calls[0].settled!();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(calls).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

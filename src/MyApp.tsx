@@ -16,6 +16,8 @@ import { LoginPage } from './views/login_page/LoginPage';
 import { AppPage } from './views/home/AppPage';
 import './components/dialog/VersionUpdateDialog';
 
+const START_RETRY_MS = [2000, 4000, 8000];
+
 interface RootLook {
   isLogin: boolean;
   showWelcome: boolean;
@@ -53,16 +55,38 @@ class MyAppState {
     void Analytics.init({ androidAppKey: config.ymAppKey, iosAppKey: 'no_key', channel: config.channel, logEnabled: false }).catch(() => false);
   }
 
-  setUserInfoToLocal(): void {
-    void HttpManager.getInstance().post(apiUrl('/openapi/user/info'), null, async (envelope) => {
-      await storeUserInfo(envelope.data);
-      this.set({ isLogin: true, showWelcome: false });
-    });
+  /** Whether the first page is still on the stack: a 401 removes it for the login screen. */
+  rootShown = true;
+
+  setUserInfoToLocal(attempt = 0): void {
+    void HttpManager.getInstance().post(
+      apiUrl('/openapi/user/info'),
+      null,
+      async (envelope) => {
+        await storeUserInfo(envelope.data);
+        this.set({ isLogin: true, showWelcome: false });
+      },
+      null,
+      () => {
+        // A refused or lost start-up record would leave the welcome screen up for good: ask again, less
+        // often each time, for as long as the welcome screen is what the user sees.
+        if (!this.look.showWelcome || !this.rootShown) return;
+        setTimeout(() => {
+          if (this.look.showWelcome && this.rootShown) this.setUserInfoToLocal(attempt + 1);
+        }, START_RETRY_MS[Math.min(attempt, START_RETRY_MS.length - 1)]);
+      },
+    );
   }
 }
 
 function RootPage({ state }: { state: MyAppState }) {
   const look = useSyncExternalStore(state.subscribe, state.get);
+  useEffect(() => {
+    state.rootShown = true;
+    return () => {
+      state.rootShown = false;
+    };
+  }, [state]);
   if (look.showWelcome) return <WelcomePage />;
   return look.isLogin ? <AppPage /> : <LoginPage />;
 }

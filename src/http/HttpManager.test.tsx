@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLocalApiServer } from '../test/localApiServer';
+import { withLocalApiServer } from '../test/localApiServer';
 import { md5 } from 'js-md5';
 import { Application, apiUrl } from '../application';
 import { HttpManager, type ReplyEnvelope } from './HttpManager';
@@ -29,7 +29,7 @@ function answer(path: string, ...list: Answer[]) {
 
 const json = (v: unknown) => JSON.stringify(v);
 
-useLocalApiServer((req, res, raw) => {
+withLocalApiServer((req, res, raw) => {
   const path = req.url ?? '';
   const body = raw.toString();
   seen.push({ path, token: req.headers['x-authorization'] as string | undefined, body, contentType: req.headers['content-type'] });
@@ -75,6 +75,8 @@ async function send(path: string, body: unknown = null, settleMs = 150) {
   const onSettled = vi.fn();
   await HttpManager.getInstance().post(apiUrl(path), body as never, onSuccess, onError, onSettled);
   await new Promise((r) => setTimeout(r, settleMs));
+  // A loaded machine can take longer than the pause: every request ends, so its end is the surer mark.
+  await vi.waitFor(() => expect(onSettled).toHaveBeenCalled(), { timeout: 10_000, interval: 20 });
   return { onSuccess, onError, onSettled };
 }
 

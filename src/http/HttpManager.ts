@@ -10,6 +10,8 @@ import { getLoginParams } from '../utils/loginParams';
 export type ReplyStatus = 'SUCCESS' | 'FAILURE';
 
 /** The JSON object every API reply carries. */
+// Screens read `data` field by field through their models' fromJson, which check each field's type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export interface ReplyEnvelope<T = any> {
   status?: ReplyStatus | string | null;
   message?: string | null;

@@ -4,7 +4,7 @@ import { ApiBase, Application, apiUrl } from '../application';
 import { installFakeWeChat } from '../platform/wechat/testing';
 import { NavigatorState, NavigatorView } from '../routers/navigator';
 import { RouteTable, Routes } from '../routers/routers';
-import { useLocalApiServer } from '../test/localApiServer';
+import { withLocalApiServer } from '../test/localApiServer';
 import { LoginPage } from '../views/login_page/LoginPage';
 import { HttpManager } from './HttpManager';
 
@@ -19,7 +19,7 @@ const json = (v: unknown) => JSON.stringify(v);
 const signs: string[] = [];
 let refuseNext = false;
 
-useLocalApiServer((req, res, raw) => {
+withLocalApiServer((req, res, raw) => {
   const reply = (status: number, body: unknown) => {
     res.writeHead(status, { 'Content-Type': 'application/json' });
     res.end(json(body));

@@ -130,3 +130,31 @@ describe('row models read any JSON', () => {
     );
   });
 });
+
+describe('row models read every key of a full row into its own field', () => {
+  // Distinct values per key, so a field read from a neighbour's key (an id sent back as another id) shows.
+  const sample = (kind: Kind, i: number): unknown =>
+    ({
+      int: 1000 + i,
+      text: `t${i}`,
+      bool: i % 2 === 0,
+      texts: [`a${i}`, `b${i}`],
+      answers: [
+        { type: 'INPUT', context: `c${i}` },
+        { type: 'UPLOAD', context: `/u${i}.jpg` },
+      ],
+    })[kind];
+
+  it.each(models)('$kind', ({ model, fields, reads = [] }) => {
+    const row: Record<string, unknown> = {};
+    Object.entries(fields).forEach(([k, kind], i) => (row[k] = sample(kind, i)));
+    reads.forEach((k, i) => (row[k] = 5000 + i));
+    const m = model.fromJson(row) as Record<string, unknown>;
+    const derived = new Set(['remaining']);
+    for (const k of Object.keys(fields).filter((f) => !derived.has(f))) expect({ [k]: m[k] }).toEqual({ [k]: row[k] });
+  });
+
+  it('task: the places left are the total less the finished, submitted and accepted', () => {
+    expect(TaskModel.fromJson({ total: 50, finish: 10, submit: 5, accept: 3 }).remaining).toBe(32);
+  });
+});

@@ -1,6 +1,5 @@
 // Text from the server is written by other users: markup or script in it must show as the text it is.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import type { ReactNode } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -26,7 +25,8 @@ import { WithdrawRecordModel } from '../models/WithdrawRecordModel';
 import { NavigatorState, NavigatorView } from '../routers/navigator';
 import { SpUtil } from '../utils/SpUtil';
 import { UserPage } from '../views/user_page/UserPage';
-import { useLocalApiServer } from './localApiServer';
+import { withLocalApiServer } from './localApiServer';
+import { appSourceFiles } from './sourceFiles';
 
 const HOSTILE = '<img src=x onerror=alert(1)><script>alert(2)</script><b onclick=alert(3)>粗</b>';
 
@@ -94,7 +94,7 @@ describe('server text with markup', () => {
 });
 
 describe('the user page with a hostile user record', () => {
-  useLocalApiServer((_req, res) => {
+  withLocalApiServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify({ status: 'SUCCESS', data: { id: HOSTILE, wxname: HOSTILE, headimg: HOSTILE, vipType: HOSTILE } }));
   });
@@ -111,18 +111,10 @@ describe('the source', () => {
   // Markup is only ever made by React from text; nothing writes HTML into the page.
   const RAW_HTML = /dangerouslySetInnerHTML|\.innerHTML\s*=|\.outerHTML\s*=|insertAdjacentHTML|document\.write|createContextualFragment/;
 
-  function files(dir: string): string[] {
-    return readdirSync(dir).flatMap((name) => {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) return files(path);
-      return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-    });
-  }
-
   it('writes no raw HTML anywhere in the app', () => {
-    const root = join(process.cwd(), 'src');
-    const offenders = files(root).filter((f) => RAW_HTML.test(readFileSync(f, 'utf8')));
+    const files = appSourceFiles();
+    const offenders = files.filter((f) => RAW_HTML.test(readFileSync(f, 'utf8')));
     expect(offenders).toEqual([]);
-    expect(files(root).length).toBeGreaterThan(50);
+    expect(files.length).toBeGreaterThan(50);
   });
 });

@@ -6,7 +6,7 @@ import { ApiBase } from '../application';
 export type LocalHandler = (req: IncomingMessage, res: ServerResponse, body: Buffer) => void | Promise<void>;
 
 /** A real HTTP server on loopback for the file's tests, with the app's API base pointed at it. */
-export function useLocalApiServer(handle: LocalHandler): void {
+export function withLocalApiServer(handle: LocalHandler): void {
   let server: Server;
   beforeAll(async () => {
     server = createServer((req, res) => {

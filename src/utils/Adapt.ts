@@ -1,5 +1,8 @@
 /** The widest window the app lays itself out for; a wider browser shows the phone-sized app centred. */
 export const MAX_APP_WIDTH = 480;
+/** The design's width, and the factor applied after dividing by it. */
+export const STANDARD_SIZE = 750.0;
+export const DESIGN_SCALE = 1.85;
 
 function lazy<T>(compute: () => T): () => T {
   let done = false;
@@ -23,7 +26,21 @@ function windowMetrics() {
 
 const dpr = lazy(() => windowMetrics().dpr);
 const physicalWith = lazy(() => windowMetrics().width * dpr());
-const screenWidth = lazy(() => physicalWith() / dpr());
+const screenWidth = lazy(() => {
+  const width = physicalWith() / dpr();
+  pinCssDesignUnit(width);
+  return width;
+});
+
+/**
+ * Style sheets size things in design units through `--px` (index.css works it out from the window until
+ * then); from the moment Adapt fixes its width, `--px` is fixed to the same unit, so a sheet and a script
+ * agree after a rotation too.
+ */
+function pinCssDesignUnit(width: number): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.style.setProperty('--px', `${(width / STANDARD_SIZE) * DESIGN_SCALE}px`);
+}
 /**
  * The safe-area insets in CSS pixels. Under `viewport-fit=cover` the page draws under the status bar, and
  * the browser tells its height only to CSS, so a hidden probe is laid out with the insets as its padding.
@@ -53,7 +70,7 @@ const mediaQuery = lazy(() => {
 
 /** Design units (a 750-wide design, scaled by 1.85) to logical pixels; values fixed at first use. */
 export class Adapt {
-  static readonly standardSize = 750.0;
+  static readonly standardSize = STANDARD_SIZE;
   static get dpr(): number {
     return dpr();
   }
@@ -76,6 +93,6 @@ export class Adapt {
     return mediaQuery().padding.top;
   }
   static px(size: number): number {
-    return ((size * screenWidth()) / Adapt.standardSize) * 1.85;
+    return ((size * screenWidth()) / Adapt.standardSize) * DESIGN_SCALE;
   }
 }

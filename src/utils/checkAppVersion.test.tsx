@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLocalApiServer } from '../test/localApiServer';
+import { withLocalApiServer } from '../test/localApiServer';
 import { NavigatorState } from '../routers/navigator';
 import { Routes } from '../routers/routers';
 import { AppToast, shownToasts } from '../platform/toast';
@@ -9,7 +9,7 @@ import { Util, type VersionInfo } from './Util';
 let reply: { status: string; message?: string; data?: unknown };
 let seen: { path: string; body: string }[] = [];
 
-useLocalApiServer((req, res, body) => {
+withLocalApiServer((req, res, body) => {
   seen.push({ path: req.url ?? '', body: body.toString() });
   res.writeHead(200, { 'Content-Type': 'application/json' });
   res.end(JSON.stringify(reply));

@@ -1,5 +1,6 @@
 import { onTestFinished } from 'vitest';
-import { setClipboardImplementation, type ClipboardApi } from './index';
+import { setClipboardImplementation } from './index';
+import type { ClipboardApi } from './types';
 
 /** A clipboard of its own: `text` is what it holds, `accepts` whether writes succeed. */
 export class FakeClipboard implements ClipboardApi {

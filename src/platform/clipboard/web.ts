@@ -1,4 +1,4 @@
-import type { ClipboardApi } from './index';
+import type { ClipboardApi } from './types';
 
 /** The old way, for pages where the Clipboard API is missing or refused (no secure context, no focus). */
 function copyWithSelection(text: string): boolean {

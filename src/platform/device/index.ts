@@ -1,58 +1,7 @@
-// Device and package facts. In a browser there is no Android id or SDK level; the stand-in record is
-// stable per browser (an id kept in localStorage) so the server sees one device across starts.
-export interface AndroidDeviceInfo {
-  model: string;
-  release: string;
-  sdkInt: number;
-  manufacturer: string;
-  androidId: string;
-  device: string;
-}
+import type { DeviceInfoApi } from './types';
+import { webDeviceInfo } from './web';
 
-export interface DeviceInfoApi {
-  /** Null where the platform cannot tell. */
-  androidInfo(): Promise<AndroidDeviceInfo | null>;
-  appVersion(): Promise<string>;
-  /** The MSA OAID; "" off Android. */
-  oaid(): Promise<string>;
-  readonly isAndroid: boolean;
-}
+export * from './types';
+export { APP_VERSION } from './web';
 
-const ID_KEY = 'qh.device.id';
-
-function browserId(): string {
-  try {
-    let id = localStorage.getItem(ID_KEY);
-    if (!id) {
-      id = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, '0')).join('');
-      localStorage.setItem(ID_KEY, id);
-    }
-    return id;
-  } catch {
-    return '0000000000000000';
-  }
-}
-
-export const APP_VERSION = '1.0.0';
-
-export const DeviceInfo: DeviceInfoApi = {
-  isAndroid: false,
-  async androidInfo() {
-    const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-    const m = /Android ([\d.]+)/.exec(ua);
-    return {
-      model: 'browser',
-      release: m ? m[1] : '0',
-      sdkInt: 0,
-      manufacturer: 'web',
-      androidId: browserId(),
-      device: 'web',
-    };
-  },
-  async appVersion() {
-    return APP_VERSION;
-  },
-  async oaid() {
-    return '';
-  },
-};
+export const DeviceInfo: DeviceInfoApi = webDeviceInfo;

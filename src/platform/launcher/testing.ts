@@ -1,5 +1,6 @@
 import { onTestFinished } from 'vitest';
-import { setUrlLauncherImplementation, type OpenUrlOptions, type UrlLauncherApi } from './index';
+import { setUrlLauncherImplementation } from './index';
+import type { OpenUrlOptions, UrlLauncherApi } from './types';
 import { launchableUrl } from './web';
 
 /** A launcher that opens nothing: it keeps what was opened; `launchable` decides what it can open. */

@@ -1,4 +1,4 @@
-import type { UrlLauncherApi } from './index';
+import type { UrlLauncherApi } from './types';
 
 // Addresses come from web pages and the server, so only kinds that open something outside the app pass:
 // a javascript:, data:, file: or intent: address would run or read inside it instead.

@@ -1,12 +1,6 @@
 import { onTestFinished } from 'vitest';
-import {
-  setImagePickerImplementation,
-  type ImagePickerApi,
-  type PickImageOptions,
-  type PickMultiImageOptions,
-  type PickedImage,
-  type PickedImages,
-} from './index';
+import { setImagePickerImplementation } from './index';
+import type { ImagePickerApi, PickImageOptions, PickMultiImageOptions, PickedImage, PickedImages } from './types';
 
 export type ImagePickerCall =
   | { method: 'pickImage'; options: PickImageOptions }

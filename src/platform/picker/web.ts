@@ -1,4 +1,4 @@
-import type { ImagePickerApi, PickedImage } from './index';
+import type { ImagePickerApi, PickedImage } from './types';
 
 export interface EncodedImage {
   blob: Blob;
@@ -45,7 +45,7 @@ export const canvasCodec: ImageCodec = {
       return null;
     }
     // JPEG has no transparency; white is what a transparent picture shows on a phone.
-    context.fillStyle = '#fff';
+    context.fillStyle = 'white';
     context.fillRect(0, 0, width, height);
     context.drawImage(bitmap, 0, 0, width, height);
     bitmap.close();

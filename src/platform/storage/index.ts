@@ -1,53 +1,7 @@
-// Two stores behind one shape: the plain preferences and the protected area for secrets. The web build
-// keeps both in localStorage under separate prefixes; an Android build backs the protected one with the
-// Keystore without changing callers.
-export interface KeyValueStore {
-  /** Loads every item, so reads can be answered at once afterwards. */
-  load(): Promise<Record<string, string>>;
-  set(key: string, value: string): Promise<boolean>;
-  remove(key: string): Promise<boolean>;
-}
+import type { KeyValueStore } from './types';
+import { LocalStorageStore } from './web';
 
-class LocalStorageStore implements KeyValueStore {
-  constructor(private readonly prefix: string) {}
-
-  private get storage(): Storage | null {
-    try {
-      return typeof localStorage === 'undefined' ? null : localStorage;
-    } catch {
-      return null;
-    }
-  }
-
-  async load(): Promise<Record<string, string>> {
-    const out: Record<string, string> = {};
-    const s = this.storage;
-    if (!s) return out;
-    for (let i = 0; i < s.length; i++) {
-      const k = s.key(i);
-      if (k && k.startsWith(this.prefix)) out[k.slice(this.prefix.length)] = s.getItem(k) ?? '';
-    }
-    return out;
-  }
-
-  async set(key: string, value: string): Promise<boolean> {
-    try {
-      this.storage?.setItem(this.prefix + key, value);
-      return !!this.storage;
-    } catch {
-      return false;
-    }
-  }
-
-  async remove(key: string): Promise<boolean> {
-    try {
-      this.storage?.removeItem(this.prefix + key);
-      return !!this.storage;
-    } catch {
-      return false;
-    }
-  }
-}
+export * from './types';
 
 export const PreferencesStore: KeyValueStore = new LocalStorageStore('qh.prefs.');
 export const ProtectedStore: KeyValueStore = new LocalStorageStore('qh.secure.');

@@ -1,4 +1,6 @@
-// The embedded web view: a page shown inside a screen, with named script channels back to the app.
-// The web form is an iframe (web.tsx).
-export { WebView } from './web';
-export type { WebViewController, WebViewProps, ChannelHandlers } from './web';
+import type { WebViewComponent } from './types';
+import { WebView as IframeWebView } from './web';
+
+export * from './types';
+
+export const WebView: WebViewComponent = IframeWebView;

@@ -2,6 +2,9 @@
 // the app's navigator, because on a phone that screen belongs to the other app, not to ours.
 export type StandInChoice = 'success' | 'cancel' | 'fail';
 
+/** One of the app's colours, through the CSS variable the app's style sheet declares for it. */
+export const appColor = (name: string) => `var(--color-${name})`;
+
 export interface StandInButton<C extends string> {
   choice: C;
   label: string;
@@ -9,9 +12,9 @@ export interface StandInButton<C extends string> {
 }
 
 const BUTTONS: readonly StandInButton<StandInChoice>[] = [
-  { choice: 'success', label: '成功', color: '#07c160' },
-  { choice: 'cancel', label: '取消', color: '#333333' },
-  { choice: 'fail', label: '失败', color: '#e64340' },
+  { choice: 'success', label: '成功', color: appColor('green') },
+  { choice: 'cancel', label: '取消', color: appColor('text') },
+  { choice: 'fail', label: '失败', color: appColor('red') },
 ];
 
 /**
@@ -31,7 +34,7 @@ export function askStandIn(title: string, buttons: readonly StandInButton<string
       position: 'fixed',
       inset: '0',
       zIndex: '100000',
-      background: 'rgba(0,0,0,0.45)',
+      background: `color-mix(in srgb, ${appColor('black')} 45%, transparent)`,
       display: 'flex',
       alignItems: 'flex-end',
       justifyContent: 'center',
@@ -40,7 +43,7 @@ export function askStandIn(title: string, buttons: readonly StandInButton<string
     Object.assign(sheet.style, {
       width: '100%',
       maxWidth: '480px',
-      background: '#fff',
+      background: appColor('white'),
       borderRadius: '12px 12px 0 0',
       padding: '16px 16px calc(16px + env(safe-area-inset-bottom))',
       boxSizing: 'border-box',
@@ -51,7 +54,7 @@ export function askStandIn(title: string, buttons: readonly StandInButton<string
     });
     const heading = document.createElement('div');
     heading.textContent = title;
-    Object.assign(heading.style, { textAlign: 'center', fontWeight: 'bold', padding: '4px 0 8px', color: '#111' });
+    Object.assign(heading.style, { textAlign: 'center', fontWeight: 'bold', padding: '4px 0 8px', color: appColor('title') });
     sheet.append(heading);
     for (const { choice, label, color } of buttons) {
       const button = document.createElement('button');
@@ -59,9 +62,9 @@ export function askStandIn(title: string, buttons: readonly StandInButton<string
       button.textContent = label;
       Object.assign(button.style, {
         height: '44px',
-        border: '1px solid #e5e5e5',
+        border: `1px solid ${appColor('divider')}`,
         borderRadius: '8px',
-        background: '#fff',
+        background: appColor('white'),
         color,
         fontSize: '16px',
       });

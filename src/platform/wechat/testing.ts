@@ -1,15 +1,15 @@
 import { onTestFinished } from 'vitest';
-import {
-  setWeChatImplementation,
-  type WeChatApi,
-  type WeChatAuthRequest,
-  type WeChatAuthResponse,
-  type WeChatPayParams,
-  type WeChatPayResponse,
-  type WeChatResponse,
-  type WeChatShareResponse,
-  type WeChatShareWebPageParams,
-} from './index';
+import { setWeChatImplementation } from './index';
+import type {
+  WeChatApi,
+  WeChatAuthRequest,
+  WeChatAuthResponse,
+  WeChatPayParams,
+  WeChatPayResponse,
+  WeChatResponse,
+  WeChatShareResponse,
+  WeChatShareWebPageParams,
+} from './types';
 import { createEmitter } from './web';
 
 export type WeChatCall =

@@ -4,8 +4,8 @@ import type {
   WeChatPayParams,
   WeChatResponse,
   WeChatShareWebPageParams,
-} from './index';
-import { WeChatErrCode } from './index';
+} from './types';
+import { WeChatErrCode } from './types';
 import { askStandIn, type StandInChoice } from './standInSheet';
 import { reportPaidToSandbox, type PaidReport } from './standInPayment';
 

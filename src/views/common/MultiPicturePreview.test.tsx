@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Routes } from '../../routers/routers';
-import { swipeGallery } from '../../platform/gallery/testing';
+import { swipeGallery } from '../../test/swipeGallery';
 import { MultiPicturePreview } from './MultiPicturePreview';
 import { pushScreen } from './testing';
 

@@ -1,4 +1,4 @@
-import { PhotoGallery } from '../../platform/gallery';
+import { PhotoGallery } from '../../components/common/PhotoGallery';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { AppFontSize } from '../../utils/styles';

@@ -1,5 +1,5 @@
 import { useRef, type PointerEvent } from 'react';
-import { ZoomableImage } from '../../platform/gallery';
+import { ZoomableImage } from '../../components/common/PhotoGallery';
 import { useNavigator, useRoute } from '../../routers/navigator';
 
 const TAP_SLOP_PX = 10;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLocalApiServer } from '../../test/localApiServer';
+import { withLocalApiServer } from '../../test/localApiServer';
 import type { NavigatorState } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { fakePickedImage, installFakeImagePicker } from '../../platform/picker/testing';
@@ -31,8 +31,10 @@ interface Received {
 let received: Received[] = [];
 let reply: { status: string; message?: string; data?: unknown } = { status: 'SUCCESS', data: '/sandbox/uploads/1.jpg' };
 let delayMs = 0;
+/** A reply with no envelope: its status and body as sent. */
+let raw: { status: number; body: string } | null = null;
 
-useLocalApiServer(async (req, res, body) => {
+withLocalApiServer(async (req, res, body) => {
       const form = await new Response(new Uint8Array(body), { headers: { 'content-type': req.headers['content-type'] ?? '' } }).formData();
       const parts: Part[] = [];
       for (const [name, v] of form) {
@@ -41,8 +43,8 @@ useLocalApiServer(async (req, res, body) => {
       }
       received.push({ path: req.url ?? '', token: req.headers['x-authorization'] as string | undefined, parts });
       setTimeout(() => {
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(reply));
+        res.writeHead(raw?.status ?? 200, { 'Content-Type': 'application/json' });
+        res.end(raw ? raw.body : JSON.stringify(reply));
       }, delayMs);
 });
 
@@ -52,6 +54,7 @@ beforeEach(async () => {
   received = [];
   reply = { status: 'SUCCESS', data: '/sandbox/uploads/1.jpg' };
   delayMs = 0;
+  raw = null;
   vi.stubGlobal('FormData', NodeFormData);
   vi.stubGlobal('Blob', NodeBlob);
   const sp = await SpUtil.getInstance();
@@ -162,6 +165,21 @@ describe('UploadImgPage', () => {
     expect(shownToasts().map((t) => t.message)).toEqual(['图片格式不支持']);
     expect(screen.getByTestId('picked-image')).toBeInTheDocument();
     expect(nav.routes.map((r) => r.name)).toEqual(['/task_detail_page', Routes.uploadImgPage]);
+  });
+
+  it.each([
+    { name: 'a body that is no JSON', reply: { status: 200, body: '<html>' } },
+    { name: 'JSON that is no envelope', reply: { status: 200, body: '[]' } },
+    { name: 'HTTP 500', reply: { status: 500, body: '{"status":"FAILURE","message":"x"}' } },
+  ])('ends the loading layer on $name and stays open with the image', async ({ reply: r }) => {
+    raw = r;
+    open({ type: UploadImageType.CREATE_AD });
+    await choose('从相册选择', IMAGE);
+    fireEvent.click(await screen.findByText('确认上传'));
+    expect(screen.getByTestId('loading-layer')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    expect(shownToasts()).toEqual([]);
+    expect(screen.getByTestId('picked-image')).toBeInTheDocument();
   });
 
   it('closes with no result when the reply carries no address', async () => {

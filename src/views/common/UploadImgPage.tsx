@@ -138,6 +138,8 @@ export function UploadImgPage({ type, id = null, adid = null }: UploadImgPagePro
         // By its own route, so a late reply can never close whatever page is on top by then.
         navigator.removeRoute(route, address);
       },
+      undefined,
+      // Also on a refusal without an envelope or no reply at all, so the layer never stays for good.
       () => {
         if (alive.current) setIsUploading(false);
       },

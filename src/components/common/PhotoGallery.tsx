@@ -1,3 +1,4 @@
+// A zoomable image view and a swiping gallery of them, full screen on black.
 import {
   useEffect,
   useLayoutEffect,
@@ -7,6 +8,7 @@ import {
   type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
+import { AppColor } from '../../utils/styles';
 
 interface Point {
   x: number;
@@ -69,7 +71,7 @@ export interface ZoomableImageProps {
 
 function BrokenImage() {
   return (
-    <svg data-testid="image-failed" width="48" height="48" viewBox="0 0 24 24" fill="none" stroke="#666" strokeWidth="1.5" aria-hidden="true">
+    <svg data-testid="image-failed" width="48" height="48" viewBox="0 0 24 24" fill="none" stroke={AppColor.iconMuted} strokeWidth="1.5" aria-hidden="true">
       <rect x="3" y="4" width="18" height="16" rx="2" />
       <path d="M3 16l5-5 4 4 3-3 6 6M4 4l16 16" />
     </svg>
@@ -316,7 +318,7 @@ export function PhotoGallery({ images, initialIndex = 0, onPageChanged, counterS
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onKeyDown={onKeyDown}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000', touchAction: 'none', outline: 'none' }}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: AppColor.black, touchAction: 'none', outline: 'none' }}
     >
       <div ref={track} style={{ display: 'flex', width: '100%', height: '100%', willChange: 'transform' }}>
         {images.map((src, p) => (
@@ -336,7 +338,7 @@ export function PhotoGallery({ images, initialIndex = 0, onPageChanged, counterS
             left: 0,
             right: 0,
             textAlign: 'center',
-            color: '#fff',
+            color: AppColor.white,
             fontSize: 16,
             pointerEvents: 'none',
             ...counterStyle,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { PhotoGallery, ZoomableImage } from './index';
-import { swipeGallery } from './testing';
+import { PhotoGallery, ZoomableImage } from './PhotoGallery';
+import { swipeGallery } from '../../test/swipeGallery';
 
 const FOUR = ['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/3.jpg', 'https://img.test/4.jpg'];
 

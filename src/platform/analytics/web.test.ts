@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Analytics } from './index';
+import { webAnalytics as Analytics } from './web';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,0 +1,55 @@
+import js from '@eslint/js';
+import { defineConfig, globalIgnores } from 'eslint/config';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+/**
+ * An import rule for the files of one folder: relative specifiers matching `regex` are refused with
+ * `message`. Specifiers are matched as written, so each regex is anchored on the way out of the folder.
+ */
+function boundary(files, patterns, ignores = []) {
+  return {
+    files,
+    ignores,
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
+export default defineConfig(
+  globalIgnores(['node_modules/', 'dist/', 'dist-harness/', 'test-results/', 'playwright-report/', 'shots/', 'android/']),
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    extends: [js.configs.recommended, tseslint.configs.recommended],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      // Parameters kept for a signature's sake start with "_", as do deliberately ignored values.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  // Shared parts open screens through the screen table, never by importing them.
+  boundary(['src/components/**'], [
+    { regex: '^(\\.\\./)+views(/|$)', message: 'components never import views: open screens through routers/screens.' },
+  ]),
+  // A capability may use another capability, but nothing of the app, so it can be swapped for a native one.
+  boundary(['src/platform/**'], [
+    { regex: '^\\.\\./\\.\\./', message: 'platform imports nothing of the app.' },
+  ]),
+  // index.ts picks the implementation and imports it, so an implementation importing index.ts is a circle.
+  boundary(
+    ['src/platform/*/*.{ts,tsx}'],
+    [
+      { regex: '^\\.\\./\\.\\./', message: 'platform imports nothing of the app.' },
+      { regex: '^\\.(/index)?$', message: 'only index.ts picks the implementation: take the contract from ./types.' },
+    ],
+    ['src/platform/*/index.ts', 'src/platform/*/testing.ts', 'src/platform/**/*.test.{ts,tsx}'],
+  ),
+  // Request modules know the HTTP client and the API base, and no screen, part or store.
+  boundary(['src/api/**'], [
+    { regex: '^\\.\\./(?!http(/|$)|application$)', message: 'api imports only http (and application for the API base).' },
+  ]),
+);
