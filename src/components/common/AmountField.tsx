@@ -1,6 +1,6 @@
 import { forwardRef, type CSSProperties } from 'react';
 import { Adapt } from '../../utils/Adapt';
-import { AppFontSize } from '../../utils/styles';
+import { AppColor, AppFontSize } from '../../utils/styles';
 import { keepYuanChars, YUAN_MAX_LENGTH } from '../../utils/yuanAmount';
 
 interface AmountFieldProps {
@@ -33,15 +33,15 @@ export const AmountField = forwardRef<HTMLInputElement, AmountFieldProps>(functi
           height: Adapt.px(40),
           fontSize: AppFontSize.m,
           padding: `0 ${Adapt.px(8)}px`,
-          border: bordered ? `1px solid ${error ? '#ed4014' : '#dcdee2'}` : 'none',
-          borderBottom: bordered ? undefined : `1px solid ${error ? '#ed4014' : 'transparent'}`,
+          border: bordered ? `1px solid ${error ? AppColor.red : AppColor.border}` : 'none',
+          borderBottom: bordered ? undefined : `1px solid ${error ? AppColor.red : 'transparent'}`,
           borderRadius: bordered ? Adapt.px(4) : 0,
           outline: 'none',
-          background: '#fff',
+          background: AppColor.white,
         }}
       />
       {error && (
-        <div role="alert" style={{ color: '#ed4014', fontSize: AppFontSize.s, marginTop: Adapt.px(4) }}>
+        <div role="alert" style={{ color: AppColor.red, fontSize: AppFontSize.s, marginTop: Adapt.px(4) }}>
           {error}
         </div>
       )}

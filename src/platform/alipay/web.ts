@@ -1,17 +1,17 @@
-import { askStandIn, type StandInButton } from '../wechat/standInSheet';
+import { appColor, askStandIn, type StandInButton } from '../wechat/standInSheet';
 import { reportPaidToSandbox, type PaidReport } from '../wechat/standInPayment';
-import type { AlipayApi, AlipayResult } from './index';
-import { AlipayResultStatus } from './index';
+import type { AlipayApi, AlipayResult } from './types';
+import { AlipayResultStatus } from './types';
 
 type Choice = keyof typeof AlipayResultStatus;
 
 /** Every outcome the SDK reports to the app, so each of its answers can be chosen in a browser. */
 const BUTTONS: readonly StandInButton<Choice>[] = [
-  { choice: 'success', label: '成功', color: '#1678ff' },
-  { choice: 'userCancel', label: '取消', color: '#333333' },
-  { choice: 'failed', label: '失败', color: '#e64340' },
-  { choice: 'networkError', label: '网络异常', color: '#e64340' },
-  { choice: 'duplicate', label: '重复支付', color: '#e64340' },
+  { choice: 'success', label: '成功', color: appColor('alipay') },
+  { choice: 'userCancel', label: '取消', color: appColor('text') },
+  { choice: 'failed', label: '失败', color: appColor('red') },
+  { choice: 'networkError', label: '网络异常', color: appColor('red') },
+  { choice: 'duplicate', label: '重复支付', color: appColor('red') },
 ];
 
 const memos: Record<Choice, string> = {

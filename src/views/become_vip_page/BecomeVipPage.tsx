@@ -7,7 +7,7 @@ import { AppToast } from '../../platform/toast';
 import { Adapt } from '../../utils/Adapt';
 import { yuanText } from '../../utils/format';
 import { useAlive, useLatestReply, useOneAtATime } from '../../utils/replyGuards';
-import { AppFontSize, AppText } from '../../utils/styles';
+import { AppColor, AppFontSize, AppText, withAlpha } from '../../utils/styles';
 import { Util } from '../../utils/Util';
 import { showRechargePrompt } from '../wallet_page/walletScreens';
 
@@ -16,10 +16,10 @@ const PERSPECTIVE = -0.0008;
 
 /** Each level's label, card icon and gradient; a code outside the paid levels takes the grey one. */
 const levels: Readonly<Record<string, { label: string; icon: string; colors: [string, string] }>> = {
-  VIP_YEAR: { label: '年费会员', icon: 'assets/images/vip/year.svg', colors: ['rgba(237,79,143,0.8)', '#ff7c02'] },
-  VIP_QUARTER: { label: '季度会员', icon: 'assets/images/vip/quarter.svg', colors: ['rgba(255,153,0,0.8)', '#ff9280'] },
-  VIP_MONTH: { label: '月费会员', icon: 'assets/images/vip/month.svg', colors: ['#9cffbd', '#cdc5ff'] },
-  TOURIST: { label: '普通用户', icon: 'assets/images/vip/common.svg', colors: ['#c5c8ce', '#c5c8ce'] },
+  VIP_YEAR: { label: '年费会员', icon: 'assets/images/vip/year.svg', colors: [withAlpha(AppColor.vipYear, 0.8), AppColor.vipYearEnd] },
+  VIP_QUARTER: { label: '季度会员', icon: 'assets/images/vip/quarter.svg', colors: [withAlpha(AppColor.orange, 0.8), AppColor.vipQuarterEnd] },
+  VIP_MONTH: { label: '月费会员', icon: 'assets/images/vip/month.svg', colors: [AppColor.vipMonth, AppColor.vipMonthEnd] },
+  TOURIST: { label: '普通用户', icon: 'assets/images/vip/common.svg', colors: [AppColor.lightGrey, AppColor.lightGrey] },
 };
 
 const levelOf = (type: string | null) => (type !== null && Object.prototype.hasOwnProperty.call(levels, type) ? levels[type] : undefined);
@@ -83,7 +83,7 @@ const VipCard = memo(function VipCard({ offer, userVip, onOpen }: { offer: VipOf
   const struck = struckPrice(offer);
   const level = levelOf(offer.type);
   return (
-    <div className="vip-card" data-type={offer.type ?? ''} style={{ height: '100%', boxSizing: 'border-box', borderRadius: Adapt.px(15), background: `linear-gradient(to right, ${start}, ${end})`, padding: `${Adapt.px(10)}px ${Adapt.px(14)}px`, color: '#fff', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+    <div className="vip-card" data-type={offer.type ?? ''} style={{ height: '100%', boxSizing: 'border-box', borderRadius: Adapt.px(15), background: `linear-gradient(to right, ${start}, ${end})`, padding: `${Adapt.px(10)}px ${Adapt.px(14)}px`, color: AppColor.white, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: Adapt.px(8) }}>
         {level && <img src={level.icon} alt="" style={{ width: Adapt.px(30), height: Adapt.px(30) }} />}
         <div style={{ minWidth: 0 }}>
@@ -91,16 +91,16 @@ const VipCard = memo(function VipCard({ offer, userVip, onOpen }: { offer: VipOf
           <div className="vip-due" style={{ fontSize: AppFontSize.xs }}>{_renderDueTime(offer, userVip)}</div>
         </div>
       </div>
-      <div style={{ height: 1, background: '#fff', opacity: 0.8 }} />
+      <div style={{ height: 1, background: AppColor.white, opacity: 0.8 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div>
           <div>
-            <span className="vip-price" style={{ color: '#ed4014', fontSize: AppFontSize.l, fontWeight: 600 }}>{yuanText(offer.price)}元</span>
-            {struck && <span className="vip-struck" style={{ color: '#808695', textDecoration: 'line-through', fontSize: AppFontSize.xs, marginLeft: 4 }}>{struck}</span>}
+            <span className="vip-price" style={{ color: AppColor.red, fontSize: AppFontSize.l, fontWeight: 600 }}>{yuanText(offer.price)}元</span>
+            {struck && <span className="vip-struck" style={{ color: AppColor.textSecondary, textDecoration: 'line-through', fontSize: AppFontSize.xs, marginLeft: 4 }}>{struck}</span>}
           </div>
           <div className="vip-period" style={{ fontSize: AppFontSize.xs }}>{_renderPeriodOfVip(offer)}</div>
         </div>
-        <button type="button" className="vip-open" onClick={() => onOpen(offer.type)} style={{ border: 'none', borderRadius: 999, background: '#ed4014', color: '#fff', fontSize: AppFontSize.s, padding: `${Adapt.px(4)}px ${Adapt.px(12)}px`, cursor: 'pointer' }}>
+        <button type="button" className="vip-open" onClick={() => onOpen(offer.type)} style={{ border: 'none', borderRadius: 999, background: AppColor.red, color: AppColor.white, fontSize: AppFontSize.s, padding: `${Adapt.px(4)}px ${Adapt.px(12)}px`, cursor: 'pointer' }}>
           {_renderOpenTxt(offer, userVip)}
         </button>
       </div>
@@ -183,7 +183,7 @@ export function BecomeVipPage() {
   const privilege = (label: string, value: number | null) => (
     <div className="vip-privilege" style={{ ...AppText.middleTextStyle, padding: `${Adapt.px(6)}px 0` }}>
       {label}
-      {value !== null && <span style={{ color: '#ed4014' }}>{value}%</span>}
+      {value !== null && <span style={{ color: AppColor.red }}>{value}%</span>}
     </div>
   );
 
@@ -193,7 +193,7 @@ export function BecomeVipPage() {
   return (
     <PageScaffold appBar={<AppBar title="VIP会员特权" />}>
       <PullDownRefresh onRefresh={_onRefresh}>
-        <div className="become-vip-page" style={{ paddingBottom: Adapt.px(20), minHeight: '100%', background: '#fff' }}>
+        <div className="become-vip-page" style={{ paddingBottom: Adapt.px(20), minHeight: '100%', background: AppColor.white }}>
           <img src="assets/images/vip/banner.jpg" alt="" style={{ width: '100%', height: width * 0.4, objectFit: 'cover', display: 'block' }} />
           <div ref={pagerRef} className="vip-carousel" style={pager} onScroll={_onScroll}>
             <div style={{ flex: `0 0 ${pad}px` }} />

@@ -3,6 +3,7 @@ import { AppBar } from '../../components/common/AppBar';
 import { CommonList, CommonListType } from '../../components/common/CommonList';
 import { AccountType } from '../../api/walletApi';
 import { TabBar } from '../../components/common/TabBar';
+import { AppColor } from '../../utils/styles';
 
 /** The two balances' tabs, the same on both record screens; the first shows at opening. */
 export const tabs: readonly { key: AccountType; text: string }[] = [
@@ -22,7 +23,7 @@ function AccountRecordPage({ title, listType }: { title: string; listType: Commo
   }
 
   return (
-    <div className="account-record-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
+    <div className="account-record-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.pageBackground }}>
       <AppBar title={title} />
       <TabBar tabs={tabs} index={index} onTap={_clickTab} />
       <div style={{ flex: 1, position: 'relative' }}>

@@ -6,7 +6,7 @@ import { useNavigator } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
 import { fenToYuanText, formatMoney } from '../../utils/format';
-import { AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { Util } from '../../utils/Util';
 import { useAccountSummary } from './useAccountSummary';
 import { BindPhonePage, LazyPayDialog, LazyWithdrawDepositPage } from './walletScreens';
@@ -49,13 +49,13 @@ export function WalletPage() {
     _onRefresh();
   }
 
-  const action = { flex: 1, border: 'none', background: '#fff', borderRadius: Adapt.px(8), height: Adapt.px(56), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: Adapt.px(8), cursor: 'pointer', ...AppText.largeTextStyle } as const;
+  const action = { flex: 1, border: 'none', background: AppColor.white, borderRadius: Adapt.px(8), height: Adapt.px(56), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: Adapt.px(8), cursor: 'pointer', ...AppText.largeTextStyle } as const;
 
   return (
     <PageScaffold appBar={<AppBar title="账户资产" />}>
       <PullDownRefresh onRefresh={_onRefresh}>
         <div className="wallet-page" style={{ padding: Adapt.px(15), minHeight: '100%' }}>
-          <div style={{ background: `linear-gradient(135deg, ${themeColor}, #2d8f86)`, borderRadius: Adapt.px(12), color: '#fff', padding: `${Adapt.px(28)}px ${Adapt.px(20)}px`, textAlign: 'center' }}>
+          <div style={{ background: `linear-gradient(135deg, ${themeColor}, ${AppColor.themeLight})`, borderRadius: Adapt.px(12), color: AppColor.white, padding: `${Adapt.px(28)}px ${Adapt.px(20)}px`, textAlign: 'center' }}>
             <div className="wallet-total" style={{ fontSize: Adapt.px(34), fontWeight: 600 }}>
               {walletTotalText(accountSummary)}
             </div>
@@ -72,12 +72,12 @@ export function WalletPage() {
             </button>
           </div>
           <div style={{ ...AppText.largeTextStyle, fontWeight: 600, margin: `${Adapt.px(22)}px 0 ${Adapt.px(10)}px` }}>资产列表</div>
-          <div style={{ background: '#fff', borderRadius: Adapt.px(8) }}>
+          <div style={{ background: AppColor.white, borderRadius: Adapt.px(8) }}>
             {rows.map((row, i) => (
               <div
                 key={row.title}
                 className="wallet-row"
-                style={{ display: 'flex', alignItems: 'center', padding: `${Adapt.px(14)}px ${Adapt.px(15)}px`, borderTop: i > 0 ? '1px solid #eee' : undefined }}
+                style={{ display: 'flex', alignItems: 'center', padding: `${Adapt.px(14)}px ${Adapt.px(15)}px`, borderTop: i > 0 ? `1px solid ${AppColor.divider}` : undefined }}
               >
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <div style={AppText.largeTextStyle}>{row.title}</div>

@@ -10,7 +10,7 @@ import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
 import { yuanText } from '../../utils/format';
 import { useAlive, useOneAtATime } from '../../utils/replyGuards';
-import { AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { Util } from '../../utils/Util';
 import { yuanAmountError, yuanTextToFen } from '../../utils/yuanAmount';
 import { useAccountSummary } from './useAccountSummary';
@@ -38,10 +38,10 @@ function WithdrawChannelDialog({ onWeChat, onAlipay }: ChannelDialogProps) {
 }
 
 function Panel({ children }: { children: ReactNode }) {
-  return <div style={{ background: '#fff', marginTop: Adapt.px(10), padding: `0 ${Adapt.px(15)}px` }}>{children}</div>;
+  return <div style={{ background: AppColor.white, marginTop: Adapt.px(10), padding: `0 ${Adapt.px(15)}px` }}>{children}</div>;
 }
 
-const divider = <div style={{ height: 1, background: '#eee' }} />;
+const divider = <div style={{ height: 1, background: AppColor.divider }} />;
 
 /**
  * The withdrawal: the balance to draw from, the amount and the payout channel. One withdrawal request at a
@@ -126,7 +126,7 @@ export function WithdrawDepositPage() {
             type="button"
             className="withdraw-confirm"
             onClick={() => void _withDramDeposit()}
-            style={{ width: '100%', border: 'none', borderRadius: Adapt.px(24), background: themeColor, color: '#fff', padding: `${Adapt.px(8)}px 0`, cursor: 'pointer' }}
+            style={{ width: '100%', border: 'none', borderRadius: Adapt.px(24), background: themeColor, color: AppColor.white, padding: `${Adapt.px(8)}px 0`, cursor: 'pointer' }}
           >
             <div style={{ fontSize: AppFontSize.l }}>确认提现</div>
             <div style={{ fontSize: AppFontSize.xs, opacity: 0.9 }}>(24小时内到账，请耐心等待)</div>
