@@ -31,6 +31,13 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },
+  // Playwright's fixtures are not React: their `use` is no hook, and a fixture that needs nothing must still
+  // destructure its (empty) first argument for Playwright to see it.
+  {
+    files: ['e2e/**/*.{ts,tsx}'],
+    ignores: ['e2e/harness/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
   // Shared parts open screens through the screen table, never by importing them.
   boundary(['src/components/**'], [
     { regex: '^(\\.\\./)+views(/|$)', message: 'components never import views: open screens through routers/screens.' },

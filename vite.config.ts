@@ -7,5 +7,6 @@ applyBuildDefaults();
 export default defineConfig({
   plugins: [react()],
   base: './',
-  build: { outDir: 'dist', chunkSizeWarningLimit: 600 },
+  // The manifest lets the start-up budget check read the entry chunk and its static imports.
+  build: { outDir: 'dist', chunkSizeWarningLimit: 600, manifest: true },
 });

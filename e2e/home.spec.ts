@@ -159,6 +159,7 @@ test('the one-hour quick-audit list pages to its end', async ({ page, sandbox })
   const list = page.locator('.one-hour-audit-list');
   const rows = list.locator('.task-item');
   await expect(rows).toHaveCount(10);
+  await page.screenshot({ path: 'test-results/shots/one-hour-audit.png' });
 
   const quickBodies = async () => (await sandbox.log()).filter((e) => e.path === '/openapi/ad/quick/list').map((e) => e.body);
   const footer = list.locator('.common-list-footer');

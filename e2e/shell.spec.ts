@@ -64,6 +64,26 @@ test.describe('a screen that fails while drawing', () => {
   });
 });
 
+test.describe('a screen whose code fails to arrive', () => {
+  test.use({ allowedConsoleErrors: [/dynamically imported module|Failed to load resource|TaskDetail/i] });
+
+  test('shows the error view, and the next open fetches the code again', async ({ page }) => {
+    await page.route(/\/TaskDetail-[^/]*\.js$/, (route) => route.abort());
+    await page.goto('/__harness/?screen=taskDetail&adid=5');
+    await page.getByRole('button', { name: '打开 taskDetail' }).click();
+    const top = page.locator('.route-page').last();
+    await expect(top).toHaveAttribute('data-route', '/task_detail_page');
+    await expect(top.getByText('页面出错了')).toBeVisible();
+    await top.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.route-page')).toHaveCount(1);
+
+    await page.unroute(/\/TaskDetail-[^/]*\.js$/);
+    await page.getByRole('button', { name: '打开 taskDetail' }).click();
+    await expect(page.locator('.route-page').last().getByText('任务ID: 5')).toBeVisible();
+    await expect(page.getByText('页面出错了')).toHaveCount(0);
+  });
+});
+
 test.describe('status bar', () => {
   test('screens under the status bar keep clear of the safe-area inset', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);

@@ -1,36 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { firstIncomeRecord, openUserEntry, recharge, setWallet as setWalletOf, walletTotal } from './pages/wallet';
 
 const SHOTS = 'test-results/shots/wallet';
 const USER = 1003;
 
-async function setWallet(request: APIRequestContext, body: Record<string, unknown>) {
-  const res = await request.post('/__sandbox/wallet', { data: { userId: USER, ...body } });
-  expect(res.ok()).toBe(true);
-}
+const setWallet = (request: APIRequestContext, body: Record<string, unknown>) => setWalletOf(request, USER, body);
 
 /** Signs in as a member with an inviter, so the home page opens no dialog, and opens a user-tab entry. */
 async function openEntry(page: Page, sandbox: { loginAs(id: number): Promise<unknown> }, entry: string) {
   await sandbox.loginAs(USER);
   await page.goto('/');
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: entry }).click();
-}
-
-const walletTotal = (page: Page) => page.locator('.wallet-total');
-
-async function recharge(page: Page, amount: string, channel: '微信支付' | '支付宝支付') {
-  await page.getByRole('button', { name: '在线充值' }).click();
-  await page.getByPlaceholder('请输入充值金额（10元起）').fill(amount);
-  await page.locator('.pay-dialog').getByRole('button', { name: channel }).click();
-  return page.getByRole('dialog', { name: channel === '微信支付' ? '模拟微信支付' : '模拟支付宝支付' });
-}
-
-async function firstIncomeRecord(page: Page) {
-  await page.getByRole('button', { name: '返回' }).click();
-  await page.getByRole('button', { name: '收支明细' }).click();
-  await page.getByRole('tab', { name: '充值现金账户' }).click();
-  return page.locator('[data-tab="LANDLORD"] .income-expense-record').first();
+  await openUserEntry(page, entry);
 }
 
 test.describe('the wallet', () => {

@@ -3,8 +3,12 @@
 // under /openapi/, its token checked.
 import type { Context, Hono } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
+import { fail } from './envelope.ts';
 import type { SandboxUser } from './seed.ts';
 import type { SandboxState } from './state.ts';
+
+/** The test control's paths: answered to callers on this machine only, never faulted or logged. */
+export const CONTROL_PREFIX = '/__sandbox/';
 
 export interface SandboxVariables {
   /** The signed-in user; set for API requests under /openapi/ only. */
@@ -37,3 +41,19 @@ export function bodyObject(c: SandboxRequest): Record<string, unknown> {
 export function absoluteUrl(c: SandboxRequest, pathOrUrl: string): string {
   return pathOrUrl.startsWith('/') ? new URL(c.req.url).origin + pathOrUrl : pathOrUrl;
 }
+
+/** A full address of a path the sandbox serves; no path gives an empty text. */
+export function fullUrl(c: SandboxRequest, path: string | null | undefined): string {
+  return path ? absoluteUrl(c, path) : '';
+}
+
+/** A test control endpoint, POST `/__sandbox/<name>` with a JSON object body. */
+export function control(app: SandboxApp, name: string, handler: (body: Record<string, unknown>, c: SandboxRequest) => Response | Promise<Response>): void {
+  app.post(CONTROL_PREFIX + name, (c) => handler(bodyObject(c), c));
+}
+
+/** The refusal of a control naming a user the sandbox does not have (sent with HTTP 404). */
+export const noSuchUser = (userId: unknown) => fail(`没有用户 ${String(userId)}`);
+
+/** A body field that is a text, else undefined. */
+export const textField = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from './server.ts';
 import { LONG_TEXT_LENGTH } from './mangle.ts';
+import type { Envelope } from './envelope.ts';
 import { readReply, type Reply } from './testReply.ts';
 
 let sandbox: RunningSandbox;
@@ -13,16 +14,16 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   sandbox.state.reset();
-  token = (await control('login-as', { userId: 1001 })).token;
+  token = (await control<{ token: string }>('login-as', { userId: 1001 })).token;
 });
 
-const send = async (path: string, init: RequestInit = {}): Promise<Reply> => readReply(await fetch(new URL(path, sandbox.url), init));
+const send = async <J = Envelope<unknown>,>(path: string, init: RequestInit = {}): Promise<Reply<J>> => readReply<J>(await fetch(new URL(path, sandbox.url), init));
 
-const post = (path: string, body: unknown = {}, signal?: AbortSignal) =>
-  send(path, { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Authorization': token }, body: JSON.stringify(body), signal });
+const post = <J = Envelope<unknown>,>(path: string, body: unknown = {}, signal?: AbortSignal) =>
+  send<J>(path, { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Authorization': token }, body: JSON.stringify(body), signal });
 
-async function control(name: string, body: unknown = {}) {
-  const reply = await send(`/__sandbox/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+async function control<T = unknown>(name: string, body: unknown = {}): Promise<T> {
+  const reply = await send<Envelope<T>>(`/__sandbox/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   if (reply.status !== 200) throw new Error(`${name}: ${reply.text}`);
   return reply.json.data;
 }
@@ -52,24 +53,25 @@ describe('replies that are not an envelope', () => {
 
 describe('wrong types in the real reply', () => {
   it('changes the endpoint\'s own reply, after its token check', async () => {
-    const real = (await post(LIST, { type: 'ALL', query: 0 })).json;
+    const real = (await post<Envelope<{ id: number }[]>>(LIST, { type: 'ALL', query: 0 })).json;
     await control('fault', { path: LIST, kind: 'mangle', mangle: 'numbersText', times: 2 });
-    const reply = (await post(LIST, { type: 'ALL', query: 0 })).json;
+    const reply = (await post<Envelope<{ id: string }[]>>(LIST, { type: 'ALL', query: 0 })).json;
     expect(reply.numData).toBe(String(real.numData));
-    expect(reply.data.map((r: any) => r.id)).toEqual(real.data.map((r: any) => String(r.id)));
+    expect(reply.data.map((r) => r.id)).toEqual(real.data.map((r) => String(r.id)));
     // A refused token is not an envelope to change: the empty 403 stays.
     await control('tokens/expire');
     expect(await post(LIST)).toMatchObject({ status: 403, text: '' });
   });
 
-  it.each([
-    ['longText', (r: any) => [r.message.length, r.data.wxname.length], [LONG_TEXT_LENGTH, LONG_TEXT_LENGTH]],
-    ['hugeNumber', (r: any) => r.data.id, 1e308],
-    ['missingKeys', (r: any) => Object.keys(r), ['status']],
-    ['dataText', (r: any) => typeof r.data, 'string'],
+  type Mangled = Envelope<{ id: number; wxname: string }>;
+  it.each<[string, (r: Mangled) => unknown, unknown]>([
+    ['longText', (r) => [r.message.length, r.data.wxname.length], [LONG_TEXT_LENGTH, LONG_TEXT_LENGTH]],
+    ['hugeNumber', (r) => r.data.id, 1e308],
+    ['missingKeys', (r) => Object.keys(r), ['status']],
+    ['dataText', (r) => typeof r.data, 'string'],
   ])('%s on a record', async (mangle, read, expected) => {
     await control('fault', { path: '/openapi/user/info', kind: 'mangle', mangle });
-    expect(read((await post('/openapi/user/info')).json)).toEqual(expected);
+    expect(read((await post<Mangled>('/openapi/user/info')).json)).toEqual(expected);
   });
 
   it('refuses a mangle it does not know', async () => {

@@ -1,20 +1,23 @@
-// What happens to every API request before its endpoint sees it: the body is parsed once, the request is
-// logged, a waiting fault answers in the endpoint's place (or changes its reply), and paths under /openapi/
-// need a live token.
+// What happens to every request before its endpoint sees it: an API request has its body parsed once, is
+// logged, may be answered by a waiting fault in the endpoint's place (or have its reply changed), and needs
+// a live token under /openapi/; the test control answers this machine only.
 import type { MiddlewareHandler, Next } from 'hono';
+import { getConnInfo } from '@hono/node-server/conninfo';
 import { fail, TOKEN_REFUSED } from './envelope.ts';
-import type { SandboxContext, SandboxEnv, SandboxRequest } from './context.ts';
+import { CONTROL_PREFIX, type SandboxContext, type SandboxEnv, type SandboxRequest } from './context.ts';
+import { checkToken } from './domain/tokens.ts';
+import { takeFault, trackFault } from './faults.ts';
 import { mangle, type MangleKind } from './mangle.ts';
 import type { Fault, SandboxState } from './state.ts';
 
-export const CONTROL_PREFIX = '/__sandbox/';
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /** The API is every non-GET request outside the test control; GETs are the app's files and web pages. */
 export function isApiRequest(method: string, path: string): boolean {
   return method !== 'GET' && method !== 'HEAD' && !path.startsWith(CONTROL_PREFIX);
 }
 
-export async function readBody(c: SandboxRequest): Promise<unknown> {
+async function readBody(c: SandboxRequest): Promise<unknown> {
   if ((c.req.header('content-type') ?? '').includes('multipart/form-data')) {
     const form = await c.req.parseBody({ all: true });
     // Parts are text or files; a file is logged by its name, size and type, never its bytes.
@@ -121,20 +124,6 @@ async function applyFault(c: SandboxRequest, fault: Fault, next: () => Promise<v
   }
 }
 
-/** Counts a fault's request from its start to its end, once. */
-function trackFault(state: SandboxState): () => void {
-  const activity = state.faultActivity;
-  activity.hits += 1;
-  activity.active += 1;
-  let ended = false;
-  return () => {
-    if (ended || state.faultActivity !== activity) return;
-    ended = true;
-    activity.active -= 1;
-    activity.lastEnd = Date.now();
-  };
-}
-
 export function apiPipeline(ctx: SandboxContext): MiddlewareHandler<SandboxEnv> {
   return async (c, next) => {
     if (c.req.path.startsWith(CONTROL_PREFIX)) return next();
@@ -146,7 +135,7 @@ export function apiPipeline(ctx: SandboxContext): MiddlewareHandler<SandboxEnv> 
       ctx.state.log.push({ time: Date.now(), method: c.req.method, path: c.req.path, hasToken: !!token, body });
     }
 
-    const fault = ctx.state.takeFault(c.req.path, isApi);
+    const fault = takeFault(ctx.state, c.req.path, isApi);
     if (fault) {
       const done = trackFault(ctx.state);
       try {
@@ -170,10 +159,19 @@ export function apiPipeline(ctx: SandboxContext): MiddlewareHandler<SandboxEnv> 
 /** The endpoint, behind the token check for paths under /openapi/. */
 async function checked(c: SandboxRequest, next: Next, ctx: SandboxContext, token: string | undefined): Promise<Response | void> {
   if (c.req.path.startsWith('/openapi/') && isApiRequest(c.req.method, c.req.path)) {
-    const check = ctx.state.checkToken(token);
+    const check = checkToken(ctx.state, token);
     if (check === 'refused') return c.json(fail(TOKEN_REFUSED), 401);
     if (check === 'expired') return c.body(null, 403);
     c.set('user', check.user);
   }
   await next();
+}
+
+/** The test control: refused to anyone but this machine; its body is read as the API's is. */
+export function controlGuard(): MiddlewareHandler<SandboxEnv> {
+  return async (c, next) => {
+    if (!LOOPBACK.has(getConnInfo(c).remote.address ?? '')) return c.json(fail('仅限本机调用'), 403);
+    c.set('body', await readBody(c));
+    return next();
+  };
 }

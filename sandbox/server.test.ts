@@ -5,6 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from './server.ts';
+import type { Envelope } from './envelope.ts';
+import type { VersionInfo } from './seed.ts';
+import type { LogEntry } from './state.ts';
 import { readReply, type Reply } from './testReply.ts';
 
 let sandbox: RunningSandbox;
@@ -28,7 +31,13 @@ afterAll(async () => {
 
 beforeEach(() => sandbox.state.reset());
 
-async function post(path: string, body?: unknown, token?: string): Promise<Reply> {
+interface SignedIn {
+  token: string;
+  userId: string;
+  pwd: string;
+}
+
+async function post<T = unknown>(path: string, body?: unknown, token?: string): Promise<Reply<Envelope<T>>> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token !== undefined) headers['X-Authorization'] = token;
   const res = await fetch(new URL(path, sandbox.url), {
@@ -39,7 +48,7 @@ async function post(path: string, body?: unknown, token?: string): Promise<Reply
   return readReply(res);
 }
 
-const control = async (name: string, body: unknown = {}) => (await post(`/__sandbox/${name}`, body)).json.data;
+const control = async <T = unknown,>(name: string, body: unknown = {}) => (await post<T>(`/__sandbox/${name}`, body)).json.data;
 
 const sign = (userId: string, pwd: string, time: number) =>
   createHash('md5').update(`${SALT}${userId}${pwd}${time}`, 'utf8').digest('hex');
@@ -49,7 +58,7 @@ function loginParams(userId: string, pwd: string, time = Date.now()) {
 }
 
 async function signUp(code: string): Promise<{ id: number; pwd: string }> {
-  const reply = await post('/user/init', { channel: 'smart', code });
+  const reply = await post<{ id: number; pwd: string }>('/user/init', { channel: 'smart', code });
   expect(reply.json.status).toBe('SUCCESS');
   return reply.json.data;
 }
@@ -59,16 +68,16 @@ describe('token check', () => {
     ['no header', () => undefined, 401],
     ['a token never issued', () => 'f'.repeat(48), 401],
     ['a revoked token', async () => {
-      const { token } = await control('login-as', { userId: 1001 });
+      const { token } = await control<SignedIn>('login-as', { userId: 1001 });
       await control('tokens/revoke', { token });
       return token;
     }, 401],
     ['an expired token', async () => {
-      const { token } = await control('login-as', { userId: 1001 });
+      const { token } = await control<SignedIn>('login-as', { userId: 1001 });
       await control('tokens/expire', { token });
       return token;
     }, 403],
-    ['a live token', async () => (await control('login-as', { userId: 1001 })).token, 200],
+    ['a live token', async () => (await control<SignedIn>('login-as', { userId: 1001 })).token, 200],
   ])('%s answers HTTP %i', async (_, makeToken, status) => {
     const reply = await post('/openapi/user/info', undefined, await makeToken());
     expect(reply.status).toBe(status);
@@ -95,13 +104,13 @@ describe('token check', () => {
   });
 
   it('keeps an expired token refused after renewal, while the renewed one works', async () => {
-    const { token, userId, pwd } = await control('login-as', { userId: 1003 });
+    const { token, userId, pwd } = await control<SignedIn>('login-as', { userId: 1003 });
     expect(await control('tokens/expire')).toBe(1);
-    const renewed = await post('/login', loginParams(userId, pwd));
+    const renewed = await post<string>('/login', loginParams(userId, pwd));
     expect(renewed.json.status).toBe('SUCCESS');
     expect(renewed.json.data).toMatch(/^[0-9a-f]{32,}$/);
     expect((await post('/openapi/user/info', undefined, token)).status).toBe(403);
-    expect((await post('/openapi/user/info', undefined, renewed.json.data)).json.data.id).toBe(1003);
+    expect((await post<{ id: number }>('/openapi/user/info', undefined, renewed.json.data)).json.data.id).toBe(1003);
   });
 });
 
@@ -118,8 +127,8 @@ describe('WeChat sign-up and signed sign-in', () => {
     expect(again.pwd).not.toBe(first.pwd);
     expect(other.id).not.toBe(first.id);
 
-    const token = (await post('/login', loginParams(String(first.id), again.pwd))).json.data;
-    const info = (await post('/openapi/user/info', undefined, token)).json.data;
+    const token = (await post<string>('/login', loginParams(String(first.id), again.pwd))).json.data;
+    const info = (await post<{ wxname: string }>('/openapi/user/info', undefined, token)).json.data;
     expect(info).toMatchObject({ id: first.id, name: '', alipay: '', phones: '', vipType: 'TOURIST' });
     expect(info.wxname).toMatch(/^微信用户\d{4}$/);
   });
@@ -202,12 +211,12 @@ describe('faults', () => {
 
 describe('request log and reset', () => {
   it('logs what was sent, whether a token came but never its value', async () => {
-    const { token } = await control('login-as', { userId: 1001 });
+    const { token } = await control<SignedIn>('login-as', { userId: 1001 });
     await post('/openapi/user/info', undefined, token);
     await post('/openapi/pay/order', 3, token);
     await post('/views/version/info', { version: '1.0.0' });
-    const log = await control('log');
-    expect(log.map((e: any) => [e.path, e.hasToken, e.body])).toEqual([
+    const log = await control<LogEntry[]>('log');
+    expect(log.map((e) => [e.path, e.hasToken, e.body])).toEqual([
       ['/openapi/user/info', true, null],
       ['/openapi/pay/order', true, 3],
       ['/views/version/info', false, { version: '1.0.0' }],
@@ -222,23 +231,23 @@ describe('request log and reset', () => {
       headers: { 'X-Authorization': token, 'Content-Type': 'multipart/form-data; boundary=b' },
       body: multipart,
     });
-    expect((await control('log')).at(-1).body).toEqual({ type: 'TASK', file: { file: 'shot.png', size: 7, type: 'image/png' } });
+    expect((await control<LogEntry[]>('log')).at(-1)?.body).toEqual({ type: 'TASK', file: { file: 'shot.png', size: 7, type: 'image/png' } });
     await control('log/clear');
     expect(await control('log')).toEqual([]);
   });
 
   it('puts everything back to the seed', async () => {
-    const { token } = await control('login-as', { userId: 1001 });
+    const { token } = await control<SignedIn>('login-as', { userId: 1001 });
     const { id } = await signUp('wx-code-reset');
     await control('version', { type: 'FORCE', remark: '重要更新', url: 'http://127.0.0.1/app.apk', version: '2.0.0' });
-    expect((await post('/views/version/info', {})).json.data.type).toBe('FORCE');
+    expect((await post<VersionInfo>('/views/version/info', {})).json.data.type).toBe('FORCE');
     await control('fault', { kind: 'status403', times: 5 });
     await control('reset');
 
     expect((await post('/openapi/user/info', undefined, token)).status).toBe(401);
     expect(await control('log')).toEqual([expect.objectContaining({ path: '/openapi/user/info' })]);
     expect(sandbox.state.users.has(id)).toBe(false);
-    expect((await post('/views/version/info', {})).json.data.type).toBe('NEVER');
+    expect((await post<VersionInfo>('/views/version/info', {})).json.data.type).toBe('NEVER');
   });
 });
 

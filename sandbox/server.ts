@@ -8,11 +8,10 @@ import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { applyBuildDefaults } from '../build-env.ts';
 import { fail } from './envelope.ts';
-import type { SandboxApp, SandboxContext, SandboxEnv } from './context.ts';
-import { registerControl } from './control.ts';
-import { apiPipeline, CONTROL_PREFIX, isApiRequest } from './pipeline.ts';
+import { CONTROL_PREFIX, type SandboxApp, type SandboxContext, type SandboxEnv } from './context.ts';
+import { apiPipeline, controlGuard, isApiRequest } from './pipeline.ts';
 import { routeModules } from './routes/index.ts';
-import { SandboxState } from './state.ts';
+import { createState, type SandboxState } from './state.ts';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -40,7 +39,7 @@ export function createSandboxApp(ctx: SandboxContext, distDir?: string, harnessD
     c.header('Connection', 'close');
   });
   app.use('*', apiPipeline(ctx));
-  registerControl(app, ctx);
+  app.use(`${CONTROL_PREFIX}*`, controlGuard());
   for (const module of routeModules) module.register(app, ctx);
 
   if (harnessDir) {
@@ -68,7 +67,7 @@ export function createSandboxApp(ctx: SandboxContext, distDir?: string, harnessD
 
 export async function startSandbox({ port = 0, host = '127.0.0.1', distDir, harnessDir }: SandboxOptions = {}): Promise<RunningSandbox> {
   applyBuildDefaults();
-  const state = new SandboxState();
+  const state = createState();
   const app = createSandboxApp({ state, md5Sign: process.env.VITE_MD5_SIGN ?? '' }, distDir, harnessDir);
   const server = await new Promise<Server>((resolve, reject) => {
     const s = serve({ fetch: app.fetch, port, hostname: host }, () => resolve(s as Server)) as Server;

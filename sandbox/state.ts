@@ -1,9 +1,13 @@
-// Everything the sandbox remembers, in memory only. reset() puts it back to the seed; route modules that
-// keep data of their own add a field here and fill it from seed.ts, so one reset covers everything.
+// Everything the sandbox remembers, in memory only, in one object. Every store is a field of SandboxStores,
+// filled by freshStores(): a reset replaces them all at once, so nothing the sandbox keeps can outlive one
+// by living somewhere else. A new resource adds its store here and its seed to freshStores().
 import type { Socket } from 'node:net';
 import type { MangleKind } from './mangle.ts';
-import { newUser, randomSecret, seed, type SandboxUser, type VersionInfo } from './seed.ts';
-import { seedWallet, type WalletState } from './wallet.ts';
+import { clearFaults } from './faults.ts';
+import { seed, type SandboxUser, type VersionInfo } from './seed.ts';
+import { seedHome, type HomeData } from './seed/home.ts';
+import { seedMarket, type Market } from './seed/market.ts';
+import { seedWallet, type WalletState } from './seed/wallet.ts';
 
 export interface TokenRecord {
   userId: number;
@@ -58,84 +62,71 @@ export interface FaultActivity {
   lastEnd: number | null;
 }
 
-export type TokenCheck = { user: SandboxUser } | 'expired' | 'refused';
+export interface StoredImage {
+  bytes: Uint8Array;
+  contentType: string;
+  /** The part "type", an UploadImageType number. */
+  type: number;
+  adid: number | null;
+  fileName: string;
+  userId: number;
+}
 
-export class SandboxState {
-  users = new Map<number, SandboxUser>();
-  tokens = new Map<string, TokenRecord>();
+export interface SandboxStores {
+  users: Map<number, SandboxUser>;
   /** WeChat codes seen before: the same code signs in the same user again. */
-  wxCodes = new Map<string, number>();
-  log: LogEntry[] = [];
-  faults: Fault[] = [];
-  faultActivity: FaultActivity = { hits: 0, active: 0, lastEnd: null };
+  wxCodes: Map<string, number>;
+  tokens: Map<string, TokenRecord>;
+  /** The answer of the version check. */
+  version: VersionInfo;
+  /** Tasks, submissions, reports, withdrawals and the ledger. */
+  market: Market;
+  /** The newcomer red packets and the number of advertisements. */
+  home: HomeData;
+  /** Recharge orders, member level ends and balances set by the test control; the ledger is the market's. */
+  wallet: WalletState;
+  /** Uploaded images, by the file part of their address ("7.jpg"), oldest first. */
+  uploads: Map<string, StoredImage>;
+  /** What the app sent, for the tests to read. */
+  log: LogEntry[];
+  faults: Fault[];
+  faultActivity: FaultActivity;
   /** Connections of 'hold' faults, let go by clearFaults(). */
-  held = new Set<Socket>();
-  version!: VersionInfo;
-  wallet!: WalletState;
+  held: Set<Socket>;
+}
 
-  constructor() {
-    this.reset();
-  }
+/** Every store as it is after a reset; the seeded times count from `now`. */
+export function freshStores(now: number = Date.now()): SandboxStores {
+  const { users, version } = seed();
+  return {
+    users: new Map(users.map((u) => [u.id, u])),
+    wxCodes: new Map(),
+    tokens: new Map(),
+    version,
+    // Only the seeded users have a history and an inviter record; users who sign up later start with none.
+    market: seedMarket(users, now),
+    home: seedHome(users, now),
+    wallet: seedWallet(now),
+    uploads: new Map(),
+    log: [],
+    faults: [],
+    faultActivity: { hits: 0, active: 0, lastEnd: null },
+    held: new Set(),
+  };
+}
 
-  reset(): void {
-    const data = seed();
-    this.users = new Map(data.users.map((u) => [u.id, u]));
-    this.version = data.version;
-    this.wallet = seedWallet();
-    this.tokens = new Map();
-    this.wxCodes = new Map();
-    this.log = [];
-    this.clearFaults();
-  }
+export interface SandboxState extends SandboxStores {
+  /** Puts every store back to the seed; held connections end without a reply. */
+  reset(now?: number): void;
+}
 
-  /** Removes every waiting fault and drops the held connections, which then end without a reply. */
-  clearFaults(): void {
-    this.faults = [];
-    for (const socket of this.held) socket.destroy();
-    this.held.clear();
-    this.faultActivity = { hits: 0, active: 0, lastEnd: null };
-  }
-
-  /** Signs up a user as WeChat sign-in does for a code never seen. */
-  createUser(): SandboxUser {
-    const user = newUser(Math.max(1000, ...this.users.keys()) + 1);
-    this.users.set(user.id, user);
-    return user;
-  }
-
-  /** Each sign-up answer carries a new password; the old one stops signing. */
-  reissuePassword(user: SandboxUser): string {
-    user.pwd = randomSecret(12);
-    return user.pwd;
-  }
-
-  issueToken(userId: number): string {
-    const token = randomSecret(24);
-    this.tokens.set(token, { userId, expired: false });
-    return token;
-  }
-
-  checkToken(token: string | null | undefined): TokenCheck {
-    const record = token ? this.tokens.get(token) : undefined;
-    const user = record && this.users.get(record.userId);
-    if (!record || !user) return 'refused';
-    return record.expired ? 'expired' : { user };
-  }
-
-  /**
-   * The first fault waiting for this request, used up by it: one for its exact path, or for any path when
-   * it is an API request. A fault still skipping lets the request pass and counts it.
-   */
-  takeFault(path: string, isApi: boolean): Fault | undefined {
-    const index = this.faults.findIndex((f) => f.path === path || (f.path === undefined && isApi));
-    if (index < 0) return undefined;
-    const fault = this.faults[index];
-    if (fault.skip > 0) {
-      fault.skip -= 1;
-      return undefined;
-    }
-    fault.times -= 1;
-    if (fault.times <= 0) this.faults.splice(index, 1);
-    return fault;
-  }
+export function createState(now: number = Date.now()): SandboxState {
+  const state: SandboxState = {
+    ...freshStores(now),
+    reset(at = Date.now()) {
+      clearFaults(state);
+      Object.assign(state, freshStores(at));
+    },
+  };
+  return state;
 }

@@ -1,15 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Application, apiUrl } from './application';
-import { HttpManager } from './http/HttpManager';
+import { Application } from './application';
+import { UserApi } from './api/userApi';
 import { AppPlatform } from './platform/app';
 import { Analytics } from './platform/analytics';
 import { WeChat } from './platform/wechat';
 import { NavigatorState, NavigatorView } from './routers/navigator';
-import { RouteTable, Routes } from './routers/routers';
-import { homeHandler, loginPageHandler } from './routers/router_handler';
-import { AppAnalysis } from './utils/AppAnalysisOfUmeng';
+import { startNavigator } from './routers/router_handler';
 import { storeUserInfo } from './utils/storeUserInfo';
 import { WelcomePage } from './views/welcome_page/WelcomePage';
 import { LoginPage } from './views/login_page/LoginPage';
@@ -59,9 +57,7 @@ class MyAppState {
   rootShown = true;
 
   setUserInfoToLocal(attempt = 0): void {
-    void HttpManager.getInstance().post(
-      apiUrl('/openapi/user/info'),
-      null,
+    void UserApi.info(
       async (envelope) => {
         await storeUserInfo(envelope.data);
         this.set({ isLogin: true, showWelcome: false });
@@ -100,11 +96,7 @@ function ExitedScreen() {
 }
 
 export function createApp(): { navigator: NavigatorState; state: MyAppState } {
-  const router = new RouteTable();
-  Routes.configureRoutes(router, { loginPageHandler, homeHandler });
-  Application.router = router;
-  const navigator = new NavigatorState([new AppAnalysis()]);
-  Routes.navigatorKey.attach(navigator);
+  const navigator = startNavigator();
   const state = new MyAppState();
   navigator.setInitial(<RootPage state={state} />, '/');
   return { navigator, state };

@@ -137,8 +137,9 @@ for (const row of screens) {
         expect(stuck, 'still showing 10 s after the fault ended').toEqual([]);
 
         await expect(page.getByText(ERROR_VIEW), 'the screen fell to the error view').toHaveCount(0);
-        const toLogin = row.signedOut || (mode.leadsToLogin && hits > 0);
-        if (mode.leadsToLogin && hits > 0 && !row.signedOut) {
+        const refused = mode.leadsToLogin && hits > 0 && !row.displaysOnly;
+        const toLogin = row.signedOut || refused;
+        if (refused && !row.signedOut) {
           await expect(page.locator('.login-page'), 'a refused session opens the login screen').toBeVisible();
         } else {
           const shown = [...SCREEN_SHOWN, ...(toLogin ? ['.login-page'] : []), ...(row.holds ? [row.holds] : [])].join(', ');

@@ -2,6 +2,7 @@
 // with every fault mode, so a new screen joins the suite by adding its row here.
 import { expect, type Page } from '@playwright/test';
 import { openHallTab, openHomeMenu, openShellTab, pickFromGallery, pullDown } from '../pages/app';
+import { openUserEntry, walletTotal } from '../pages/wallet';
 
 /** A path the screen calls; `skip` lets that many earlier requests of it (another screen's) pass. */
 export type Endpoint = string | { path: string; skip?: number };
@@ -29,6 +30,11 @@ export interface ScreenRow {
   route?: string;
   /** What the screen shows when it has no app bar or tab bar of its own. */
   holds?: string;
+  /**
+   * The endpoints are pages or pictures the screen only displays (web view, image): their replies never reach
+   * the app's client, so a 401 there is the page's own answer, not a refused session.
+   */
+  displaysOnly?: boolean;
 }
 
 const homeRows = async (page: Page) => {
@@ -72,7 +78,7 @@ export const screens: readonly ScreenRow[] = [
   hallTab('高价'),
   hallTab('人气'),
   hallTab('简单'),
-  { name: 'promote', endpoints: ['/openapi/view/share'], atStart: true, open: (page) => openShellTab(page, '推广') },
+  { name: 'promote', endpoints: ['/openapi/view/share'], displaysOnly: true, atStart: true, open: (page) => openShellTab(page, '推广') },
   { name: 'person', endpoints: [{ path: '/openapi/user/info', skip: 1 }], atStart: true, open: (page) => openShellTab(page, '我的') },
   {
     name: 'quick audit',
@@ -83,7 +89,7 @@ export const screens: readonly ScreenRow[] = [
   },
   { name: 'game', endpoints: 'any', open: (page) => openHomeMenu(page, '游戏赚钱'), route: '/xian_wan_game_page' },
   { name: 'red packet page', endpoints: 'any', open: (page) => openHomeMenu(page, '新人红包'), route: '/newcomer_red_packet_page' },
-  { name: 'online service', endpoints: ['/views/person/service'], open: (page) => openHomeMenu(page, '在线服务'), route: '/online_customer_service_page' },
+  { name: 'online service', endpoints: ['/views/person/service'], displaysOnly: true, open: (page) => openHomeMenu(page, '在线服务'), route: '/online_customer_service_page' },
   {
     name: 'task detail',
     endpoints: 'any',
@@ -103,9 +109,8 @@ export const screens: readonly ScreenRow[] = [
     name: 'withdrawal',
     endpoints: ['/openapi/loan/account'],
     prepare: async (page) => {
-      await openShellTab(page, '我的');
-      await page.locator('.user-entry', { hasText: '我的资产' }).click();
-      await expect(page.locator('.wallet-total')).not.toHaveText('0.0');
+      await openUserEntry(page, '我的资产');
+      await expect(walletTotal(page)).not.toHaveText('0.0');
     },
     open: (page) => page.getByRole('button', { name: '申请提现' }).click(),
     route: '/withdraw_deposit_page',
@@ -113,10 +118,11 @@ export const screens: readonly ScreenRow[] = [
   userEntry('withdraw records', '提现记录', '/openapi/loan/record/query', '/with_draw_record_page'),
   userEntry('income details', '收支明细', '/openapi/user/detail/query', '/income_expense_detail_page'),
   userEntry('vip', '开通会员', '/openapi/vip/overview', '/become_vip_page'),
-  { name: 'about', endpoints: ['/views/person/about'], start: '/__harness/?screen=about', open: openHarness('about'), route: '/about_us_page' },
+  { name: 'about', endpoints: ['/views/person/about'], displaysOnly: true, start: '/__harness/?screen=about', open: openHarness('about'), route: '/about_us_page' },
   {
     name: 'in-app browser',
     endpoints: ['/sandbox/publicity/1'],
+    displaysOnly: true,
     start: '/__harness/?screen=browser&url=/sandbox/publicity/1',
     open: openHarness('browser'),
     again: (page) => pullDown(page),
@@ -137,6 +143,7 @@ export const screens: readonly ScreenRow[] = [
   {
     name: 'pictures preview',
     endpoints: [PICTURE],
+    displaysOnly: true,
     start: `/__harness/?screen=multiPicturePreview&index=0&images=${PICTURE},/sandbox/img/avatar/1003.svg`,
     open: openHarness('multiPicturePreview'),
     route: '/multi_picture_preview',
@@ -145,6 +152,7 @@ export const screens: readonly ScreenRow[] = [
   {
     name: 'picture preview',
     endpoints: [PICTURE],
+    displaysOnly: true,
     start: `/__harness/?screen=previewImg&url=${PICTURE}`,
     open: openHarness('previewImg'),
     route: '/preview_image_page',

@@ -4,11 +4,9 @@
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRenderer } from '../../src/antdRender';
-import { Application, ApiBase } from '../../src/application';
-import { NavigatorState, NavigatorView, useNavigator } from '../../src/routers/navigator';
-import { RouteTable, Routes } from '../../src/routers/routers';
-import { homeHandler, loginPageHandler } from '../../src/routers/router_handler';
-import { AppAnalysis } from '../../src/utils/AppAnalysisOfUmeng';
+import { ApiBase } from '../../src/application';
+import { NavigatorView, useNavigator } from '../../src/routers/navigator';
+import { startNavigator } from '../../src/routers/router_handler';
 import { dispatchBackButton } from '../../src/platform/app';
 import { screens } from './screens';
 import '../../src/index.css';
@@ -35,11 +33,7 @@ function Host({ name, open }: { name: string; open: () => ReactNode | [ReactNode
 installAntdRenderer();
 // The harness is served by the sandbox under /__harness/, so the API is the page's own origin.
 ApiBase.set(window.location.origin);
-const router = new RouteTable();
-Routes.configureRoutes(router, { loginPageHandler, homeHandler });
-Application.router = router;
-const navigator = new NavigatorState([new AppAnalysis()]);
-Routes.navigatorKey.attach(navigator);
+const navigator = startNavigator();
 // The device's back key, which a browser has not got.
 (window as Window & { pressBackKey?: () => void }).pressBackKey = dispatchBackButton;
 const params = new URLSearchParams(window.location.search);

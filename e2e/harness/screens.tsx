@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
+import type { UploadImageType } from '../../src/api/uploadApi';
 import { Routes } from '../../src/routers/routers';
-import type { UploadImageType } from '../../src/views/common/UploadImgPage';
+import { AboutUsScreen, BrowserInAppScreen, MultiPicturePreviewScreen, PreviewImgScreen, TaskDetailScreen, UploadImgScreen } from '../../src/routers/screens';
 import { MultiImage } from '../../src/components/common/MultiImage';
-import { AboutUsPage } from '../../src/views/about_us_page/AboutUsPage';
-import { BrowserInApp } from '../../src/views/common/BrowserInApp';
-import { LazyMultiPicturePreview as MultiPicturePreview, LazyPreviewImgPage as PreviewImgPage, LazyUploadImgPage as UploadImgPage } from '../../src/views/lazyScreens';
 
 type Opener = (params: URLSearchParams) => ReactNode | [ReactNode, string];
 
@@ -15,17 +13,21 @@ function BrokenScreen(): ReactNode {
 
 const list = (params: URLSearchParams, key: string) => (params.get(key) ?? '').split(',').filter(Boolean);
 
-/** The screens a browser test can open: ?screen=<name>&<its arguments>. */
+/** The screens a browser test can open, from the app's own screen table: ?screen=<name>&<its arguments>. */
 export const screens: Record<string, Opener> = {
-  upload: (p) => [<UploadImgPage type={Number(p.get('type') ?? 0) as UploadImageType} adid={p.get('adid') ? Number(p.get('adid')) : null} />, Routes.uploadImgPage],
-  multiPicturePreview: (p) => [<MultiPicturePreview images={list(p, 'images')} index={Number(p.get('index') ?? 0)} />, Routes.multiPicturePreview],
+  upload: (p) => [
+    UploadImgScreen.element({ type: Number(p.get('type') ?? 0) as UploadImageType, adid: p.get('adid') ? Number(p.get('adid')) : null }),
+    UploadImgScreen.name,
+  ],
+  multiPicturePreview: (p) => [MultiPicturePreviewScreen.element({ images: list(p, 'images'), index: Number(p.get('index') ?? 0) }), MultiPicturePreviewScreen.name],
   broken: () => [<BrokenScreen />, Routes.taskDetailPage],
-  browser: (p) => [<BrowserInApp url={p.get('url') ?? ''} />, Routes.browserInApp],
+  taskDetail: (p) => [TaskDetailScreen.element({ adid: Number(p.get('adid') ?? 0), preview: false }), TaskDetailScreen.name],
+  browser: (p) => [BrowserInAppScreen.element({ url: p.get('url') ?? '' }), BrowserInAppScreen.name],
   multiImage: () => (
     <div style={{ padding: 16, background: '#fff', height: '100%' }}>
       <MultiImage />
     </div>
   ),
-  previewImg: (p) => [<PreviewImgPage url={p.get('url')} />, Routes.previewImgPage],
-  about: () => [<AboutUsPage />, Routes.aboutUsPage],
+  previewImg: (p) => [PreviewImgScreen.element({ url: p.get('url') }), PreviewImgScreen.name],
+  about: () => [AboutUsScreen.element(), AboutUsScreen.name],
 };

@@ -6,9 +6,9 @@ const { post, control } = sandboxForTests(1004);
 describe('home endpoints', () => {
   it('pages the quick-audit list to its end with the cursor, starting from an empty body', async () => {
     const ids: number[] = [];
-    let reply = await post('/openapi/ad/quick/list', {});
+    let reply = await post<{ id: number }[]>('/openapi/ad/quick/list', {});
     while (reply.data.length > 0) {
-      ids.push(...reply.data.map((r: { id: number }) => r.id));
+      ids.push(...reply.data.map((r) => r.id));
       reply = await post('/openapi/ad/quick/list', { query: reply.numData });
     }
     expect(ids.length).toBeGreaterThan(10);
@@ -16,14 +16,14 @@ describe('home endpoints', () => {
   });
 
   it('recommends ten hot tasks as task rows', async () => {
-    const reply = await post('/openapi/ad/hot/referral');
+    const reply = await post<object[]>('/openapi/ad/hot/referral');
     expect(reply.data).toHaveLength(10);
     expect(Object.keys(reply.data[0])).toEqual(['id', 'title', 'vip', 'pjname', 'type', 'icon', 'finish', 'total', 'submit', 'accept', 'money']);
   });
 
   it('offers the packet to a new user and not to one with an inviter', async () => {
     expect((await post('/openapi/mentorship/check', undefined, 1004)).data).toMatchObject({ mentorshipEnum: 'NOT_BIND', expireTime: expect.any(Number) });
-    expect((await post('/openapi/mentorship/check', undefined, 1001)).data.mentorshipEnum).toBe('NORMAL');
+    expect((await post<{ mentorshipEnum: string }>('/openapi/mentorship/check', undefined, 1001)).data.mentorshipEnum).toBe('NORMAL');
   });
 
   it.each([
@@ -35,11 +35,11 @@ describe('home endpoints', () => {
     expect((await post('/openapi/mentorship/bind', body)).data).toBe(code);
   });
 
-  it('answers IS_BIND after a claim and IS_PAST after the end, and credits the packet', async () => {
+  it('answers IS_BIND after a claim and IS_PAST after the end, and credits the packet as the newest entry', async () => {
     expect((await post('/openapi/mentorship/bind', { masterId: '1001' })).data).toBe('BIND_FINISH');
     expect((await post('/openapi/mentorship/bind')).data).toBe('IS_BIND');
-    const ledger = await post('/openapi/user/detail/query', { query: 0, accountTypeEnum: 'HUNTER' });
-    expect(ledger.data.some((e: { money: number; description: string }) => e.description === '新人红包' && e.money === 200)).toBe(true);
+    const ledger = await post<object[]>('/openapi/user/detail/query', { query: 0, accountTypeEnum: 'HUNTER' });
+    expect(ledger.data[0]).toMatchObject({ description: '新人红包', money: 200 });
 
     await control('mentorship', { userId: 1005, expireTime: Date.now() - 1000 });
     expect((await post('/openapi/mentorship/bind', undefined, 1005)).data).toBe('IS_PAST');
@@ -52,7 +52,7 @@ describe('home endpoints', () => {
     expect((await post('/openapi/mentorship/bind', undefined, 1001)).data).toBe('IS_PAST');
 
     expect((await post('/openapi/publicitycentre/list', undefined, 1001)).data).toEqual([]);
-    const ads = await post('/openapi/publicitycentre/list');
+    const ads = await post<{ image: string; url: string }[]>('/openapi/publicitycentre/list');
     expect(ads.data).toHaveLength(3);
     const banner = await fetch(ads.data[1].image);
     expect(banner.headers.get('content-type')).toContain('image/svg+xml');

@@ -1,15 +1,16 @@
-// Every endpoint module of the sandbox; a new area is one file here with `register(app, ctx)`, added to
-// this list.
+// Every endpoint module of the sandbox, one a resource, named as the app's API modules are. A new resource
+// is one file here exporting `register(app, ctx)`, added to this list.
 import type { RouteModule } from '../context.ts';
-import * as img from './img.ts';
+import * as control from './control.ts';
 import * as user from './user.ts';
 import * as version from './version.ts';
-import * as upload from './upload.ts';
-import * as pages from '../pages.ts';
+import * as task from './task.ts';
 import * as lists from './lists.ts';
-import * as marketImg from './market-img.ts';
-import * as promote from './promote.ts';
-import * as home from './home.ts';
+import * as mentorship from './mentorship.ts';
+import * as publicity from './publicity.ts';
+import * as upload from './upload.ts';
+import * as pages from './pages.ts';
+import * as pictures from './pictures.ts';
 import * as wallet from './wallet.ts';
 
-export const routeModules: RouteModule[] = [user, version, img, upload, pages, lists, marketImg, promote, home, wallet];
+export const routeModules: RouteModule[] = [control, user, version, task, lists, mentorship, publicity, upload, pages, pictures, wallet];

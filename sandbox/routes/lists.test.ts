@@ -1,33 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../server.ts';
-import { ledgerBalance, marketOf, seedMarket, taskCounts, TASK_TYPES } from '../seed/market.ts';
+import { describe, expect, it } from 'vitest';
+import { ledgerBalance, taskCounts } from '../domain/market.ts';
+import { seedMarket, TASK_TYPES } from '../seed/market.ts';
 import { seed } from '../seed.ts';
+import { sandboxForTests } from '../testing.ts';
 
-let sandbox: RunningSandbox;
-const tokens = new Map<number, string>();
+/** A row as these tests read it: the fields they look at, whatever the list. */
+type Row = Record<string, unknown> & { id: number; money: number; total: number; finish: number; submit: number; accept: number; type: string; icon: string };
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.state.reset();
-  tokens.clear();
-});
-
-async function post(userId: number, path: string, body: unknown): Promise<any> {
-  if (!tokens.has(userId)) tokens.set(userId, sandbox.state.issueToken(userId));
-  const res = await fetch(new URL(path, sandbox.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Authorization': tokens.get(userId)! },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+const client = sandboxForTests(1001);
+const post = (userId: number, path: string, body: unknown) => client.post<Row[]>(path, body, userId);
 
 /** Every row of a list, page by page as the app asks for them, and the sizes of the pages. */
 async function allPages(userId: number, path: string, filter: Record<string, unknown>) {
-  const rows: any[] = [];
+  const rows: Row[] = [];
   const sizes: number[] = [];
   let query = 0;
   for (let i = 0; i < 50; i++) {
@@ -39,7 +24,7 @@ async function allPages(userId: number, path: string, filter: Record<string, unk
       return { rows, sizes };
     }
     rows.push(...reply.data);
-    query = reply.numData;
+    query = reply.numData ?? 0;
   }
   throw new Error(`${path} never ended`);
 }
@@ -47,7 +32,7 @@ async function allPages(userId: number, path: string, filter: Record<string, unk
 const ME = 1001;
 
 describe('every list kind pages to an empty end, with rows for the signed-in user only', () => {
-  const kinds: [string, Record<string, unknown>, (row: any) => void][] = [
+  const kinds: [string, Record<string, unknown>, (row: Row) => void][] = [
     ['/openapi/ad/query', { type: 'ALL' }, (r) => expect(Object.keys(r)).toEqual(['id', 'title', 'vip', 'pjname', 'type', 'icon', 'finish', 'total', 'submit', 'accept', 'money'])],
     ['/openapi/reward/query', { statusEnum: 'SUCCESS' }, (r) => expect(r.statusEnum).toBe('SUCCESS')],
     ['/openapi/submit/query', { statusEnum: 'PEDDING' }, (r) => expect(['PEDDING', 'CHECK', 'EXPIRE']).toContain(r.statusEnum)],
@@ -66,7 +51,7 @@ describe('every list kind pages to an empty end, with rows for the signed-in use
   });
 
   it('lists the submissions and records of a task only to its publisher', async () => {
-    const own = marketOf(sandbox.state).tasks.find((t) => t.userid === ME && t.statusEnum === 'SUCCESS')!;
+    const own = client.sandbox.state.market.tasks.find((t) => t.userid === ME && t.statusEnum === 'SUCCESS')!;
     const audit = await allPages(ME, '/openapi/reward/check/query', { adid: own.id, statusEnum: 'CHECK' });
     expect(audit.sizes.length).toBeGreaterThan(2);
     expect(audit.rows.every((r) => r.adid === own.id && r.statusEnum === 'CHECK' && Array.isArray(r.submitTasks))).toBe(true);
@@ -97,7 +82,7 @@ describe('the task hall', () => {
   it('offers open tasks of others, each tab in its own order', async () => {
     const all = await hall('ALL');
     expect(all.length).toBeGreaterThan(20);
-    const market = marketOf(sandbox.state);
+    const market = client.sandbox.state.market;
     for (const row of all) {
       const task = market.tasks.find((t) => t.id === row.id)!;
       expect(task.userid).not.toBe(ME);

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../server.ts';
-import { SERVICE_CHAT_ADDRESS } from '../pages.ts';
+import { issueToken } from '../domain/tokens.ts';
+import { SERVICE_CHAT_ADDRESS } from '../pages/person.ts';
 
 let sandbox: RunningSandbox;
 let token: string;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
-  token = sandbox.state.issueToken(1001);
+  token = issueToken(sandbox.state, 1001);
 });
 
 afterAll(() => sandbox.close());

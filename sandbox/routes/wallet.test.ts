@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { sandboxForTests } from '../testing.ts';
-import { VIP_OFFERS } from '../wallet.ts';
+import { VIP_OFFERS, type accountSummary, type vipOverview } from '../domain/wallet.ts';
+import type { LedgerEntry } from '../seed/market.ts';
+
+type Summary = ReturnType<typeof accountSummary>;
+type Overview = ReturnType<typeof vipOverview>;
+type WxOrder = Record<'appid' | 'partnerid' | 'prepayid' | 'package' | 'noncestr' | 'timestamp' | 'sign', string>;
 
 const { post, postPlain, control: controlOf } = sandboxForTests(1004);
-const control = (body: unknown) => controlOf('wallet', body);
+const control = (body: unknown) => controlOf<Summary>('wallet', body);
 const notify = (channel: string, order: string) => postPlain('/sandbox/pay/notify', { channel, order });
 
-const account = async (userId = 1004) => (await post('/openapi/loan/account', undefined, userId)).data;
-const records = async (accountTypeEnum: string, userId = 1004) => (await post('/openapi/user/detail/query', { query: 0, accountTypeEnum }, userId)).data;
+const account = async (userId = 1004) => (await post<Summary>('/openapi/loan/account', undefined, userId)).data;
+const records = async (accountTypeEnum: string, userId = 1004) => (await post<LedgerEntry[]>('/openapi/user/detail/query', { query: 0, accountTypeEnum }, userId)).data;
 
 describe('wallet endpoints', () => {
   it('sums both balances from the records, with the gates and the fees of the level', async () => {
@@ -28,11 +33,11 @@ describe('wallet endpoints', () => {
   });
 
   it.each([
-    ['WECHAT', '/openapi/wxpay/order', (data: { prepayid: string }) => data.prepayid, '微信充值'],
+    ['WECHAT', '/openapi/wxpay/order', (data: WxOrder) => data.prepayid, '微信充值'],
     ['ALIPAY', '/openapi/alipay/order', (data: string) => data, '支付宝充值'],
   ] as const)('credits a %s recharge once its payment is reported, and only once', async (channel, path, reference, description) => {
     await control({ userId: 1004, recharge: 0, bindPhone: true });
-    const reply = await post(path, 1001);
+    const reply = await post<WxOrder & string>(path, 1001);
     expect(reply.status).toBe('SUCCESS');
     if (channel === 'WECHAT') {
       expect(Object.keys(reply.data)).toEqual(['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']);
@@ -65,7 +70,7 @@ describe('wallet endpoints', () => {
     expect(await post('/openapi/loan/hunter', { type: 'WECHAT', price: 201 })).toMatchObject({ status: 'SUCCESS', data: 'NORMAL' });
     expect(await post('/openapi/loan/landlord', { type: 'ALIPAY', price: 1000 })).toMatchObject({ status: 'SUCCESS', data: 'NORMAL' });
     expect(await account()).toMatchObject({ recharge: 0, task: 299 });
-    expect((await post('/openapi/loan/record/query', { query: 0, accountTypeEnum: 'HUNTER' })).data[0]).toMatchObject({ type: 'WECHAT', price: 201, status: 'CHECK' });
+    expect((await post<unknown[]>('/openapi/loan/record/query', { query: 0, accountTypeEnum: 'HUNTER' })).data[0]).toMatchObject({ type: 'WECHAT', price: 201, status: 'CHECK' });
     expect((await records('HUNTER'))[0]).toMatchObject({ money: -201, description: '提现到微信（手续费0.06元）' });
     expect((await records('LANDLORD'))[0]).toMatchObject({ money: -1000, description: '提现到支付宝（手续费0.50元）' });
 
@@ -76,27 +81,27 @@ describe('wallet endpoints', () => {
   });
 
   it('offers the four levels and lowers the publishing fee of a member who buys one', async () => {
-    const overview = (await post('/openapi/vip/overview')).data;
+    const overview = (await post<Overview>('/openapi/vip/overview')).data;
     expect(overview).toMatchObject({ VIP: 'TOURIST', enddate: '', VIP_MONTH: VIP_OFFERS.VIP_MONTH, TOURIST: VIP_OFFERS.TOURIST });
     await control({ userId: 1004, recharge: VIP_OFFERS.VIP_MONTH.price - 1 });
     expect(await post('/openapi/vip/buy', { type: 'VIP_MONTH' })).toMatchObject({ status: 'FAILURE', data: 'NOT_SUFFICIENT_FUNDS' });
     await control({ userId: 1004, recharge: VIP_OFFERS.VIP_MONTH.price });
     expect(await post('/openapi/vip/buy', { type: 'VIP_MONTH' })).toMatchObject({ status: 'SUCCESS' });
-    const after = (await post('/openapi/vip/overview')).data;
+    const after = (await post<Overview>('/openapi/vip/overview')).data;
     expect(after.VIP).toBe('VIP_MONTH');
     expect(after.enddate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(after[after.VIP].publish_fee).toBeLessThan(overview[overview.VIP].publish_fee);
     expect(await account()).toMatchObject({ recharge: 0, recharge_fee: VIP_OFFERS.VIP_MONTH.loan_recharge_fee });
     expect((await records('LANDLORD'))[0]).toMatchObject({ money: -VIP_OFFERS.VIP_MONTH.price, description: '开通月费会员' });
-    expect((await post('/openapi/user/info')).data.vipType).toBe('VIP_MONTH');
+    expect((await post<{ vipType: string }>('/openapi/user/info')).data.vipType).toBe('VIP_MONTH');
     expect(await post('/openapi/vip/buy', { type: 'TOURIST' })).toMatchObject({ status: 'FAILURE' });
   });
 
   it('extends the time left of a member who buys again', async () => {
-    const end = (await post('/openapi/vip/overview', undefined, 1003)).data.enddate;
+    const end = (await post<Overview>('/openapi/vip/overview', undefined, 1003)).data.enddate;
     await control({ userId: 1003, recharge: 100000 });
     await post('/openapi/vip/buy', { type: 'VIP_MONTH' }, 1003);
-    const extended = (await post('/openapi/vip/overview', undefined, 1003)).data.enddate;
+    const extended = (await post<Overview>('/openapi/vip/overview', undefined, 1003)).data.enddate;
     expect(Date.parse(extended) - Date.parse(end)).toBe(30 * 24 * 3_600_000);
   });
 });

@@ -1,9 +1,9 @@
 // The wallet, recharge orders, the stand-in payment providers' notice of a paid order, withdrawals, the
 // member levels, and a test control for balances, phone binding and personal information.
 import { fail, ok } from '../envelope.ts';
-import { bodyObject, type SandboxApp, type SandboxContext, type SandboxRequest } from '../context.ts';
-import { CONTROL_PREFIX } from '../pipeline.ts';
+import { bodyObject, control, noSuchUser, type SandboxApp, type SandboxContext, type SandboxRequest } from '../context.ts';
 import type { AccountType } from '../seed/market.ts';
+import type { PayChannel } from '../seed/wallet.ts';
 import {
   accountSummary,
   alipayOrderString,
@@ -15,9 +15,8 @@ import {
   vipOverview,
   withdraw,
   wxPayOrder,
-  type PayChannel,
   type Refusal,
-} from '../wallet.ts';
+} from '../domain/wallet.ts';
 
 /** The app id the stand-in WeChat checks orders against; the app registers the same build setting. */
 const WX_APP_ID = process.env.VITE_WX_APP_ID || 'wx0000000000000000';
@@ -61,10 +60,10 @@ export function register(app: SandboxApp, { state }: SandboxContext): void {
   });
 
   // Sets what the wallet's gates and balances read, for a user the tests cannot bind or fill in by screen.
-  app.post(`${CONTROL_PREFIX}wallet`, (c) => {
-    const { userId, recharge, task, bindPhone, checkIn } = bodyObject(c);
+  control(app, 'wallet', (body, c) => {
+    const { userId, recharge, task, bindPhone, checkIn } = body;
     const user = state.users.get(Number(userId));
-    if (!user) return c.json(fail(`没有用户 ${String(userId)}`), 404);
+    if (!user) return c.json(noSuchUser(userId), 404);
     const fen = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
     if ((recharge !== undefined && !fen(recharge)) || (task !== undefined && !fen(task))) return c.json(fail('余额须为不小于 0 的整数分'), 400);
     if (fen(recharge)) setBalance(state, user.id, 'LANDLORD', recharge as number);

@@ -1,7 +1,6 @@
 // What the home page reads besides the market: each user's newcomer red packet (whether an inviter is bound
 // and until when the packet may be claimed) and the advertisements of the publicity centre.
 import type { SandboxUser } from '../seed.ts';
-import type { SandboxState } from '../state.ts';
 
 export const DAY = 24 * 3_600_000;
 
@@ -46,26 +45,4 @@ export function seedHome(users: readonly SandboxUser[], now: number = Date.now()
     mentorships.set(u.id, { mentorshipEnum: offered ? 'NOT_BIND' : 'NORMAL', expireTime: now + DAY, masterId: null, nextBindResult: null });
   }
   return { mentorships, publicityCount: PUBLICITY.length };
-}
-
-const homes = new WeakMap<SandboxState, { users: Map<number, SandboxUser>; home: HomeData }>();
-
-/** The home data of this state, seeded anew after each reset (a reset replaces the users map). */
-export function homeOf(state: SandboxState): HomeData {
-  const held = homes.get(state);
-  if (held && held.users === state.users) return held.home;
-  const home = seedHome([...state.users.values()]);
-  homes.set(state, { users: state.users, home });
-  return home;
-}
-
-/** A user's red packet; a user who signed up after the reset is offered one for a day from now. */
-export function mentorshipOf(state: SandboxState, userId: number, now: number = Date.now()): Mentorship {
-  const home = homeOf(state);
-  let m = home.mentorships.get(userId);
-  if (!m) {
-    m = { mentorshipEnum: 'NOT_BIND', expireTime: now + DAY, masterId: null, nextBindResult: null };
-    home.mentorships.set(userId, m);
-  }
-  return m;
 }

@@ -1,8 +1,7 @@
 // The seeded market: tasks with their steps, the takers' submissions, reports, withdrawals and the income
 // and expense ledger. It is drawn from a fixed random sequence, so every reset gives the same market (only
 // its times follow the clock), and every seeded user has something in every list.
-import { avatarPath, seed, type SandboxUser, type VipType } from '../seed.ts';
-import type { SandboxState } from '../state.ts';
+import type { SandboxUser, VipType } from '../seed.ts';
 import {
   INPUT_ANSWERS,
   MARKET_PEOPLE,
@@ -424,46 +423,4 @@ function seedMoney(
   ledger.sort((a, b) => b.createTime - a.createTime);
   withdrawals.sort((a, b) => b.updateTime - a.updateTime);
   return { withdrawals, ledger };
-}
-
-/** The sum of a user's ledger on one account, fen. */
-export function ledgerBalance(market: Market, userid: number, account: AccountType): number {
-  return market.ledger.filter((e) => e.userid === userid && e.account === account).reduce((sum, e) => sum + e.money, 0);
-}
-
-/** The counts a task's rows carry, read from its submissions. */
-export function taskCounts(market: Market, task: MarketTask) {
-  let finish = 0;
-  let submit = 0;
-  let accept = 0;
-  for (const s of market.submissions) {
-    if (s.adid !== task.id) continue;
-    if (s.statusEnum === 'SUCCESS') finish++;
-    else if (s.statusEnum === 'CHECK') submit++;
-    else if (s.statusEnum === 'PEDDING') accept++;
-  }
-  return { finish, submit, accept, check: submit, remaining: task.total - finish - submit - accept };
-}
-
-const markets = new WeakMap<SandboxState, { users: Map<number, SandboxUser>; market: Market }>();
-
-/**
- * The market of a sandbox. It is seeded the first time it is asked for and again after every reset (a
- * reset gives the state a new user map), so it always belongs to the users the state holds.
- */
-export function marketOf(state: SandboxState): Market {
-  const held = markets.get(state);
-  if (held && held.users === state.users) return held.market;
-  // Only the seeded users get a history; users who sign up later start with nothing.
-  const seeded = new Set(seed().users.map((u) => u.id));
-  const market = seedMarket([...state.users.values()].filter((u) => seeded.has(u.id)));
-  markets.set(state, { users: state.users, market });
-  return market;
-}
-
-/** Name, level and avatar path of anyone in the market, sandbox user or not. */
-export function personOf(state: SandboxState, market: Market, id: number): { wxname: string; vipType: VipType; headimg: string } | undefined {
-  const user = state.users.get(id);
-  if (user) return { wxname: user.wxname, vipType: user.vipType, headimg: user.headimg || avatarPath(id) };
-  return market.people.find((p) => p.id === id);
 }

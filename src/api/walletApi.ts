@@ -1,6 +1,5 @@
-// The wallet's, the payments' and the membership's requests: paths and bodies. Screens keep their handlers.
-import { apiUrl } from '../application';
-import { HttpManager, type ReplyHandler } from '../http/HttpManager';
+// The wallet's and the payments' requests: the balances, the recharge orders and the withdrawals.
+import { post, type Handlers } from './request';
 
 /** The two balances, as the withdrawal endpoints and the record filters name them. */
 export const AccountType = {
@@ -16,24 +15,24 @@ export const PayChannel = {
 } as const;
 export type PayChannel = (typeof PayChannel)[keyof typeof PayChannel];
 
+const paths = {
+  account: '/openapi/loan/account',
+  wxPayOrder: '/openapi/wxpay/order',
+  alipayOrder: '/openapi/alipay/order',
+} as const;
+
 const withdrawPaths: Record<AccountType, string> = {
   HUNTER: '/openapi/loan/hunter',
   LANDLORD: '/openapi/loan/landlord',
 };
 
-const post = (path: string, body: Parameters<HttpManager['post']>[1], onSuccess: ReplyHandler, onError?: ReplyHandler | null, onSettled?: () => void) =>
-  HttpManager.getInstance().post(apiUrl(path), body, onSuccess, onError, onSettled);
+export const walletApiPaths: readonly string[] = [...Object.values(paths), ...Object.values(withdrawPaths)];
 
 export const WalletApi = {
-  account: (onSuccess: ReplyHandler) => post('/openapi/loan/account', null, onSuccess),
+  /** Both balances, the gates of recharging and withdrawing, and the withdrawal fees. */
+  account: (...h: Handlers) => post(paths.account, null, ...h),
   /** The order body is the amount in fen as a bare number. */
-  wxPayOrder: (fen: number, onSuccess: ReplyHandler, onSettled: () => void) => post('/openapi/wxpay/order', fen, onSuccess, null, onSettled),
-  alipayOrder: (fen: number, onSuccess: ReplyHandler, onSettled: () => void) => post('/openapi/alipay/order', fen, onSuccess, null, onSettled),
-  withdraw: (account: AccountType, params: { type: PayChannel; price: number }, onSuccess: ReplyHandler, onSettled: () => void) =>
-    post(withdrawPaths[account], params, onSuccess, null, onSettled),
-};
-
-export const VipApi = {
-  overview: (onSuccess: ReplyHandler) => post('/openapi/vip/overview', null, onSuccess),
-  buy: (type: string, onSuccess: ReplyHandler, onError: ReplyHandler, onSettled: () => void) => post('/openapi/vip/buy', { type }, onSuccess, onError, onSettled),
+  wxPayOrder: (fen: number, ...h: Handlers) => post(paths.wxPayOrder, fen, ...h),
+  alipayOrder: (fen: number, ...h: Handlers) => post(paths.alipayOrder, fen, ...h),
+  withdraw: (account: AccountType, params: { type: PayChannel; price: number }, ...h: Handlers) => post(withdrawPaths[account], params, ...h),
 };

@@ -8,6 +8,9 @@ import { shownToasts } from '../platform/toast';
 import { NavigatorState } from '../routers/navigator';
 import { RouteTable, Routes } from '../routers/routers';
 import { userSign } from '../utils/loginParams';
+import { openLoginPage } from '../routers/router_handler';
+
+HttpManager.setOnUnauthorized(openLoginPage);
 
 interface Seen {
   path: string;

@@ -1,8 +1,5 @@
 import { apiUrl } from '../application';
 import { AppToast } from '../platform/toast';
-import { Application } from '../application';
-import { Routes } from '../routers/routers';
-import { withName } from '../routers/navigator';
 import { SharedPreferencesKeys } from '../resources/SharedPreferencesKeys';
 import { SpUtil } from '../utils/SpUtil';
 import { getLoginParams } from '../utils/loginParams';
@@ -45,6 +42,7 @@ class TimeoutError extends Error {}
 /** The app's one client of its API server. */
 export class HttpManager {
   private static _instance: HttpManager | null = null;
+  private static onUnauthorized: (() => void) | null = null;
   /** The default headers, replaced whole before every request. */
   private headers: Record<string, string> = {};
   private renewal: Promise<boolean> | null = null;
@@ -52,6 +50,11 @@ export class HttpManager {
   static getInstance(): HttpManager {
     if (!HttpManager._instance) HttpManager._instance = new HttpManager();
     return HttpManager._instance;
+  }
+
+  /** What a refused token leads to; the start-up sets it, as the client knows no screen. */
+  static setOnUnauthorized(action: (() => void) | null): void {
+    HttpManager.onUnauthorized = action;
   }
 
   static resetForTests(): void {
@@ -132,10 +135,7 @@ export class HttpManager {
   }
 
   private toLogin(): void {
-    const nav = Routes.navigatorKey.currentState;
-    const page = Application.router?.generate(Routes.loginPage);
-    if (!nav || !page) return;
-    void nav.pushAndRemoveUntil(page, Routes.loginPage, withName(Routes.home));
+    HttpManager.onUnauthorized?.();
   }
 
   private async renewAndRepeat(req: PendingRequest, usedToken: string | null): Promise<void> {

@@ -7,6 +7,9 @@ import { RouteTable, Routes } from '../routers/routers';
 import { withLocalApiServer } from '../test/localApiServer';
 import { LoginPage } from '../views/login_page/LoginPage';
 import { HttpManager } from './HttpManager';
+import { installScreens } from '../routers/screenCode';
+
+installScreens();
 
 vi.mock('../views/home/AppPage', () => ({ AppPage: () => <div>shell</div> }));
 

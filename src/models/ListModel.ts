@@ -1,4 +1,4 @@
-import { CommonListType } from '../components/common/CommonListType';
+import { CommonListType } from '../api/listApi';
 import type { ReplyEnvelope } from '../http/HttpManager';
 import { AuditRecordModel } from './AuditRecordModel';
 import { wholeOrNull } from './json';

@@ -1,11 +1,16 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { Adapt } from '../utils/Adapt';
 import { AppDistance, AppText, themeColor } from '../utils/styles';
-import type { NavigatorState, Route } from './navigator';
 
-interface Props {
-  navigator: NavigatorState;
-  route: Route;
+interface Place {
+  isDialog: boolean;
+  /** Whether the route is the first of the stack, which has nothing under it to go back to. */
+  isFirst: () => boolean;
+  /** Takes the route off the stack. */
+  leave: () => void;
+}
+
+interface Props extends Place {
   children: ReactNode;
 }
 
@@ -26,16 +31,15 @@ const buttonStyle = (): CSSProperties => ({
 });
 
 /** What a route shows in place of a page that failed to draw: a short note and a way out. */
-function RouteErrorView({ navigator, route }: { navigator: NavigatorState; route: Route }) {
-  // The first route has nothing under it to go back to; starting the app again is the way out there.
-  const isFirst = navigator.routes[0]?.id === route.id;
+function RouteErrorView({ isDialog, isFirst, leave }: Place) {
+  // Starting the app again is the way out of the first route.
   const button = buttonStyle();
-  const action = isFirst ? (
+  const action = isFirst() ? (
     <button type="button" style={button} onClick={() => window.location.reload()}>
       重新加载
     </button>
   ) : (
-    <button type="button" style={button} onClick={() => navigator.removeRoute(route)}>
+    <button type="button" style={button} onClick={leave}>
       返回
     </button>
   );
@@ -45,7 +49,7 @@ function RouteErrorView({ navigator, route }: { navigator: NavigatorState; route
       {action}
     </div>
   );
-  if (route.isDialog) {
+  if (isDialog) {
     return <div style={{ background: '#fff', borderRadius: Adapt.px(8), margin: `0 ${Adapt.px(40)}px` }}>{note}</div>;
   }
   return (
@@ -57,8 +61,8 @@ function RouteErrorView({ navigator, route }: { navigator: NavigatorState; route
 }
 
 /**
- * Keeps a page that throws while drawing from taking the whole app down with it. React reports the caught
- * error itself, once, so nothing is logged here.
+ * Keeps a page that throws while drawing, or whose code fails to arrive, from taking the whole app down
+ * with it. React reports the caught error itself, once, so nothing is logged here.
  */
 export class RouteErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
@@ -68,7 +72,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
   }
 
   render() {
-    if (this.state.failed) return <RouteErrorView navigator={this.props.navigator} route={this.props.route} />;
+    if (this.state.failed) return <RouteErrorView isDialog={this.props.isDialog} isFirst={this.props.isFirst} leave={this.props.leave} />;
     return this.props.children;
   }
 }

@@ -297,7 +297,11 @@ const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden
 const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }) {
   return (
     <RouteContext.Provider value={entry.scope}>
-      <RouteErrorBoundary navigator={entry.scope.navigator} route={entry}>
+      <RouteErrorBoundary
+        isDialog={entry.isDialog}
+        isFirst={() => entry.scope.navigator.routes[0]?.id === entry.id}
+        leave={() => entry.scope.navigator.removeRoute(entry)}
+      >
         <Suspense fallback={null}>{entry.element}</Suspense>
       </RouteErrorBoundary>
     </RouteContext.Provider>

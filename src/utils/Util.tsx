@@ -1,7 +1,8 @@
 import { md5 } from 'js-md5';
 import type { ReactNode } from 'react';
-import { Application, apiUrl } from '../application';
-import { HttpManager, type ReplyEnvelope } from '../http/HttpManager';
+import { Application } from '../application';
+import { VersionApi } from '../api/versionApi';
+import type { ReplyEnvelope } from '../http/HttpManager';
 import { AppToast } from '../platform/toast';
 import { DeviceInfo } from '../platform/device';
 import { Routes } from '../routers/routers';
@@ -169,7 +170,7 @@ export class Util {
     skipInside: boolean,
   ): Promise<void> {
     const version = await DeviceInfo.appVersion();
-    await HttpManager.getInstance().post(apiUrl('/views/version/info'), { version }, (envelope: ReplyEnvelope) => {
+    await VersionApi.info(version, (envelope: ReplyEnvelope) => {
       const data = versionInfoOf(envelope.data);
       onData?.(data);
       if (!showDialog) return;

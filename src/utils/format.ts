@@ -23,20 +23,24 @@ export function getCountDown(moment: number | null | undefined, now: number = Da
   return [twoDigits(hours), twoDigits(minutes), twoDigits(seconds)];
 }
 
-/** Fen shown as yuan: the shortest decimal that reads back as the same number, with at least one decimal. */
-export function fenToYuanText(fen: number | null | undefined): string {
-  const yuan = (fen ?? 0) / 100;
-  const text = String(yuan);
-  return /[.eE]/.test(text) ? text : `${text}.0`;
-}
-
 export function msToHours(ms: number | null | undefined): number {
   return ms ? Math.trunc(ms / 3_600_000) : 0;
 }
 
-/** Fen as yuan for a row: a missing amount shows "0", any other as fenToYuanText. */
-export function yuanText(fen: number | null | undefined): string {
-  return fen === null || fen === undefined ? '0' : fenToYuanText(fen);
+/**
+ * The one form of money on a screen: fen as yuan in the shortest decimal that reads back as the same
+ * number, with at least one decimal (100 gives "1.0", 150 "1.5", 5 "0.05"); a missing amount shows
+ * `missing`, "0" on the rows.
+ */
+export function yuanText(fen: number | null | undefined, missing = '0'): string {
+  if (fen === null || fen === undefined) return missing;
+  const text = String(fen / 100);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}
+
+/** Fen as yuan where a missing amount reads as nothing at all: "0.0". */
+export function fenToYuanText(fen: number | null | undefined): string {
+  return yuanText(fen, '0.0');
 }
 
 /** Milliseconds since the epoch in local time; a missing time shows the epoch itself. */

@@ -1,6 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { apiUrl } from '../../application';
 import { ListModel, type RowModel } from '../../models/ListModel';
 import type { AuditRecordModel } from '../../models/AuditRecordModel';
 import type { AuditTaskModel } from '../../models/AuditTaskModel';
@@ -18,12 +16,11 @@ import { ReleaseTaskItem } from '../list_item/ReleaseTaskItem';
 import { ReportItem } from '../list_item/ReportItem';
 import { TaskItem } from '../list_item/TaskItem';
 import { WithdrawRecord } from '../list_item/WithdrawRecord';
-import { CommonListType, getUrlByListType, listRequestBody, type ListCategory } from './CommonListType';
-import { NoData } from './NoData';
-import { BackTopButton, LoadFooter, scrollToTop, useBackTop, usePagedList, usePullUp, WaterDropHeader } from './pagedList';
+import { CommonListType, ListApi, type ListCategory } from '../../api/listApi';
+import { PagedListView, usePagedList } from './pagedList';
 
-export { CommonListType } from './CommonListType';
-export type { ListCategory } from './CommonListType';
+export { CommonListType } from '../../api/listApi';
+export type { ListCategory } from '../../api/listApi';
 export { BACK_TOP_OFFSET } from './pagedList';
 
 export interface CommonListProps {
@@ -64,14 +61,10 @@ function _getItemByListType(listType: CommonListType, row: RowModel, refresh: ()
 export function CommonList(props: CommonListProps) {
   const [{ listType, category, adId }] = useState(props);
   const { rows, showNoData, loadState, refreshFailed, getDataRefresh, getDataLoadMore } = usePagedList<RowModel>({
-    address: apiUrl(getUrlByListType(listType)),
-    firstBody: listRequestBody(listType, category, adId, 0),
-    nextBody: (query) => listRequestBody(listType, category, adId, query),
+    first: (...h) => ListApi.page(listType, category, adId, 0, ...h),
+    next: (query, ...h) => ListApi.page(listType, category, adId, query, ...h),
     read: (envelope) => ListModel.fromJson(envelope, listType),
   });
-  const [showBackTop, onScrollBackTop] = useBackTop();
-  const pullUp = usePullUp(getDataLoadMore, onScrollBackTop);
-  const scrollRef = useRef<HTMLDivElement>(null);
   const started = useRef(false);
 
   /** The reload handed to the rows; it returns as soon as the request is on its way. */
@@ -86,29 +79,21 @@ export function CommonList(props: CommonListProps) {
     _getDataRefresh();
   }, [_getDataRefresh]);
 
-  function _backTop() {
-    if (scrollRef.current) scrollToTop(scrollRef.current);
-  }
-
   return (
     <div className="common-list" data-list-type={listType} data-category={String(category)}>
-      <div ref={scrollRef} className="common-list-scroll" {...pullUp}>
-        <PullToRefresh onRefresh={getDataRefresh} completeDelay={600} headHeight={60} threshold={60} renderText={(status) => <WaterDropHeader status={status} failed={refreshFailed} />}>
-          {showNoData ? (
-            <NoData />
-          ) : (
-            <>
-              {rows.map((row, i) => (
-                <div key={i} className="common-list-row">
-                  {_getItemByListType(listType, row, _getDataRefresh)}
-                </div>
-              ))}
-              {rows.length > 0 && <LoadFooter state={loadState} />}
-            </>
-          )}
-        </PullToRefresh>
-      </div>
-      {showBackTop && <BackTopButton onClick={_backTop} />}
+      <PagedListView
+        onRefresh={getDataRefresh}
+        refreshFailed={refreshFailed}
+        onLoadMore={getDataLoadMore}
+        rows={rows}
+        renderRow={(row, i) => (
+          <div key={i} className="common-list-row">
+            {_getItemByListType(listType, row, _getDataRefresh)}
+          </div>
+        )}
+        showNoData={showNoData}
+        loadState={loadState}
+      />
     </div>
   );
 }

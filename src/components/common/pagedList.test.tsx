@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager, type ReplyEnvelope, type ReplyHandler, type RequestBody } from '../../http/HttpManager';
 import { shownToasts } from '../../platform/toast';
 import { usePagedList } from './pagedList';
+import { TaskApi } from '../../api/taskApi';
 
 interface Pending {
   body: RequestBody;
@@ -35,9 +36,8 @@ afterEach(() => vi.restoreAllMocks());
 function list() {
   return renderHook(() =>
     usePagedList<number>({
-      address: 'http://api/openapi/ad/quick/list',
-      firstBody: {},
-      nextBody: (query) => ({ query }),
+      first: TaskApi.quickList.first,
+      next: TaskApi.quickList.next,
       read: (e: ReplyEnvelope) => ({ list: e.data as number[], numData: e.numData ?? null }),
     }),
   );

@@ -1,10 +1,12 @@
-// The machinery of a list paged by the server's cursor: the paging itself, the pull-up on the scrolling
-// element, the pull-down header, the footer and the back-to-top button. The generic paged list is built
-// from these, and so is any screen that pages a list of its own.
-import { useEffect, useRef, useState, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
-import { HttpManager, type ReplyEnvelope, type RequestBody } from '../../http/HttpManager';
+// A list paged by the server's cursor: the paging itself, and the one view of it with the pull-down
+// refresh, the rows, the no-data view, the pull-up footer and the back-to-top button. The generic paged
+// list is built from these, and so is any screen that lists rows of its own.
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
+import type { ReplyEnvelope, ReplyHandler } from '../../http/HttpManager';
 import { AppToast } from '../../platform/toast';
 import { themeColor } from '../../utils/styles';
+import { NoData } from './NoData';
 import './CommonList.css';
 
 /** The offset from which the back-to-top button shows: plain pixels, the same on every screen. */
@@ -124,13 +126,14 @@ export function LoadFooter({ state }: { state: LoadState }) {
   );
 }
 
+/** Sends one page request with the list's handlers; the api module of the list's resource knows how. */
+type PageRequest = (onSuccess: ReplyHandler, onError: ReplyHandler, onSettled: () => void) => unknown;
+
 export interface PagedListSource<T> {
-  /** The endpoint's full address. */
-  address: string;
-  /** The body of a first page. */
-  firstBody: RequestBody;
-  /** The body of the page after the given cursor. */
-  nextBody: (cursor: number | null) => RequestBody;
+  /** Asks for a first page. */
+  first: PageRequest;
+  /** Asks for the page after the given cursor. */
+  next: (cursor: number | null, ...handlers: Parameters<PageRequest>) => unknown;
   /** The rows and the cursor of a reply. */
   read: (envelope: ReplyEnvelope) => { list: T[]; numData: number | null };
 }
@@ -192,9 +195,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
       const current = () => mounted.current && seq > appliedReload.current;
       let answered = false;
       return new Promise<void>((resolve) => {
-        void HttpManager.getInstance().post(
-          src.current.address,
-          src.current.firstBody,
+        src.current.first(
           (envelope) => {
             answered = true;
             if (!current()) return;
@@ -236,9 +237,8 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
       let answered = false;
       loading.current = token;
       setLoadState('loading');
-      void HttpManager.getInstance().post(
-        src.current.address,
-        src.current.nextBody(cursor.current),
+      src.current.next(
+        cursor.current,
         (envelope) => {
           answered = true;
           if (!current()) return;
@@ -268,4 +268,64 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   });
 
   return { rows, showNoData, loadState, refreshFailed, ...actions };
+}
+
+export interface PagedListViewProps<T> {
+  /** Classes of the scrolling element, besides its own. */
+  className?: string;
+  style?: CSSProperties;
+  /** The pull-down; its indicator ends when the returned promise settles. */
+  onRefresh: () => Promise<unknown>;
+  /** The last pull-down got an error reply or no reply at all. */
+  refreshFailed?: boolean;
+  /** Asks for the next page when the list is pulled up or scrolled near its end; a list of one page has none. */
+  onLoadMore?: () => void;
+  /** Drawn above the rows, under the pull-down header. */
+  header?: ReactNode;
+  rows: readonly T[];
+  /** Puts the rows in one block of this class. */
+  rowsClassName?: string;
+  renderRow: (row: T, index: number) => ReactNode;
+  showNoData: boolean;
+  /** The no-data view, when the list's own is not the plain one. */
+  noData?: ReactNode;
+  /** The pull-up footer, shown under rows; absent for a list of one page. */
+  loadState?: LoadState;
+}
+
+/**
+ * The view of a list: the scrolling element with the water-drop pull-down, the rows or the no-data view
+ * and the footer, then the back-to-top button over the list from an offset of 1000. The host places both
+ * in a positioned container of its own.
+ */
+export function PagedListView<T>({ className, style, onRefresh, refreshFailed = false, onLoadMore, header, rows, rowsClassName, renderRow, showNoData, noData, loadState }: PagedListViewProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [showBackTop, onScrollBackTop] = useBackTop();
+  const pullUp = usePullUp(onLoadMore ?? (() => {}), onScrollBackTop);
+  return (
+    <>
+      <div ref={scrollRef} className={className ? `common-list-scroll ${className}` : 'common-list-scroll'} style={style} {...pullUp}>
+        <PullToRefresh onRefresh={onRefresh} completeDelay={600} headHeight={60} threshold={60} renderText={(status) => <WaterDropHeader status={status} failed={refreshFailed} />}>
+          {header}
+          {showNoData ? (
+            (noData ?? <NoData />)
+          ) : (
+            <>
+              {rowsClassName ? <div className={rowsClassName}>{rows.map(renderRow)}</div> : rows.map(renderRow)}
+              {loadState && rows.length > 0 && <LoadFooter state={loadState} />}
+            </>
+          )}
+        </PullToRefresh>
+      </div>
+      {showBackTop && <BackTopButton onClick={() => scrollRef.current && scrollToTop(scrollRef.current)} />}
+    </>
+  );
+}
+
+/**
+ * A page without rows that is one block under the same pull-down: the pull ends as soon as the request is
+ * sent, and the reply, when it comes, redraws the page by itself.
+ */
+export function PullDownPage({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  return <PagedListView onRefresh={async () => onRefresh()} header={children} rows={[]} renderRow={() => null} showNoData={false} />;
 }

@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Swiper } from 'antd-mobile';
 import { useNavigator, useRoute } from '../../routers/navigator';
-import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
-import { BrowserInApp } from '../../views/common/BrowserInApp';
+import { BrowserInAppScreen } from '../../routers/screens';
 
 export interface HomeAd {
   image?: string | null;
@@ -20,7 +19,7 @@ export function HomeAdsDialog({ ads }: { ads: readonly HomeAd[] }) {
   const width = Adapt.screenW - 2 * DIALOG_SIDE_INSET;
 
   function openAd(entry: HomeAd) {
-    void navigator.push(<BrowserInApp url={entry.url ?? ''} />, Routes.browserInApp);
+    void BrowserInAppScreen.push(navigator, { url: entry.url ?? '' });
   }
 
   return (

@@ -93,6 +93,7 @@ export function PayDialog() {
       (envelope: ReplyEnvelope) => {
         if (alive.current) begun = channel.pay(envelope.data);
       },
+      null,
       () => {
         if (!begun) paying.end();
       },

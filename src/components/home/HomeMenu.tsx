@@ -1,13 +1,8 @@
-import type { ReactNode } from 'react';
 import { AppStr } from '../../resources/AppStr';
 import { useNavigator } from '../../routers/navigator';
-import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
 import { AppText } from '../../utils/styles';
-import { NewcomerRedPacketPage } from '../../views/newcomer_red_packet_page/NewcomerRedPacketPage';
-import { OneHourAuditPage } from '../../views/one_hour_audit/OneHourAuditPage';
-import { OnlineServicePage } from '../../views/online_service_page/OnlineServicePage';
-import { XwGamePage } from '../../views/xw_game/XwGamePage';
+import { NewcomerRedPacketScreen, OneHourAuditScreen, OnlineServiceScreen, XwGameScreen, type Screen } from '../../routers/screens';
 
 export interface HomeMenuEntry {
   key: string;
@@ -22,12 +17,12 @@ export const menus: readonly HomeMenuEntry[] = [
   { key: 'service online', title: AppStr.homeMenu.serviceOnline, icon: 'assets/images/home_menu/service.svg' },
 ];
 
-/** Each entry's page and route name, in the order of the menu. */
-const targets: readonly { key: string; route: string; page: () => ReactNode }[] = [
-  { key: 'earn by game', route: Routes.xwGamePage, page: () => <XwGamePage /> },
-  { key: 'new user red packet', route: Routes.newcomerRedPacketPage, page: () => <NewcomerRedPacketPage /> },
-  { key: 'quick task in one hour', route: Routes.oneHourAuditPage, page: () => <OneHourAuditPage /> },
-  { key: 'service online', route: Routes.onlineServicePage, page: () => <OnlineServicePage /> },
+/** Each entry's screen, in the order of the menu. */
+const targets: readonly { key: string; screen: Screen }[] = [
+  { key: 'earn by game', screen: XwGameScreen },
+  { key: 'new user red packet', screen: NewcomerRedPacketScreen },
+  { key: 'quick task in one hour', screen: OneHourAuditScreen },
+  { key: 'service online', screen: OnlineServiceScreen },
 ];
 
 /** The row of the four home menu entries. */
@@ -36,7 +31,7 @@ export function HomeMenu() {
 
   function _clickHomeMenu(key: string) {
     const target = targets.find((t) => t.key === key);
-    if (target) void navigator.push(target.page(), target.route);
+    if (target) void target.screen.push(navigator);
   }
 
   return (

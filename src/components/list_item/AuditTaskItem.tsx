@@ -3,7 +3,7 @@ import type { AuditTaskModel } from '../../models/AuditTaskModel';
 import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
-import { LazyMultiPicturePreview } from '../../views/lazyScreens';
+import { MultiPicturePreviewScreen } from '../../routers/screens';
 import { cardStyle, formatTime, ItemDivider, itemColors, lookup } from './itemParts';
 
 const timeLabels: Record<string, string> = { CHECK: '提交时间：', DISABLE: '提交时间：', SUCCESS: '审核时间：' };
@@ -18,7 +18,8 @@ const statusLabels: Record<string, { text: string; color: string }> = {
 function renderImage(images: string[], index: number): ReactNode {
   const url = images[index] ?? '';
   const open = () => {
-    void Routes.navigatorKey.currentState?.push(<LazyMultiPicturePreview images={images} index={index} />, Routes.multiPicturePreview);
+    const navigator = Routes.navigatorKey.currentState;
+    if (navigator) void MultiPicturePreviewScreen.push(navigator, { images, index });
   };
   return (
     <img

@@ -4,6 +4,9 @@ import { TaskModel } from '../../models/TaskModel';
 import { recordedAnalytics } from '../../platform/analytics';
 import { NavigatorState, NavigatorView } from '../../routers/navigator';
 import { TaskItem } from './TaskItem';
+import { installScreens } from '../../routers/screenCode';
+
+installScreens();
 
 const row = (over: Record<string, unknown> = {}) =>
   TaskModel.fromJson({ id: 7, title: '下载APP并注册', vip: 'TOURIST', pjname: '番茄小说', type: 'HP_DL_APP', icon: 'http://x/i.png', finish: 12, total: 55, submit: 3, accept: 2, money: 150, ...over });
@@ -58,14 +61,15 @@ describe('TaskItem', () => {
     else expect(badge).toHaveAttribute('src', src);
   });
 
-  it('opens the task detail by id and reports each tap, two quick taps twice', () => {
+  it('opens the task detail by id and reports each tap, two quick taps twice', async () => {
     const nav = showRow(row({ id: 4321 }));
     const before = recordedAnalytics.length;
     const target = screen.getByText('12人已赚，剩余38个');
     fireEvent.click(target);
     fireEvent.click(target);
     expect(nav.routes.map((r) => r.name)).toEqual(['/', '/task_detail_page', '/task_detail_page']);
-    expect(screen.getAllByText('任务ID: 4321')).toHaveLength(2);
+    // The detail's code arrives on demand.
+    expect(await screen.findAllByText('任务ID: 4321')).toHaveLength(2);
     expect(recordedAnalytics.slice(before).filter((e) => e.kind === 'event')).toEqual([
       { kind: 'event', name: 'TASK_CLICK', data: { label: '4321' } },
       { kind: 'event', name: 'TASK_CLICK', data: { label: '4321' } },

@@ -3,11 +3,10 @@ import type { TaskModel } from '../../models/TaskModel';
 import { Analytics } from '../../platform/analytics';
 import { AppStr, labelOf } from '../../resources/AppStr';
 import { useNavigator } from '../../routers/navigator';
-import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
 import { yuanText } from '../../utils/format';
 import { AppDistance, AppFontSize, AppText, themeColor } from '../../utils/styles';
-import { TaskDetail } from '../../views/task_detail/TaskDetail';
+import { TaskDetailScreen } from '../../routers/screens';
 import { itemColors } from './itemParts';
 
 const vipBadges: Readonly<Record<string, string>> = {
@@ -60,7 +59,7 @@ function renderVipBadge(vip: string | null | undefined): ReactNode {
 export function useOpenTask(): (id: number | null) => void {
   const navigator = useNavigator();
   return (id) => {
-    void navigator.push(<TaskDetail adid={id} preview={false} />, Routes.taskDetailPage);
+    void TaskDetailScreen.push(navigator, { adid: id, preview: false });
   };
 }
 

@@ -17,6 +17,9 @@ import { formatTime } from './itemParts';
 import { ReleaseTaskItem } from './ReleaseTaskItem';
 import { ReportItem } from './ReportItem';
 import { WithdrawRecord } from './WithdrawRecord';
+import { installScreens } from '../../routers/screenCode';
+
+installScreens();
 
 const T = Date.UTC(2024, 4, 18, 2, 30, 5);
 const noop = () => {};

@@ -6,6 +6,9 @@ import { shownToasts } from '../../platform/toast';
 import { fakeApi } from '../../test/fakeApi';
 import { pushScreen } from '../common/testing';
 import { BecomeVipPage, cardTransform, pagePosition } from './BecomeVipPage';
+import { installScreens } from '../../routers/screenCode';
+
+installScreens();
 
 const OVERVIEW = '/openapi/vip/overview';
 const offer = (type: string, price: number, days: number, fee: number) => ({ type, price, days, publish_fee: fee, top_fee: fee + 1, loan_recharge_fee: fee / 2, loan_task_fee: 0.5 });

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState, type CSSProperties, type UIEvent } from 'react';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
-import { PullDownRefresh } from '../../components/common/PullDownRefresh';
-import { VipApi } from '../../api/walletApi';
+import { PullDownPage } from '../../components/common/pagedList';
+import { VipApi } from '../../api/vipApi';
 import { VipLevel, vipOverviewOf, type VipOffer } from '../../models/VipOverview';
 import { AppToast } from '../../platform/toast';
 import { Adapt } from '../../utils/Adapt';
@@ -9,7 +9,7 @@ import { yuanText } from '../../utils/format';
 import { useAlive, useLatestReply, useOneAtATime } from '../../utils/replyGuards';
 import { AppColor, AppFontSize, AppText, withAlpha } from '../../utils/styles';
 import { Util } from '../../utils/Util';
-import { showRechargePrompt } from '../wallet_page/walletScreens';
+import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
 
 const VIEWPORT_FRACTION = 0.8;
 const PERSPECTIVE = -0.0008;
@@ -192,8 +192,8 @@ export function BecomeVipPage() {
 
   return (
     <PageScaffold appBar={<AppBar title="VIP会员特权" />}>
-      <PullDownRefresh onRefresh={_onRefresh}>
-        <div className="become-vip-page" style={{ paddingBottom: Adapt.px(20), minHeight: '100%', background: AppColor.white }}>
+      <PullDownPage onRefresh={_onRefresh}>
+        <div className="become-vip-page" style={{ paddingBottom: Adapt.px(20), flex: '1 0 auto', background: AppColor.white }}>
           <img src="assets/images/vip/banner.jpg" alt="" style={{ width: '100%', height: width * 0.4, objectFit: 'cover', display: 'block' }} />
           <div ref={pagerRef} className="vip-carousel" style={pager} onScroll={_onScroll}>
             <div style={{ flex: `0 0 ${pad}px` }} />
@@ -214,7 +214,7 @@ export function BecomeVipPage() {
             {currentCard.type !== VipLevel.TOURIST && <div style={{ ...AppText.middleSubTextStyle, padding: `${Adapt.px(6)}px 0` }}>更多特权，敬请期待</div>}
           </div>
         </div>
-      </PullDownRefresh>
+      </PullDownPage>
     </PageScaffold>
   );
 }

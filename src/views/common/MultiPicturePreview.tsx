@@ -1,14 +1,10 @@
 import { PhotoGallery } from '../../components/common/PhotoGallery';
 import { useNavigator, useRoute } from '../../routers/navigator';
+import type { MultiPicturePreviewScreen, ScreenProps } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AppFontSize } from '../../utils/styles';
 
-export interface MultiPicturePreviewProps {
-  /** The image addresses, in display order; an entry that is not a text shows an empty page. */
-  images: readonly unknown[];
-  /** The 0-based page shown first. */
-  index: number;
-}
+export type MultiPicturePreviewProps = ScreenProps<typeof MultiPicturePreviewScreen>;
 
 /** A full-screen gallery of network images with a page counter and a close icon. */
 export function MultiPicturePreview({ images, index }: MultiPicturePreviewProps) {

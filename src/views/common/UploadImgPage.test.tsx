@@ -7,7 +7,8 @@ import { fakePickedImage, installFakeImagePicker } from '../../platform/picker/t
 import { shownToasts } from '../../platform/toast';
 import { SpUtil } from '../../utils/SpUtil';
 import { pushScreen } from './testing';
-import { UploadImageType, UploadImgPage, imageUploadForm, uploadImage, type UploadImgPageProps } from './UploadImgPage';
+import { UploadImageType, imageUploadForm, uploadImage } from '../../api/uploadApi';
+import { UploadImgPage, type UploadImgPageProps } from './UploadImgPage';
 
 // jsdom's FormData and Blob are not ones Node's fetch can send; the runtime's own are what a browser
 // sends, so the server below sees a real multipart body.
@@ -31,6 +32,8 @@ interface Received {
 let received: Received[] = [];
 let reply: { status: string; message?: string; data?: unknown } = { status: 'SUCCESS', data: '/sandbox/uploads/1.jpg' };
 let delayMs = 0;
+/** Closes the connection without any reply. */
+let drop = false;
 /** A reply with no envelope: its status and body as sent. */
 let raw: { status: number; body: string } | null = null;
 
@@ -42,6 +45,7 @@ withLocalApiServer(async (req, res, body) => {
         else parts.push({ name, fileName: v.name, contentType: v.type, bytes: [...new Uint8Array(await v.arrayBuffer())] });
       }
       received.push({ path: req.url ?? '', token: req.headers['x-authorization'] as string | undefined, parts });
+      if (drop) return void req.socket.destroy();
       setTimeout(() => {
         res.writeHead(raw?.status ?? 200, { 'Content-Type': 'application/json' });
         res.end(raw ? raw.body : JSON.stringify(reply));
@@ -54,6 +58,7 @@ beforeEach(async () => {
   received = [];
   reply = { status: 'SUCCESS', data: '/sandbox/uploads/1.jpg' };
   delayMs = 0;
+  drop = false;
   raw = null;
   vi.stubGlobal('FormData', NodeFormData);
   vi.stubGlobal('Blob', NodeBlob);
@@ -165,6 +170,20 @@ describe('UploadImgPage', () => {
     expect(shownToasts().map((t) => t.message)).toEqual(['图片格式不支持']);
     expect(screen.getByTestId('picked-image')).toBeInTheDocument();
     expect(nav.routes.map((r) => r.name)).toEqual(['/task_detail_page', Routes.uploadImgPage]);
+  });
+
+  it('ends the layer when no reply comes, and the image can be sent again', async () => {
+    drop = true;
+    const result = open({ type: UploadImageType.CREATE_AD });
+    await choose('从相册选择', IMAGE);
+    fireEvent.click(await screen.findByText('确认上传'));
+    expect(screen.getByTestId('loading-layer')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    expect(nav.routes.map((r) => r.name)).toEqual(['/task_detail_page', Routes.uploadImgPage]);
+    drop = false;
+    fireEvent.click(screen.getByText('确认上传'));
+    await expect(result).resolves.toBe('/sandbox/uploads/1.jpg');
+    expect(received).toHaveLength(2);
   });
 
   it.each([

@@ -1,56 +1,14 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
-import { apiUrl } from '../../application';
-import { HttpManager, type ReplyHandler } from '../../http/HttpManager';
+import { imageUploadForm, uploadImage } from '../../api/uploadApi';
 import { ImagePicker, type PickedImage } from '../../platform/picker';
 import { useNavigator, useRoute } from '../../routers/navigator';
+import type { ScreenProps, UploadImgScreen } from '../../routers/screens';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
+import { BusyOverlay, useBusy } from '../../components/common/BusyOverlay';
 import { Adapt } from '../../utils/Adapt';
 import { AppText, themeColor } from '../../utils/styles';
 
-/** What an uploaded image is for; only the number travels. */
-export const UploadImageType = {
-  CREATE_AD: 0,
-  SUBMIT_AD: 1,
-  REJECT_SUBMIT: 2,
-  USER_AVATAR: 3,
-  USER_REPORT: 4,
-  ADVERTISER_PLEA: 5,
-} as const;
-export type UploadImageType = (typeof UploadImageType)[keyof typeof UploadImageType];
-
-export const IMAGE_UPLOAD_PATH = '/openapi/ad/image/load';
-
-/**
- * The body of the image upload: the text parts first ("type", then "adid" only when there is a task), then
- * the bytes as they are under "file" with the given file name.
- */
-export function imageUploadForm(bytes: Uint8Array, fileName: string, type: UploadImageType, adid?: number | null): FormData {
-  const form = new FormData();
-  form.append('type', String(type));
-  if (adid !== null && adid !== undefined) form.append('adid', String(adid));
-  form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }), fileName);
-  return form;
-}
-
-/** Sends one image to the server, which answers with its address in `data`. */
-export function uploadImage(
-  form: FormData,
-  onSuccess: ReplyHandler,
-  onError?: ReplyHandler,
-  onSettled?: () => void,
-): Promise<void> {
-  return HttpManager.getInstance().upload(apiUrl(IMAGE_UPLOAD_PATH), form, onSuccess, onError, onSettled);
-}
-
-export interface UploadImgPageProps {
-  /** Sent as the part "type". */
-  type: UploadImageType;
-  /** The file name of the uploaded part; none means "image". */
-  id?: string | null;
-  /** The task the image belongs to; none sends no "adid" part. */
-  adid?: number | null;
-}
+export type UploadImgPageProps = ScreenProps<typeof UploadImgScreen>;
 
 const pill: CSSProperties = {
   display: 'flex',
@@ -75,24 +33,12 @@ function PillButton({ icon, label, onClick, style }: { icon: string; label: stri
   );
 }
 
-/** The translucent layer with a spinner that covers a page body while it waits for the server. */
-export function LoadingLayer() {
-  return (
-    <div
-      data-testid="loading-layer"
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.25)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 10 }}
-    >
-      <SpinLoading color={themeColor} style={{ '--size': `${Adapt.px(36)}px` }} />
-    </div>
-  );
-}
-
 /** Picks one image from the camera or the gallery and uploads it; pops with the image's address. */
 export function UploadImgPage({ type, id = null, adid = null }: UploadImgPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const [imageFile, setImageFile] = useState<PickedImage | null>(null);
-  const [isUploading, setIsUploading] = useState(false);
+  const [isUploading, startUpload] = useBusy();
   // A picker or a reply that comes back after the page has gone must not touch it or its opener.
   const alive = useRef(true);
   const shown = useRef<PickedImage | null>(null);
@@ -126,23 +72,21 @@ export function UploadImgPage({ type, id = null, adid = null }: UploadImgPagePro
   const _getImageFromGallery = () => pick('gallery');
 
   function _uploadImage() {
-    if (!imageFile || isUploading) return;
-    setIsUploading(true);
+    if (!imageFile) return;
     const form = imageUploadForm(imageFile.bytes, id ?? 'image', type, adid);
-    void uploadImage(
-      form,
-      (envelope) => {
-        if (!alive.current) return;
-        setIsUploading(false);
-        const address = typeof envelope.data === 'string' && envelope.data !== '' ? envelope.data : undefined;
-        // By its own route, so a late reply can never close whatever page is on top by then.
-        navigator.removeRoute(route, address);
-      },
-      undefined,
-      // Also on a refusal without an envelope or no reply at all, so the layer never stays for good.
-      () => {
-        if (alive.current) setIsUploading(false);
-      },
+    // The layer ends with the request, also when the server never answers.
+    startUpload((onSettled) =>
+      uploadImage(
+        form,
+        (envelope) => {
+          if (!alive.current) return;
+          const address = typeof envelope.data === 'string' && envelope.data !== '' ? envelope.data : undefined;
+          // By its own route, so a late reply can never close whatever page is on top by then.
+          navigator.removeRoute(route, address);
+        },
+        null,
+        onSettled,
+      ),
     );
   }
 
@@ -175,7 +119,7 @@ export function UploadImgPage({ type, id = null, adid = null }: UploadImgPagePro
           />
         </div>
       )}
-      {isUploading && <LoadingLayer />}
+      {isUploading && <BusyOverlay />}
     </PageScaffold>
   );
 }

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import { apiUrl } from '../../application';
+import { MentorshipApi } from '../../api/mentorshipApi';
+import { PublicityApi } from '../../api/publicityApi';
+import { TaskApi } from '../../api/taskApi';
 import { AppBar } from '../../components/common/AppBar';
 import { NoData } from '../../components/common/NoData';
+import { PagedListView } from '../../components/common/pagedList';
 import type { HomeAd } from '../../components/dialog/HomeAdsDialog';
 import { RedPacketDialog } from '../../components/dialog/RedPacketDialog';
 import { HomeMenu } from '../../components/home/HomeMenu';
-import { BackTopButton, WaterDropHeader, scrollToTop, useBackTop } from '../../components/common/pagedList';
 import { TopTasks } from '../../components/home/TopTasks';
 import { TaskItem } from '../../components/list_item/TaskItem';
-import { HttpManager, type ReplyEnvelope } from '../../http/HttpManager';
+import type { ReplyEnvelope } from '../../http/HttpManager';
 import { ListModel } from '../../models/ListModel';
 import type { TaskModel } from '../../models/TaskModel';
 import { AppPlatform } from '../../platform/app';
@@ -56,21 +57,17 @@ export function MainPage() {
   const [showRedPacket, setShowRedPacket] = useState(false);
   // Read by the red packet flow right after the check sets it, before any re-render.
   const expireTime = useRef<number | null>(null);
-  const [showBackTop, onScrollBackTop] = useBackTop();
   const lastBackPressTime = useRef<number | null>(null);
-  const scrollRef = useRef<HTMLDivElement>(null);
   const started = useRef(false);
 
-  const http = HttpManager.getInstance();
-
   async function _onRefresh(): Promise<void> {
-    await http.post(apiUrl('/openapi/ad/query'), { type: TaskListType.integration }, (envelope) => setTaskList(taskRows(envelope)));
-    await http.post(apiUrl('/openapi/ad/hot/referral'), null, (envelope) => setHotTasks(taskRows(envelope)));
+    await TaskApi.query(TaskListType.integration, (envelope) => setTaskList(taskRows(envelope)));
+    await TaskApi.hotReferral((envelope) => setHotTasks(taskRows(envelope)));
     // The indicator ends as soon as both requests are on their way; the rows follow when they arrive.
   }
 
   function _setRedPacketVisible() {
-    void http.post(apiUrl('/openapi/mentorship/check'), null, (envelope) => {
+    void MentorshipApi.check((envelope) => {
       const data = (envelope.data ?? {}) as { mentorshipEnum?: unknown; expireTime?: unknown };
       if (data.mentorshipEnum !== 'NOT_BIND') return;
       expireTime.current = typeof data.expireTime === 'number' ? data.expireTime : null;
@@ -87,7 +84,7 @@ export function MainPage() {
     }
     const masterId = await navigator.showDialog<string>(<RedPacketDialog endTime={endTime} />, { barrierDismissible: true });
     if (masterId === undefined || masterId === null) return;
-    void http.post(apiUrl('/openapi/mentorship/bind'), masterId === '' ? null : { masterId }, (envelope) => {
+    void MentorshipApi.bind(masterId, (envelope) => {
       if (FINAL_BIND_RESULTS.includes(envelope.data)) setShowRedPacket(false);
       Util.handleBindResult(envelope.data, envelope.message);
     });
@@ -100,7 +97,7 @@ export function MainPage() {
   }
 
   function _requestHomeAds() {
-    void http.post(apiUrl('/openapi/publicitycentre/list'), null, (envelope) => {
+    void PublicityApi.list((envelope) => {
       const ads = homeAds(envelope.data);
       setAds(ads);
       if (ads.length > 0) void _showHomeAds(ads);
@@ -142,30 +139,27 @@ export function MainPage() {
     <div className="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f7f8fa' }}>
       <AppBar title={title} onBack={null} />
       <div style={{ flex: 1, position: 'relative' }}>
-        <div
-          ref={scrollRef}
+        <PagedListView
           className="main-page-scroll"
-          onScroll={(e) => onScrollBackTop(e.currentTarget)}
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehaviorY: 'contain' }}
-        >
-          <PullToRefresh onRefresh={_onRefresh} completeDelay={600} headHeight={60} threshold={60} renderText={(status) => <WaterDropHeader status={status} />}>
-            <div style={{ height: Adapt.px(10) }} />
-            <TopTasks tasks={hotTasks} />
-            <HomeMenu />
-            {taskList.length > 0 ? (
-              <div className="home-task-list">
-                {/* A reply may repeat a task, so rows are keyed by place. */}
-                {taskList.map((task, i) => (
-                  <TaskItem key={i} model={task} />
-                ))}
-              </div>
-            ) : (
-              <div style={{ background: '#fff', padding: `${Adapt.px(100)}px 0` }}>
-                <NoData />
-              </div>
-            )}
-          </PullToRefresh>
-        </div>
+          onRefresh={_onRefresh}
+          header={
+            <>
+              <div style={{ height: Adapt.px(10) }} />
+              <TopTasks tasks={hotTasks} />
+              <HomeMenu />
+            </>
+          }
+          rows={taskList}
+          rowsClassName="home-task-list"
+          // A reply may repeat a task, so rows are keyed by place.
+          renderRow={(task, i) => <TaskItem key={i} model={task} />}
+          showNoData={taskList.length === 0}
+          noData={
+            <div style={{ background: '#fff', padding: `${Adapt.px(100)}px 0` }}>
+              <NoData />
+            </div>
+          }
+        />
         {showRedPacket && (
           <button
             type="button"
@@ -189,7 +183,6 @@ export function MainPage() {
             <GiftIcon />
           </button>
         )}
-        {showBackTop && <BackTopButton onClick={() => scrollRef.current && scrollToTop(scrollRef.current)} />}
       </div>
     </div>
   );

@@ -7,6 +7,9 @@ import { Routes } from '../../routers/routers';
 import { shownToasts } from '../../platform/toast';
 import { SpUtil } from '../../utils/SpUtil';
 import { LoginPage } from './LoginPage';
+import { installScreens } from '../../routers/screenCode';
+
+installScreens();
 
 vi.mock('../home/AppPage', () => ({ AppPage: () => <div>shell</div> }));
 vi.mock('../online_service_page/OnlineServicePage', () => ({ OnlineServicePage: () => <div>service</div> }));

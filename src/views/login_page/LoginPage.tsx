@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { apiUrl, Application } from '../../application';
-import { HttpManager, tokenOf } from '../../http/HttpManager';
+import { Application } from '../../application';
+import { UserApi } from '../../api/userApi';
+import { tokenOf } from '../../http/HttpManager';
 import { AppToast } from '../../platform/toast';
 import { WeChat, type WeChatResponse } from '../../platform/wechat';
 import { useBackHandler, useNavigator, useRoute } from '../../routers/navigator';
-import { Routes } from '../../routers/routers';
+import { HomeScreen, OnlineServiceScreen } from '../../routers/screens';
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys';
 import { RedPacketSimpleDialog } from '../../components/dialog/RedPacketSimpleDialog';
 import { Adapt } from '../../utils/Adapt';
@@ -13,8 +14,6 @@ import { SpUtil } from '../../utils/SpUtil';
 import { Util } from '../../utils/Util';
 import { idText, type SignUpRecord } from '../../utils/loginParams';
 import { storeUserInfo } from '../../utils/storeUserInfo';
-import { AppPage } from '../home/AppPage';
-import { OnlineServicePage } from '../online_service_page/OnlineServicePage';
 
 type AuthResponse = Extract<WeChatResponse, { kind: 'auth' }>;
 
@@ -52,9 +51,9 @@ export function LoginPage() {
       if (response.kind !== 'auth') return;
       if (previous && sameAuth(previous, response)) return;
       previous = response;
-      void HttpManager.getInstance().post(
-        apiUrl('/user/init'),
-        { channel: Application.config.channel, code: response.code ?? null },
+      void UserApi.init(
+        Application.config.channel,
+        response.code ?? null,
         async (envelope) => {
           const sp = await SpUtil.getInstance();
           const data = signUpRecord(envelope.data);
@@ -67,13 +66,14 @@ export function LoginPage() {
         (envelope) => console.log('接口异常：' + envelope.message),
       );
     });
+    // One subscription for the life of the screen; what it calls reads the screen's refs, never stale state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   async function login(signUp: SignUpRecord) {
     const params = await Util.getLoginParams(signUp);
     if (!params) return;
-    void HttpManager.getInstance().post(
-      apiUrl('/login'),
+    void UserApi.login(
       params as unknown as Record<string, unknown>,
       async (envelope) => {
         if (!isCurrent()) return;
@@ -86,9 +86,9 @@ export function LoginPage() {
         void sp.putString(SharedPreferencesKeys.token, token);
         AppToast.show('登陆成功！', 'center');
         // The screens that read the cached user record must find it in this first session too.
-        void HttpManager.getInstance().post(apiUrl('/openapi/user/info'), null, (info) => void storeUserInfo(info.data));
+        void UserApi.info((info) => void storeUserInfo(info.data));
         // One shell only: a shell left below from before the token expired would be a stale second home.
-        void navigator.pushAndRemoveUntil(<AppPage />, Routes.home, () => false);
+        void HomeScreen.pushAndRemoveUntil(navigator, () => false);
       },
       (envelope) => console.log('接口异常：' + envelope.message),
     );
@@ -103,7 +103,7 @@ export function LoginPage() {
   }
 
   function _clickContactCustomerService() {
-    void navigator.push(<OnlineServicePage />, Routes.onlineServicePage);
+    void OnlineServiceScreen.push(navigator);
   }
 
   async function _clickRedPacket() {

@@ -1,9 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import { apiUrl } from '../../application';
+import { useEffect } from 'react';
+import { TaskApi } from '../../api/taskApi';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
-import { NoData } from '../../components/common/NoData';
-import { BackTopButton, LoadFooter, WaterDropHeader, scrollToTop, useBackTop, usePagedList, usePullUp } from '../../components/common/pagedList';
+import { PagedListView, usePagedList } from '../../components/common/pagedList';
 import { TaskItem } from '../../components/list_item/TaskItem';
 import type { ReplyEnvelope } from '../../http/HttpManager';
 import { ListModel } from '../../models/ListModel';
@@ -12,15 +10,11 @@ const readTasks = (envelope: ReplyEnvelope) => ListModel.fromJson(envelope, 'tas
 
 /** The tasks audited within an hour, paged by the server's cursor. */
 export function OneHourAuditPage() {
-  // Unlike the generic list, the first page is asked for with an empty body rather than a cursor of 0.
   const { rows, showNoData, loadState, refreshFailed, getDataRefresh, getDataLoadMore } = usePagedList({
-    address: apiUrl('/openapi/ad/quick/list'),
-    firstBody: {},
-    nextBody: (query) => ({ query }),
+    first: TaskApi.quickList.first,
+    next: TaskApi.quickList.next,
     read: readTasks,
   });
-  const [showBackTop, onScrollBackTop] = useBackTop();
-  const scrollRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     void getDataRefresh();
@@ -28,25 +22,19 @@ export function OneHourAuditPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pullUp = usePullUp(getDataLoadMore, onScrollBackTop);
-
   return (
     <PageScaffold appBar={<AppBar title="一小时快审" />} bodyStyle={{ overflow: 'hidden' }}>
-      <div ref={scrollRef} className="common-list-scroll one-hour-audit-list" {...pullUp} style={{ background: '#fff' }}>
-        <PullToRefresh onRefresh={getDataRefresh} completeDelay={600} headHeight={60} threshold={60} renderText={(status) => <WaterDropHeader status={status} failed={refreshFailed} />}>
-          {showNoData ? (
-            <NoData />
-          ) : (
-            <>
-              {rows.map((row, i) => (
-                <TaskItem key={i} model={row} />
-              ))}
-              {rows.length > 0 && <LoadFooter state={loadState} />}
-            </>
-          )}
-        </PullToRefresh>
-      </div>
-      {showBackTop && <BackTopButton onClick={() => scrollRef.current && scrollToTop(scrollRef.current)} />}
+      <PagedListView
+        className="one-hour-audit-list"
+        style={{ background: '#fff' }}
+        onRefresh={getDataRefresh}
+        refreshFailed={refreshFailed}
+        onLoadMore={getDataLoadMore}
+        rows={rows}
+        renderRow={(row, i) => <TaskItem key={i} model={row} />}
+        showNoData={showNoData}
+        loadState={loadState}
+      />
     </PageScaffold>
   );
 }

@@ -1,13 +1,8 @@
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
+import type { ScreenProps, TaskDetailScreen } from '../../routers/screens';
 import { AppText } from '../../utils/styles';
 
-export interface TaskDetailProps {
-  /** The task id; absent only in a preview. */
-  adid?: number | null;
-  preview?: boolean;
-  /** A task to show instead of loading one. */
-  data?: Record<string, unknown> | null;
-}
+export type TaskDetailProps = ScreenProps<typeof TaskDetailScreen>;
 
 /** The task detail screen, until its own issue builds it: it names the task it was opened for. */
 export function TaskDetail({ adid, preview = false }: TaskDetailProps) {

@@ -1,20 +1,18 @@
 import { useEffect, useState } from 'react';
-import { apiUrl } from '../../application';
-import { HttpManager } from '../../http/HttpManager';
+import { UserApi } from '../../api/userApi';
 import { UserInfo } from '../../models/UserInfo';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { Adapt } from '../../utils/Adapt';
 import { AppText, themeColor } from '../../utils/styles';
 import { useNavigator } from '../../routers/navigator';
-import { Routes } from '../../routers/routers';
-import { LazyBecomeVipPage, LazyIncomeExpenseDetailPage, LazyWalletPage, LazyWithDrawRecordPage } from '../wallet_page/walletScreens';
+import { BecomeVipScreen, IncomeExpenseDetailScreen, WalletScreen, WithDrawRecordScreen } from '../../routers/screens';
 
 // Until the user centre is built, its entries to the wallet pages stand here on their own.
 const walletEntries = [
-  { text: '我的资产', page: () => <LazyWalletPage />, name: Routes.myWalletPage },
-  { text: '提现记录', page: () => <LazyWithDrawRecordPage />, name: Routes.withDrawRecordPage },
-  { text: '收支明细', page: () => <LazyIncomeExpenseDetailPage />, name: Routes.incomeExpenseDetailPage },
-  { text: '开通会员', page: () => <LazyBecomeVipPage />, name: Routes.becomeVipPage },
+  { text: '我的资产', screen: WalletScreen },
+  { text: '提现记录', screen: WithDrawRecordScreen },
+  { text: '收支明细', screen: IncomeExpenseDetailScreen },
+  { text: '开通会员', screen: BecomeVipScreen },
 ] as const;
 
 const vipText: Record<string, string> = { VIP_YEAR: '年度会员', VIP_QUARTER: '季度会员', VIP_MONTH: '月度会员', TOURIST: '普通用户' };
@@ -25,7 +23,7 @@ export function UserPage() {
   const navigator = useNavigator();
 
   useEffect(() => {
-    void HttpManager.getInstance().post(apiUrl('/openapi/user/info'), null, (envelope) => {
+    void UserApi.info((envelope) => {
       setUser(UserInfo.fromJson(envelope.data));
     });
   }, []);
@@ -50,10 +48,10 @@ export function UserPage() {
       <div style={{ background: '#fff', marginTop: Adapt.px(10) }}>
         {walletEntries.map((entry) => (
           <button
-            key={entry.name}
+            key={entry.screen.name}
             type="button"
             className="user-entry"
-            onClick={() => void navigator.push(entry.page(), entry.name)}
+            onClick={() => void entry.screen.push(navigator)}
             style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', border: 'none', borderBottom: '1px solid #eee', background: 'none', padding: `${Adapt.px(14)}px ${Adapt.px(15)}px`, cursor: 'pointer', ...AppText.largeTextStyle }}
           >
             {entry.text}

@@ -4,6 +4,11 @@ import { Routes } from '../../routers/routers';
 import { fakeApi } from '../../test/fakeApi';
 import { pushScreen } from '../common/testing';
 import { IncomeExpenseDetailPage, WithDrawRecordPage } from './AccountRecordPages';
+import { installScreens } from '../../routers/screenCode';
+
+installScreens();
+// The tab pager scrolls its pages into view, which jsdom cannot do.
+Element.prototype.scrollTo ??= () => {};
 
 describe('the account record screens', () => {
   it.each([

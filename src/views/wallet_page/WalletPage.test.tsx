@@ -4,6 +4,9 @@ import { Routes } from '../../routers/routers';
 import { fakeApi } from '../../test/fakeApi';
 import { pushScreen } from '../common/testing';
 import { WalletPage } from './WalletPage';
+import { installScreens } from '../../routers/screenCode';
+
+installScreens();
 
 const ACCOUNT = '/openapi/loan/account';
 const top = (nav: { routes: readonly { name: string | null; isDialog: boolean }[] }) => nav.routes.at(-1)!;

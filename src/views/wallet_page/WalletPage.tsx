@@ -1,15 +1,15 @@
 import { useRef } from 'react';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
-import { PullDownRefresh } from '../../components/common/PullDownRefresh';
+import { PayDialog } from '../../components/dialog/PayDialog';
+import { PullDownPage } from '../../components/common/pagedList';
 import type { AccountSummary } from '../../models/AccountSummary';
 import { useNavigator } from '../../routers/navigator';
-import { Routes } from '../../routers/routers';
+import { BindPhoneScreen, WithdrawDepositScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
-import { fenToYuanText, formatMoney } from '../../utils/format';
+import { formatMoney, yuanText } from '../../utils/format';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { Util } from '../../utils/Util';
 import { useAccountSummary } from './useAccountSummary';
-import { BindPhonePage, LazyPayDialog, LazyWithdrawDepositPage } from './walletScreens';
 
 /** The total of the two balances, the one sum the app makes itself. */
 export function walletTotalText(summary: AccountSummary): string {
@@ -35,17 +35,17 @@ export function WalletPage() {
   async function _showPayDialog() {
     const bindPhone = summaryRef.current.bindPhone;
     if (bindPhone === true) {
-      await navigator.showDialog(<LazyPayDialog />, { barrierDismissible: true });
+      await navigator.showDialog(<PayDialog />, { barrierDismissible: true });
       _onRefresh();
     } else if (bindPhone === false) {
       if ((await showBindPhoneTip()) !== true) return;
-      await navigator.push(<BindPhonePage />, Routes.bindPhonePage);
+      await BindPhoneScreen.push(navigator);
       _onRefresh();
     }
   }
 
   async function _goWithdrawDepositPage() {
-    await navigator.push(<LazyWithdrawDepositPage />, Routes.withdrawDepositPage);
+    await WithdrawDepositScreen.push(navigator);
     _onRefresh();
   }
 
@@ -53,8 +53,8 @@ export function WalletPage() {
 
   return (
     <PageScaffold appBar={<AppBar title="账户资产" />}>
-      <PullDownRefresh onRefresh={_onRefresh}>
-        <div className="wallet-page" style={{ padding: Adapt.px(15), minHeight: '100%' }}>
+      <PullDownPage onRefresh={_onRefresh}>
+        <div className="wallet-page" style={{ padding: Adapt.px(15), flex: '1 0 auto' }}>
           <div style={{ background: `linear-gradient(135deg, ${themeColor}, ${AppColor.themeLight})`, borderRadius: Adapt.px(12), color: AppColor.white, padding: `${Adapt.px(28)}px ${Adapt.px(20)}px`, textAlign: 'center' }}>
             <div className="wallet-total" style={{ fontSize: Adapt.px(34), fontWeight: 600 }}>
               {walletTotalText(accountSummary)}
@@ -83,12 +83,12 @@ export function WalletPage() {
                   <div style={AppText.largeTextStyle}>{row.title}</div>
                   <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(4) }}>{row.explain}</div>
                 </div>
-                <div style={{ ...AppText.largeTextStyle, flex: 'none', marginLeft: Adapt.px(10) }}>{fenToYuanText(row.amount(accountSummary) ?? 0)}元</div>
+                <div style={{ ...AppText.largeTextStyle, flex: 'none', marginLeft: Adapt.px(10) }}>{yuanText(row.amount(accountSummary) ?? 0)}元</div>
               </div>
             ))}
           </div>
         </div>
-      </PullDownRefresh>
+      </PullDownPage>
     </PageScaffold>
   );
 }

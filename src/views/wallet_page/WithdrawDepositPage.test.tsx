@@ -5,6 +5,9 @@ import { shownToasts } from '../../platform/toast';
 import { fakeApi } from '../../test/fakeApi';
 import { pushScreen } from '../common/testing';
 import { WithdrawDepositPage } from './WithdrawDepositPage';
+import { installScreens } from '../../routers/screenCode';
+
+installScreens();
 
 const ACCOUNT = '/openapi/loan/account';
 const toasts = () => shownToasts().map((t) => t.message);

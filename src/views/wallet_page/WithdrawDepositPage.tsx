@@ -6,7 +6,7 @@ import { AccountType, PayChannel, WalletApi } from '../../api/walletApi';
 import type { AccountSummary } from '../../models/AccountSummary';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute, type Route } from '../../routers/navigator';
-import { Routes } from '../../routers/routers';
+import { MyInfoScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { yuanText } from '../../utils/format';
 import { useAlive, useOneAtATime } from '../../utils/replyGuards';
@@ -14,7 +14,6 @@ import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { Util } from '../../utils/Util';
 import { yuanAmountError, yuanTextToFen } from '../../utils/yuanAmount';
 import { useAccountSummary } from './useAccountSummary';
-import { MyInfoPage } from './walletScreens';
 
 const amountRules = { empty: '提现金额不能为空', min: 2, minMessage: '至少 2 元' };
 
@@ -81,6 +80,7 @@ export function WithdrawDepositPage() {
         inputRef.current?.blur();
         AppToast.show('提现成功，请耐心等待！', 'center');
       },
+      null,
       () => sending.end(),
     );
   }
@@ -95,7 +95,7 @@ export function WithdrawDepositPage() {
       _sendWithdrawRequest({ type: PayChannel.ALIPAY }, dialog);
     } else if (checkIn === false) {
       if ((await showPerfectUserInfoTip()) !== true) return;
-      await navigator.push(<MyInfoPage />, Routes.myInfoPage);
+      await MyInfoScreen.push(navigator);
       _requestData();
     }
   }

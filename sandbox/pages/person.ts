@@ -1,6 +1,5 @@
 // Stand-ins for the server's own web pages that the app shows in its web view: the about page and the
 // customer-service page, whose button asks the app on the "callUpQQ" channel to open a QQ chat.
-import type { SandboxApp, SandboxContext } from './context.ts';
 
 /** The QQ number the stand-in customer service chats from. */
 export const SERVICE_QQ = '123456789';
@@ -32,7 +31,7 @@ ${body}
 </html>`;
 }
 
-const ABOUT = page(
+export const ABOUT = page(
   '关于我们',
   `<section>
   <h1>青禾众帮</h1>
@@ -49,7 +48,7 @@ const ABOUT = page(
 
 // The app keeps its web pages apart from itself, so a page reaches a channel only by posting
 // { channel, message } to the hosting window.
-const SERVICE = page(
+export const SERVICE = page(
   '在线客服',
   `<section>
   <h1>在线客服</h1>
@@ -64,8 +63,3 @@ const SERVICE = page(
   });
 </script>`,
 );
-
-export function register(app: SandboxApp, _ctx: SandboxContext): void {
-  app.get('/views/person/about', (c) => c.html(ABOUT));
-  app.get('/views/person/service', (c) => c.html(SERVICE));
-}

@@ -1,13 +1,14 @@
 // The money of the sandbox: both balances of every user, recharge orders of the two payment channels,
 // withdrawals with their fees, and the member levels with their prices and fees. A balance is the sum of
 // the user's income and expense records (plus what a test control set), so every charge and payment that
-// writes its record through `charge` moves the balance and shows in the details at once.
+// writes its record through `credit` moves the balance and shows in the details at once.
 import { randomBytes, createHash } from 'node:crypto';
-import { ledgerBalance, marketOf, type AccountType } from './seed/market.ts';
-import type { SandboxUser, VipType } from './seed.ts';
-import type { SandboxState } from './state.ts';
-
-export type PayChannel = 'WECHAT' | 'ALIPAY';
+import type { AccountType } from '../seed/market.ts';
+import { DAY } from '../seed/home.ts';
+import type { PayChannel, RechargeOrder } from '../seed/wallet.ts';
+import type { SandboxUser, VipType } from '../seed.ts';
+import type { SandboxState } from '../state.ts';
+import { credit, ledgerBalance } from './market.ts';
 
 export interface VipOffer {
   type: VipType;
@@ -35,39 +36,8 @@ const VIP_LABELS: Readonly<Record<VipType, string>> = { VIP_YEAR: '年费会员'
 export const MIN_RECHARGE_FEN = 1000;
 export const MIN_WITHDRAW_FEN = 200;
 
-export interface RechargeOrder {
-  id: string;
-  userId: number;
-  channel: PayChannel;
-  fen: number;
-  /** WeChat's prepay id of the order; Alipay orders are found by `id`. */
-  prepayId: string;
-  paid: boolean;
-}
-
-export interface WalletState {
-  /** What a test control added to a balance beyond its records, per user and account, fen. */
-  adjustments: Map<number, Record<AccountType, number>>;
-  orders: Map<string, RechargeOrder>;
-  /** End of each paid level, ms since the epoch. */
-  vipEnd: Map<number, number>;
-}
-
-const DAY = 24 * 3_600_000;
-
-export function seedWallet(now: number = Date.now()): WalletState {
-  // The seeded members' levels run out at different distances, so each end date reads differently.
-  return { adjustments: new Map(), orders: new Map(), vipEnd: new Map([[1001, now + 200 * DAY], [1002, now + 40 * DAY], [1003, now + 12 * DAY]]) };
-}
-
 export function balanceOf(state: SandboxState, userId: number, account: AccountType): number {
-  return ledgerBalance(marketOf(state), userId, account) + (state.wallet.adjustments.get(userId)?.[account] ?? 0);
-}
-
-/** Writes one income (money above 0) or expense record on the account; the balance follows it. */
-export function charge(state: SandboxState, userId: number, account: AccountType, money: number, description: string, now = Date.now()): void {
-  const market = marketOf(state);
-  market.ledger.unshift({ id: market.nextId.ledger++, userid: userId, account, money, description, createTime: now });
+  return ledgerBalance(state.market, userId, account) + (state.wallet.adjustments.get(userId)?.[account] ?? 0);
 }
 
 /** Sets a balance to the amount without a record, as a test control does. */
@@ -171,7 +141,7 @@ export function findOrder(state: SandboxState, channel: unknown, reference: unkn
 export function settleOrder(state: SandboxState, order: RechargeOrder): boolean {
   if (order.paid) return false;
   order.paid = true;
-  charge(state, order.userId, 'LANDLORD', order.fen, order.channel === 'WECHAT' ? '微信充值' : '支付宝充值');
+  credit(state.market, order.userId, 'LANDLORD', order.fen, order.channel === 'WECHAT' ? '微信充值' : '支付宝充值');
   return true;
 }
 
@@ -188,11 +158,11 @@ export function withdraw(state: SandboxState, user: SandboxUser, account: Accoun
   if (balanceOf(state, user.id, account) < price) return refuse('可提现余额不足', 'NOT_SUFFICIENT_FUNDS');
   const offer = VIP_OFFERS[vipOf(state, user)];
   const fee = withdrawFee(price, account === 'LANDLORD' ? offer.loan_recharge_fee : offer.loan_task_fee);
-  const market = marketOf(state);
+  const market = state.market;
   const now = Date.now();
   market.withdrawals.unshift({ id: market.nextId.withdrawal++, userid: user.id, account, type, price, status: 'CHECK', updateTime: now });
   const feeText = (fee / 100).toFixed(2);
-  charge(state, user.id, account, -price, `提现到${type === 'WECHAT' ? '微信' : '支付宝'}（手续费${feeText}元）`, now);
+  credit(state.market, user.id, account, -price, `提现到${type === 'WECHAT' ? '微信' : '支付宝'}（手续费${feeText}元）`, now);
   return null;
 }
 
@@ -206,6 +176,6 @@ export function buyVip(state: SandboxState, user: SandboxUser, type: unknown): R
   const from = current === 'TOURIST' ? now : Math.max(now, state.wallet.vipEnd.get(user.id) ?? now);
   state.wallet.vipEnd.set(user.id, from + offer.days * DAY);
   user.vipType = type;
-  charge(state, user.id, 'LANDLORD', -offer.price, `开通${VIP_LABELS[type]}`, now);
+  credit(state.market, user.id, 'LANDLORD', -offer.price, `开通${VIP_LABELS[type]}`, now);
   return null;
 }

@@ -1,13 +1,12 @@
-// The pictures of the seeded market, drawn on request as small SVGs: task icons, avatars of the market's
-// people, step images and sample screenshots, QR codes, the takers' proof screenshots, rejection images and
-// report evidence. Nothing is stored; the same address always gives the same picture.
-import type { SandboxApp, SandboxContext } from '../context.ts';
-import { marketOf, personOf, type Market } from '../seed/market.ts';
+// Pictures drawn on request as small SVGs, so the repo holds no image files: every user's avatar (a disc
+// with the first character of the nickname) and the market's task icons, step images and sample
+// screenshots, QR codes, the takers' proof screenshots, rejection images and report evidence. Nothing is
+// stored; the same address always gives the same picture.
+import type { Market } from '../seed/market.ts';
 import { TYPE_CONTENT } from '../seed/content.ts';
+import { escapeMarkup } from './markup.ts';
 
 const COLOURS = ['#4caf50', '#ff9800', '#2196f3', '#e91e63', '#9c27b0', '#009688', '#795548'];
-
-const escapeXml = (s: string) => s.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" font-family="sans-serif">${body}</svg>`;
@@ -17,12 +16,12 @@ function lines(text: string, per: number, x: number, y: number, size: number, co
   const chars = Array.from(text);
   const out: string[] = [];
   for (let i = 0; i < chars.length && out.length < 4; i += per) out.push(chars.slice(i, i + per).join(''));
-  return out.map((l, i) => `<text x="${x}" y="${y + i * size * 1.4}" font-size="${size}" fill="${colour}" text-anchor="middle">${escapeXml(l)}</text>`).join('');
+  return out.map((l, i) => `<text x="${x}" y="${y + i * size * 1.4}" font-size="${size}" fill="${colour}" text-anchor="middle">${escapeMarkup(l)}</text>`).join('');
 }
 
 function badge(letter: string, colour: string, round: boolean): string {
   const shape = round ? `<circle cx="60" cy="60" r="60" fill="${colour}"/>` : `<rect width="120" height="120" rx="22" fill="${colour}"/>`;
-  return svg(120, 120, `${shape}<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff">${escapeXml(letter)}</text>`);
+  return svg(120, 120, `${shape}<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff">${escapeMarkup(letter)}</text>`);
 }
 
 /** A picture of a document: a title band and a few lines of text. */
@@ -31,7 +30,7 @@ function card(title: string, text: string, colour: string): string {
     300,
     400,
     `<rect width="300" height="400" fill="#f7f8fa"/><rect width="300" height="64" fill="${colour}"/>` +
-      `<text x="150" y="41" font-size="24" fill="#fff" text-anchor="middle">${escapeXml(title)}</text>` +
+      `<text x="150" y="41" font-size="24" fill="#fff" text-anchor="middle">${escapeMarkup(title)}</text>` +
       `<rect x="30" y="96" width="240" height="150" rx="10" fill="#fff" stroke="#dcdee2"/>` +
       `<circle cx="150" cy="160" r="34" fill="${colour}" opacity="0.25"/>` +
       lines(text, 11, 150, 290, 20, '#515a6e'),
@@ -47,7 +46,7 @@ function evidence(title: string, text: string, colour: string): string {
       `<rect x="24" y="110" width="190" height="44" rx="10" fill="#fff" stroke="#dcdee2"/><rect x="86" y="172" width="190" height="44" rx="10" fill="${colour}" opacity="0.25"/>` +
       `<rect x="40" y="126" width="120" height="12" rx="6" fill="#e5e7eb"/><rect x="102" y="188" width="140" height="12" rx="6" fill="#fff"/>` +
       lines(text, 11, 150, 262, 18, '#515a6e') +
-      `<text x="150" y="376" font-size="20" fill="${colour}" text-anchor="middle">${escapeXml(title)}</text>`,
+      `<text x="150" y="376" font-size="20" fill="${colour}" text-anchor="middle">${escapeMarkup(title)}</text>`,
   );
 }
 
@@ -84,7 +83,16 @@ function qrCode(seed: number): string {
   return svg(208, 208, `<rect width="208" height="208" fill="#fff"/><g fill="#17233d">${finder(20, 20)}${finder(132, 20)}${finder(20, 132)}${cells.join('')}</g>`);
 }
 
-function draw(market: Market, kind: string, name: string, wxnameOf: (id: number) => string | undefined): string | null {
+/** The avatar of a user by id, from the nickname's first character. */
+export function avatarSvg(id: number, wxname: string | undefined): string {
+  return badge(Array.from(wxname ?? '禾')[0], COLOURS[id % COLOURS.length], true);
+}
+
+/**
+ * A market picture of `kind` (task, user, step, qr, proof, reject, report) by the name in its address
+ * ("<id>" or "<id>-<part>"), or null when the market has no such record.
+ */
+export function marketPicture(market: Market, kind: string, name: string, wxnameOf: (id: number) => string | undefined): string | null {
   const [first, second] = name.split('-');
   const id = Number(first);
   if (!Number.isInteger(id)) return null;
@@ -94,7 +102,7 @@ function draw(market: Market, kind: string, name: string, wxnameOf: (id: number)
       return task ? badge(Array.from(task.pjname)[0], TYPE_CONTENT[task.type].colour, false) : null;
     }
     case 'user':
-      return badge(Array.from(wxnameOf(id) ?? '禾')[0], COLOURS[id % COLOURS.length], true);
+      return avatarSvg(id, wxnameOf(id));
     case 'step':
     case 'qr': {
       const task = market.tasks.find((t) => t.steps.some((s) => s.id === id));
@@ -118,14 +126,4 @@ function draw(market: Market, kind: string, name: string, wxnameOf: (id: number)
     default:
       return null;
   }
-}
-
-export function register(app: SandboxApp, { state }: SandboxContext): void {
-  app.get('/sandbox/img/market/:kind/:file', (c) => {
-    const match = /^([\d]+(?:-[\w]+)?)\.svg$/.exec(c.req.param('file'));
-    const market = marketOf(state);
-    const picture = match && draw(market, c.req.param('kind'), match[1], (id) => personOf(state, market, id)?.wxname);
-    if (!picture) return c.notFound();
-    return c.body(picture, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' });
-  });
 }

@@ -1,4 +1,6 @@
 // The list kinds of the one paged list, and what each one asks the server for.
+import { post, type Handlers } from './request';
+import { taskPaths } from './taskApi';
 
 export const CommonListType = {
   task: 'task',
@@ -24,7 +26,7 @@ const byTask = (category: ListCategory, adId: number | undefined): FilterMap => 
 const byAccount = (category: ListCategory): FilterMap => ({ accountTypeEnum: category });
 
 const kinds: Record<CommonListType, { path: string; filter: (category: ListCategory, adId: number | undefined) => FilterMap }> = {
-  task: { path: '/openapi/ad/query', filter: byType },
+  task: { path: taskPaths.query, filter: byType },
   releaseTask: { path: '/openapi/reward/query', filter: byStatus },
   doingTask: { path: '/openapi/submit/query', filter: byStatus },
   withdrawRecord: { path: '/openapi/loan/record/query', filter: byAccount },
@@ -47,3 +49,11 @@ export function getParamByListType(listType: CommonListType, category: ListCateg
 export function listRequestBody(listType: CommonListType, category: ListCategory, adId: number | undefined, query: number | null): FilterMap {
   return { query, ...getParamByListType(listType, category, adId) };
 }
+
+export const listApiPaths: readonly string[] = [...new Set(Object.values(kinds).map((k) => k.path))];
+
+export const ListApi = {
+  /** One page of a list kind: the first with cursor 0, each later one with the cursor of the page before. */
+  page: (listType: CommonListType, category: ListCategory, adId: number | undefined, query: number | null, ...h: Handlers) =>
+    post(getUrlByListType(listType), listRequestBody(listType, category, adId, query), ...h),
+};

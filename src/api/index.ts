@@ -1,0 +1,14 @@
+import { listApiPaths } from './listApi';
+import { mentorshipApiPaths } from './mentorshipApi';
+import { publicityApiPaths } from './publicityApi';
+import { taskApiPaths } from './taskApi';
+import { uploadApiPaths } from './uploadApi';
+import { userApiPaths } from './userApi';
+import { versionApiPaths } from './versionApi';
+import { vipApiPaths } from './vipApi';
+import { walletApiPaths } from './walletApi';
+
+/** Every endpoint path the app asks the API server for. */
+export const apiPaths: readonly string[] = [
+  ...new Set([...userApiPaths, ...taskApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths]),
+];

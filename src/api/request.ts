@@ -1,0 +1,15 @@
+import { apiUrl } from '../application';
+import { HttpManager, type ReplyHandler, type RequestBody } from '../http/HttpManager';
+
+/** What a caller hands a request: its reply handlers and the end of the request, reply or none. */
+export type Handlers = [onSuccess?: ReplyHandler | null, onError?: ReplyHandler | null, onSettled?: () => void];
+
+/** Posts a body to an endpoint of the API server. */
+export function post(path: string, body: RequestBody, ...handlers: Handlers): Promise<void> {
+  return HttpManager.getInstance().post(apiUrl(path), body, ...handlers);
+}
+
+/** Posts a multipart form to an endpoint of the API server. */
+export function upload(path: string, form: FormData, ...handlers: Handlers): Promise<void> {
+  return HttpManager.getInstance().upload(apiUrl(path), form, ...handlers);
+}

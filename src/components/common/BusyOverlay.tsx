@@ -1,0 +1,43 @@
+import { useEffect, useRef, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { Adapt } from '../../utils/Adapt';
+import { AppColor, themeColor, withAlpha } from '../../utils/styles';
+
+/** The translucent layer with a spinner that covers a page body while it waits for the server. */
+export function BusyOverlay() {
+  return (
+    <div
+      data-testid="loading-layer"
+      style={{ position: 'absolute', inset: 0, background: withAlpha(AppColor.black, 0.25), display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 10 }}
+    >
+      <SpinLoading color={themeColor} style={{ '--size': `${Adapt.px(36)}px` }} />
+    </div>
+  );
+}
+
+/**
+ * Whether the screen waits for a request, and the starter of one: it sends only while nothing is on its
+ * way (false when it refused), and the wait ends when the request has ended, with a reply or without one.
+ */
+export function useBusy(): [boolean, (send: (onSettled: () => void) => unknown) => boolean] {
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const [start] = useState(() => (send: (onSettled: () => void) => unknown) => {
+    if (inFlight.current) return false;
+    inFlight.current = true;
+    setBusy(true);
+    send(() => {
+      inFlight.current = false;
+      if (alive.current) setBusy(false);
+    });
+    return true;
+  });
+  return [busy, start];
+}

@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import type { ConformModalTexts } from '../dialog/ConformModal';
+import type { ReplyHandler } from '../../http/HttpManager';
+import { AppToast } from '../../platform/toast';
+import { Util } from '../../utils/Util';
+
+export interface RowActionRequest {
+  /** Asked first in the confirmation modal; the request goes out only on a confirm. */
+  confirm?: ConformModalTexts;
+  /** Sends the row's request with the handlers of its reply and of its end. */
+  send: (onSuccess: ReplyHandler, onError: ReplyHandler, onSettled: () => void) => unknown;
+  /** Shown when the server answers "NORMAL". */
+  toast?: string;
+}
+
+/**
+ * The action of a list row: an optional confirmation, one request at a time (a tap while one is asked or
+ * on its way does nothing), the list reloaded when the server answers "NORMAL", and the server's word
+ * shown for any other answer. A reply that arrives after the row has gone changes nothing.
+ */
+export function useRowAction(refresh: () => void): (request: RowActionRequest) => Promise<void> {
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const run = useRef(async ({ confirm, send, toast }: RowActionRequest): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    if (confirm) {
+      const confirmed = await Util.conformModal(null, confirm).catch(() => undefined);
+      if (confirmed !== true || !alive.current) {
+        busy.current = false;
+        return;
+      }
+    }
+    send(
+      (envelope) => {
+        if (!alive.current) return;
+        if (envelope.data === 'NORMAL') {
+          if (toast) AppToast.show(toast, 'center');
+          refreshRef.current();
+        } else {
+          Util.handleTaskException(envelope.data, envelope.message);
+        }
+      },
+      () => {},
+      () => {
+        busy.current = false;
+      },
+    );
+  });
+  return run.current;
+}

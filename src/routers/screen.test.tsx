@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorState, NavigatorView } from './navigator';
+import { allRouteNames } from './routers';
+import { Screen } from './screen';
+import * as table from './screens';
+import { installScreens } from './screenCode';
+
+function Page({ text }: { text: string }) {
+  return <div>{text}</div>;
+}
+
+function setup() {
+  const nav = new NavigatorState();
+  nav.setInitial(<div>root</div>);
+  render(<NavigatorView navigator={nav} browserBack={false} />);
+  return nav;
+}
+
+/** A loader whose answers the test hands out one by one. */
+function controlledLoader() {
+  const calls: { resolve: () => void; reject: (e: Error) => void }[] = [];
+  const loader = vi.fn(
+    () =>
+      new Promise<typeof Page>((resolve, reject) => {
+        calls.push({ resolve: () => resolve(Page), reject });
+      }),
+  );
+  return { loader, calls };
+}
+
+describe('Screen', () => {
+  it('shows nothing while its code arrives, then the page under its route name', async () => {
+    const s = new Screen<{ text: string }>('/lazy');
+    const { loader, calls } = controlledLoader();
+    s.lazy(loader);
+    const nav = setup();
+    act(() => void s.push(nav, { text: 'lazy page' }));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/lazy']);
+    expect(screen.queryByText('lazy page')).toBeNull();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    await act(async () => calls[0].resolve());
+    expect(await screen.findByText('lazy page')).toBeInTheDocument();
+    act(() => void s.push(nav, { text: 'second' }));
+    expect(await screen.findByText('second')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error view when its code fails to arrive, and fetches again at the next open', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const s = new Screen<{ text: string }>('/lazy');
+    const { loader, calls } = controlledLoader();
+    s.lazy(loader);
+    const nav = setup();
+    let left: Promise<unknown>;
+    act(() => {
+      left = s.push(nav, { text: 'lazy page' });
+    });
+    await act(async () => calls[0].reject(new Error('chunk fetch failed')));
+    expect(await screen.findByText('页面出错了')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(left!).resolves.toBeUndefined();
+    expect(screen.getByText('root')).toBeInTheDocument();
+
+    act(() => void s.push(nav, { text: 'lazy page' }));
+    expect(loader).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve());
+    expect(await screen.findByText('lazy page')).toBeInTheDocument();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    logged.mockRestore();
+  });
+
+  it('preloads once, never rejects, and a failed preload is tried again at the open', async () => {
+    const s = new Screen<{ text: string }>('/lazy');
+    const { loader, calls } = controlledLoader();
+    s.lazy(loader);
+    const first = s.preload();
+    void s.preload();
+    expect(loader).toHaveBeenCalledTimes(1);
+    calls[0].reject(new Error('offline'));
+    await expect(first).resolves.toBeUndefined();
+
+    const nav = setup();
+    act(() => void s.push(nav, { text: 'after a failed preload' }));
+    expect(loader).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve());
+    expect(await screen.findByText('after a failed preload')).toBeInTheDocument();
+  });
+
+  it('draws an eager screen at once and replaces the top route with it', () => {
+    const s = new Screen<{ text: string }>('/eager');
+    s.eager(Page);
+    const nav = setup();
+    act(() => void nav.push(<div>below</div>, '/below'));
+    act(() => void s.replace(nav, { text: 'eager page' }));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/eager']);
+    expect(screen.getByText('eager page')).toBeInTheDocument();
+  });
+
+  it('refuses to open a screen whose code was never bound', () => {
+    expect(() => new Screen('/nowhere').element()).toThrow('/nowhere');
+  });
+});
+
+describe('the screen table', () => {
+  const entries = Object.entries(table).filter((e): e is [string, Screen<object>] => e[1] instanceof Screen);
+
+  it('binds every screen to its code, each under a route name of its own', () => {
+    installScreens();
+    expect(entries.length).toBeGreaterThan(10);
+    for (const [key, s] of entries) {
+      expect(s.bound, key).toBe(true);
+      expect(allRouteNames, key).toContain(s.name);
+    }
+    expect(new Set(entries.map(([, s]) => s.name)).size).toBe(entries.length);
+  });
+});

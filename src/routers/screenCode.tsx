@@ -1,0 +1,55 @@
+// The code of each screen in the table. Only the start-up imports this file: the screens themselves open
+// other screens through the table, and a table that imported them back would tie every screen to every
+// other in one circle.
+import { HallPage } from '../views/hall_page/HallPage';
+import { AppPage } from '../views/home/AppPage';
+import { LoginPage } from '../views/login_page/LoginPage';
+import {
+  AboutUsScreen,
+  BecomeVipScreen,
+  BindPhoneScreen,
+  BrowserInAppScreen,
+  ChooseTaskPublishTypeScreen,
+  HomeScreen,
+  IncomeExpenseDetailScreen,
+  LoginScreen,
+  MultiPicturePreviewScreen,
+  MyInfoScreen,
+  NewcomerRedPacketScreen,
+  OneHourAuditScreen,
+  OnlineServiceScreen,
+  PreviewImgScreen,
+  TaskDetailScreen,
+  TaskHallScreen,
+  UploadImgScreen,
+  WalletScreen,
+  WithDrawRecordScreen,
+  WithdrawDepositScreen,
+  XwGameScreen,
+} from './screens';
+
+/** Binds every screen of the table to its code; the login page and the home shell are in the start-up script, the others load on demand. */
+export function installScreens(): void {
+  LoginScreen.eager(LoginPage);
+  HomeScreen.eager(AppPage);
+  // A tab of the home shell, so its code is there already.
+  TaskHallScreen.eager(HallPage);
+  TaskDetailScreen.lazy(() => import('../views/task_detail/TaskDetail').then((m) => m.TaskDetail));
+  ChooseTaskPublishTypeScreen.lazy(() => import('../views/publish_task_page/ChooseTaskPublishTypePage').then((m) => m.ChooseTaskPublishTypePage));
+  OneHourAuditScreen.lazy(() => import('../views/one_hour_audit/OneHourAuditPage').then((m) => m.OneHourAuditPage));
+  XwGameScreen.lazy(() => import('../views/xw_game/XwGamePage').then((m) => m.XwGamePage));
+  NewcomerRedPacketScreen.lazy(() => import('../views/newcomer_red_packet_page/NewcomerRedPacketPage').then((m) => m.NewcomerRedPacketPage));
+  OnlineServiceScreen.lazy(() => import('../views/online_service_page/OnlineServicePage').then((m) => m.OnlineServicePage));
+  AboutUsScreen.lazy(() => import('../views/about_us_page/AboutUsPage').then((m) => m.AboutUsPage));
+  BrowserInAppScreen.lazy(() => import('../views/common/BrowserInApp').then((m) => m.BrowserInApp));
+  MultiPicturePreviewScreen.lazy(() => import('../views/common/MultiPicturePreview').then((m) => m.MultiPicturePreview));
+  PreviewImgScreen.lazy(() => import('../views/common/PreviewImgPage').then((m) => m.PreviewImgPage));
+  UploadImgScreen.lazy(() => import('../views/common/UploadImgPage').then((m) => m.UploadImgPage));
+  WalletScreen.lazy(() => import('../views/wallet_page/WalletPage').then((m) => m.WalletPage));
+  WithdrawDepositScreen.lazy(() => import('../views/wallet_page/WithdrawDepositPage').then((m) => m.WithdrawDepositPage));
+  WithDrawRecordScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.WithDrawRecordPage));
+  IncomeExpenseDetailScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.IncomeExpenseDetailPage));
+  BecomeVipScreen.lazy(() => import('../views/become_vip_page/BecomeVipPage').then((m) => m.BecomeVipPage));
+  BindPhoneScreen.lazy(() => import('../views/user_page/BindPhonePage').then((m) => m.BindPhonePage));
+  MyInfoScreen.lazy(() => import('../views/user_page/MyInfoPage').then((m) => m.MyInfoPage));
+}
