@@ -9,6 +9,7 @@ import { QuickAuditList } from '../pages/lists';
 import { UploadPage } from '../pages/pictures';
 import { Harness } from '../pages/shell';
 import { ABOUT_US, IN_APP_BROWSER, ONLINE_SERVICE } from '../pages/web';
+import { openUserEntry, walletTotal } from '../pages/wallet';
 
 /** A path the screen calls; `skip` lets that many earlier requests of it (another screen's) pass. */
 export type Endpoint = string | { path: string; skip?: number };
@@ -61,6 +62,16 @@ const hallTab = (label: string): ScreenRow => ({
 
 const PICTURE = '/sandbox/img/avatar/1002.svg';
 
+/** A wallet screen opened from the user tab's entry. */
+const userEntry = (name: string, entry: string, endpoint: string, route: string, pulls = true): ScreenRow => ({
+  name,
+  endpoints: [endpoint],
+  prepare: (page) => openShellTab(page, '我的'),
+  open: (page) => page.locator('.user-entry', { hasText: entry }).click(),
+  ...(pulls ? { again: (page: Page) => pullDown(page) } : {}),
+  route,
+});
+
 export const screens: readonly ScreenRow[] = [
   { name: 'start', endpoints: ['/openapi/user/info'], atStart: true },
   {
@@ -100,6 +111,20 @@ export const screens: readonly ScreenRow[] = [
     open: (page) => new Hall(page).publish.click(),
     route: '/choose_task_publish_type_page',
   },
+  userEntry('wallet', '我的资产', '/openapi/loan/account', '/my_wallet_page'),
+  {
+    name: 'withdrawal',
+    endpoints: ['/openapi/loan/account'],
+    prepare: async (page) => {
+      await openUserEntry(page, '我的资产');
+      await expect(walletTotal(page)).not.toHaveText('0.0');
+    },
+    open: (page) => page.getByRole('button', { name: '申请提现' }).click(),
+    route: '/withdraw_deposit_page',
+  },
+  userEntry('withdraw records', '提现记录', '/openapi/loan/record/query', '/with_draw_record_page'),
+  userEntry('income details', '收支明细', '/openapi/user/detail/query', '/income_expense_detail_page'),
+  userEntry('vip', '开通会员', '/openapi/vip/overview', '/become_vip_page'),
   { name: 'about', endpoints: ['/views/person/about'], displaysOnly: true, start: '/__harness/?screen=about', open: openHarness('about'), route: ABOUT_US },
   {
     name: 'in-app browser',

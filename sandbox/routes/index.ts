@@ -11,5 +11,6 @@ import * as publicity from './publicity.ts';
 import * as upload from './upload.ts';
 import * as pages from './pages.ts';
 import * as pictures from './pictures.ts';
+import * as wallet from './wallet.ts';
 
-export const routeModules: RouteModule[] = [control, user, version, task, lists, mentorship, publicity, upload, pages, pictures];
+export const routeModules: RouteModule[] = [control, user, version, task, lists, mentorship, publicity, upload, pages, pictures, wallet];

@@ -5,8 +5,10 @@ import { taskApiPaths } from './taskApi';
 import { uploadApiPaths } from './uploadApi';
 import { userApiPaths } from './userApi';
 import { versionApiPaths } from './versionApi';
+import { vipApiPaths } from './vipApi';
+import { walletApiPaths } from './walletApi';
 
 /** Every endpoint path the app asks the API server for. */
 export const apiPaths: readonly string[] = [
-  ...new Set([...userApiPaths, ...taskApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths]),
+  ...new Set([...userApiPaths, ...taskApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths]),
 ];

@@ -6,11 +6,15 @@ import { AppPage } from '../views/home/AppPage';
 import { LoginPage } from '../views/login_page/LoginPage';
 import {
   AboutUsScreen,
+  BecomeVipScreen,
+  BindPhoneScreen,
   BrowserInAppScreen,
   ChooseTaskPublishTypeScreen,
   HomeScreen,
+  IncomeExpenseDetailScreen,
   LoginScreen,
   MultiPicturePreviewScreen,
+  MyInfoScreen,
   NewcomerRedPacketScreen,
   OneHourAuditScreen,
   OnlineServiceScreen,
@@ -18,6 +22,9 @@ import {
   TaskDetailScreen,
   TaskHallScreen,
   UploadImgScreen,
+  WalletScreen,
+  WithDrawRecordScreen,
+  WithdrawDepositScreen,
   XwGameScreen,
 } from './screens';
 
@@ -38,4 +45,11 @@ export function installScreens(): void {
   MultiPicturePreviewScreen.lazy(() => import('../views/common/MultiPicturePreview').then((m) => m.MultiPicturePreview));
   PreviewImgScreen.lazy(() => import('../views/common/PreviewImgPage').then((m) => m.PreviewImgPage));
   UploadImgScreen.lazy(() => import('../views/common/UploadImgPage').then((m) => m.UploadImgPage));
+  WalletScreen.lazy(() => import('../views/wallet_page/WalletPage').then((m) => m.WalletPage));
+  WithdrawDepositScreen.lazy(() => import('../views/wallet_page/WithdrawDepositPage').then((m) => m.WithdrawDepositPage));
+  WithDrawRecordScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.WithDrawRecordPage));
+  IncomeExpenseDetailScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.IncomeExpenseDetailPage));
+  BecomeVipScreen.lazy(() => import('../views/become_vip_page/BecomeVipPage').then((m) => m.BecomeVipPage));
+  BindPhoneScreen.lazy(() => import('../views/user_page/BindPhonePage').then((m) => m.BindPhonePage));
+  MyInfoScreen.lazy(() => import('../views/user_page/MyInfoPage').then((m) => m.MyInfoPage));
 }
