@@ -1,6 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pullDown } from './pages/app';
+import { Hall } from './pages/hall';
+import { PagedList } from './pages/lists';
+import { pullDown } from './pages/phone';
+import { Shell } from './pages/shell';
 
 const SHOTS = 'test-results/shots/lists';
 
@@ -10,8 +13,8 @@ async function openHall(page: Page, sandbox: { loginAs(id: number): Promise<unkn
   const res = await request.post('/__sandbox/mentorship', { data: { userId: 1001, mentorshipEnum: 'NORMAL' } });
   expect(res.ok()).toBe(true);
   await page.goto('/');
-  await page.getByRole('tab', { name: '大厅' }).click();
-  return page.locator('[data-tab="ALL"] .common-list');
+  await new Shell(page).openTab('大厅');
+  return new Hall(page).list('ALL');
 }
 
 const hallQueries = async (log: () => Promise<{ path: string; body: unknown }[]>) =>
@@ -20,27 +23,30 @@ const hallQueries = async (log: () => Promise<{ path: string; body: unknown }[]>
 test.describe('the paged list', () => {
   test('the hall refreshes on a pull-down, pages to its end by the cursor and says so once', async ({ page, sandbox, request }) => {
     const list = await openHall(page, sandbox, request);
-    const rows = list.locator('.task-item');
+    const rows = list.rows;
     await expect(rows).toHaveCount(10);
     await page.screenshot({ path: `${SHOTS}/hall-first-page.png` });
 
     await sandbox.clearLog();
     await pullDown(page, 187, 200, 420);
-    await expect(list.getByText('刷新成功')).toBeVisible();
+    await expect(list.root.getByText('刷新成功')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/hall-refreshed.png` });
     expect(await hallQueries(() => sandbox.log())).toEqual([{ query: 0, type: 'ALL' }]);
     await expect(rows).toHaveCount(10);
 
-    // Scrolling to the end asks for the next page, until a page comes back empty.
-    const scroller = list.locator('.common-list-scroll');
-    for (const count of [20, 30, 40, 41]) {
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await expect(rows).toHaveCount(count);
+    // Scrolling to the end asks for the next page, until a page comes back empty. A list still at its end
+    // when a page arrives may go on to the next one by itself, so each scroll brings one page or more.
+    for (let shown = 10; shown < 41; ) {
+      await list.scrollToEnd();
+      const before = shown;
+      await expect.poll(() => rows.count()).toBeGreaterThan(before);
+      shown = await rows.count();
+      expect([20, 30, 40, 41]).toContain(shown);
     }
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    const toast = page.getByText('没有更多数据', { exact: true });
+    await list.scrollToEnd();
+    const toast = PagedList.endToast(page);
     await expect(toast).toBeVisible();
-    await expect(list.getByText('没有更多数据了')).toBeVisible();
+    await expect(list.root.getByText('没有更多数据了')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/hall-end-toast.png` });
     await expect(toast).toHaveCount(0, { timeout: 5000 });
 
@@ -53,21 +59,21 @@ test.describe('the paged list', () => {
     await expect(rows).toHaveCount(41);
 
     // Far down the list the back-to-top button shows and brings the list back to its start.
-    const backTop = list.getByRole('button', { name: '回到顶部' });
+    const backTop = list.backTop;
     await expect(backTop).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/hall-back-top.png` });
     await backTop.click();
-    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect.poll(() => list.scrollTop()).toBe(0);
     await expect(backTop).toHaveCount(0);
   });
 
   test('a pull-down that gets no reply ends its indicator, and the list stays', async ({ page, sandbox, request }) => {
     const list = await openHall(page, sandbox, request);
-    await expect(list.locator('.task-item')).toHaveCount(10);
+    await expect(list.rows).toHaveCount(10);
     await sandbox.fault({ path: '/openapi/ad/query', kind: 'drop' });
     await pullDown(page, 187, 200, 420);
-    await expect(list.getByText('刷新失败')).toBeVisible();
-    await expect(list.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px', { timeout: 5000 });
-    await expect(list.locator('.task-item')).toHaveCount(10);
+    await expect(list.root.getByText('刷新失败')).toBeVisible();
+    await expect(list.pullHead).toHaveCSS('height', '0px', { timeout: 5000 });
+    await expect(list.rows).toHaveCount(10);
   });
 });

@@ -1,19 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { HALL_TABS, Hall } from './pages/hall';
+import { HomePage, taskClicks } from './pages/home';
+import { QuickAuditList, PagedList } from './pages/lists';
+import { Shell, routePage, topRoute } from './pages/shell';
+import { IN_APP_BROWSER, ONLINE_SERVICE } from './pages/web';
 
 async function control(request: APIRequestContext, name: string, data: unknown): Promise<void> {
   const res = await request.post(`/__sandbox/${name}`, { data });
   expect(res.ok(), `sandbox ${name}`).toBe(true);
-}
-
-const topRoute = (page: Page) => page.locator('.route-page').last();
-const routeNames = (page: Page) => page.locator('.route-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const taskClicks = (page: Page) =>
-  page.evaluate(() => ((window as unknown as { __analytics?: { kind: string; name: string; data?: { label?: string } }[] }).__analytics ?? []).filter((e) => e.kind === 'event' && e.name === 'TASK_CLICK').map((e) => e.data?.label));
-
-async function backToHome(page: Page) {
-  await page.goBack();
-  await expect.poll(() => routeNames(page)).toEqual(['/']);
 }
 
 test.describe('home page', () => {
@@ -24,54 +19,54 @@ test.describe('home page', () => {
     const hot = page.waitForResponse((r) => r.url().endsWith('/openapi/ad/hot/referral'));
     await page.goto('/');
 
-    const popup = page.locator('.home-ads-dialog');
+    const home = new HomePage(page);
+    const popup = home.ads.root;
     await expect(popup).toBeVisible();
-    await expect(popup.locator('.home-ad')).toHaveCount(3);
+    await expect(home.ads.ads).toHaveCount(3);
     // The carousel turns by itself; a tap opens the page of the advertisement shown.
-    const active = popup.locator('.adm-swiper-slide-active .home-ad');
+    const active = home.ads.active;
     await expect(active).toHaveAttribute('src', /\/sandbox\/img\/banner\/1\.svg$/);
     await expect(active).toHaveAttribute('src', /\/sandbox\/img\/banner\/2\.svg$/, { timeout: 8000 });
     await page.waitForTimeout(600);
     await active.click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/browser_in_app');
+    await expect(topRoute(page)).toHaveAttribute('data-route', IN_APP_BROWSER);
     await expect(topRoute(page).locator('iframe')).toHaveAttribute('src', /\/sandbox\/publicity\/2\?token=/);
     await page.goBack();
-    await expect(page.locator('[data-route="/browser_in_app"]')).toHaveCount(0);
+    await expect(routePage(page, IN_APP_BROWSER)).toHaveCount(0);
     await expect(popup).toBeVisible();
-    await popup.getByRole('button', { name: '关闭' }).click();
-    await expect(popup).toHaveCount(0);
+    await home.ads.close();
 
     const hotIds = ((await (await hot).json()).data as { id: number }[]).map((t) => t.id);
     expect(hotIds).toHaveLength(10);
-    const cards = page.locator('.top-task-item');
+    const cards = home.hotCards;
     await expect(cards).toHaveCount(4);
     expect(await cards.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-task-id'))))).toEqual(hotIds.slice(0, 4));
-    await expect(page.locator('.home-menu > div')).toHaveText(['游戏赚钱', '新人红包', '1小时快审', '在线服务']);
-    await expect(page.locator('.home-task-list .task-item')).toHaveCount(10);
-    await expect(page.locator('.red-packet-button')).toHaveCount(0);
+    await expect(home.menuEntries).toHaveText(['游戏赚钱', '新人红包', '1小时快审', '在线服务']);
+    await expect(home.rows).toHaveCount(10);
+    await expect(home.redPacket.button).toHaveCount(0);
 
     // A task row opens the task detail by its id and reports the tap; a hot card only opens it.
-    const row = page.locator('.home-task-list .task-item').nth(2);
+    const row = home.rows.nth(2);
     const rowId = await row.getAttribute('data-task-id');
     await row.click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/task_detail_page');
     await expect(topRoute(page)).toContainText(`任务ID: ${rowId}`);
     expect(await taskClicks(page)).toEqual([rowId]);
-    await backToHome(page);
+    await home.backToHome();
     await cards.nth(1).click();
     await expect(topRoute(page)).toContainText(`任务ID: ${hotIds[1]}`);
     expect(await taskClicks(page)).toEqual([rowId]);
-    await backToHome(page);
+    await home.backToHome();
 
     for (const [entry, route] of [
       ['游戏赚钱', '/xian_wan_game_page'],
       ['新人红包', '/newcomer_red_packet_page'],
-      ['1小时快审', '/one_hour_audit_page'],
-      ['在线服务', '/online_customer_service_page'],
+      ['1小时快审', QuickAuditList.route],
+      ['在线服务', ONLINE_SERVICE],
     ]) {
-      await page.locator('.home-menu').getByText(entry).click();
+      await home.menu.getByText(entry).click();
       await expect(topRoute(page)).toHaveAttribute('data-route', route);
-      await backToHome(page);
+      await home.backToHome();
     }
 
     // Neither the advertisements nor the red packet check are asked for again.
@@ -85,19 +80,18 @@ test.describe('home page', () => {
     await control(request, 'publicity', { count: 0 });
     await page.goto('/');
 
-    const dialog = page.locator('.red-packet-dialog');
+    const redPacket = new HomePage(page).redPacket;
+    const dialog = redPacket.dialog;
     await expect(dialog).toBeVisible();
-    await expect(dialog.locator('.countdown-box').first()).toHaveText('23');
-    await dialog.getByPlaceholder('请输入师傅的邀请ID').fill('999999');
-    await dialog.getByText('填写邀请码（2倍注册奖）').click();
+    await expect(redPacket.countdown.first()).toHaveText('23');
+    await redPacket.bindInviter('999999');
     await expect(page.getByText('师傅邀请码不存在！')).toBeVisible();
     await expect(dialog).toHaveCount(0);
 
-    const button = page.locator('.red-packet-button');
+    const button = redPacket.button;
     await expect(button).toBeVisible();
     await button.click();
-    await dialog.getByPlaceholder('请输入师傅的邀请ID').fill('1001');
-    await dialog.getByText('填写邀请码（2倍注册奖）').click();
+    await redPacket.bindInviter('1001');
     await expect(page.getByText('领取红包成功，详情请看收支明细！')).toBeVisible();
     await expect(button).toHaveCount(0);
 
@@ -109,26 +103,21 @@ test.describe('home page', () => {
 test('the hall lists every tab with its own filter and keeps a tab once loaded', async ({ page, sandbox }) => {
   await sandbox.loginAs(1001);
   await page.goto('/');
-  await page.getByRole('tab', { name: '大厅' }).click();
-  const hall = page.locator('.hall-page');
+  await new Shell(page).openTab('大厅');
+  const hallPage = new Hall(page);
+  const hall = hallPage.root;
   await expect(hall.getByText('全部任务')).toBeVisible();
   await expect(hall.getByRole('button', { name: '返回' })).toHaveCount(0);
 
   const hallQueries = async () =>
     (await sandbox.log()).filter((e) => e.path === '/openapi/ad/query' && (e.body as { query?: unknown }).query !== undefined).map((e) => e.body);
-  const rows = (type: string) => hall.locator(`[data-tab="${type}"] .task-item`);
+  const rows = (type: string) => hallPage.rows(type);
 
-  const order = [
-    ['综合', 'ALL'],
-    ['最新', 'JUST_NOW'],
-    ['高价', 'HIGH_PRICE'],
-    ['人气', 'POPULAR'],
-    ['简单', 'SIMPLE'],
-  ] as const;
-  await expect(hall.getByRole('tab')).toHaveText(order.map(([label]) => label));
+  const order = HALL_TABS;
+  await expect(hallPage.tabs).toHaveText(order.map(([label]) => label));
   for (const [label, type] of order) {
-    await hall.getByRole('tab', { name: label }).click();
-    await expect(hall.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+    await hallPage.openTab(label);
+    await expect(hallPage.tab(label)).toHaveAttribute('aria-selected', 'true');
     await expect(rows(type).first()).toBeVisible();
   }
   expect(await hallQueries()).toEqual(order.map(([, type]) => ({ query: 0, type })));
@@ -142,11 +131,11 @@ test('the hall lists every tab with its own filter and keeps a tab once loaded',
 
   // Back to a tab already shown, and out to the type chooser and back: nothing is asked again.
   const before = await rows('ALL').allTextContents();
-  await hall.getByRole('tab', { name: '综合' }).click();
-  await hall.getByRole('button', { name: '发悬赏' }).click();
+  await hallPage.openTab('综合');
+  await hallPage.publish.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/choose_task_publish_type_page');
   await page.goBack();
-  await expect(page.locator('[data-route="/choose_task_publish_type_page"]')).toHaveCount(0);
+  await expect(routePage(page, '/choose_task_publish_type_page')).toHaveCount(0);
   expect(await rows('ALL').allTextContents()).toEqual(before);
   expect(await hallQueries()).toHaveLength(order.length);
 });
@@ -154,30 +143,30 @@ test('the hall lists every tab with its own filter and keeps a tab once loaded',
 test('the one-hour quick-audit list pages to its end', async ({ page, sandbox }) => {
   await sandbox.loginAs(1001);
   await page.goto('/');
-  await page.locator('.home-menu').getByText('1小时快审').click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/one_hour_audit_page');
-  const list = page.locator('.one-hour-audit-list');
-  const rows = list.locator('.task-item');
+  const quick = new QuickAuditList(page);
+  await quick.open();
+  await expect(topRoute(page)).toHaveAttribute('data-route', QuickAuditList.route);
+  const rows = quick.rows;
   await expect(rows).toHaveCount(10);
   await page.screenshot({ path: 'test-results/shots/one-hour-audit.png' });
 
   const quickBodies = async () => (await sandbox.log()).filter((e) => e.path === '/openapi/ad/quick/list').map((e) => e.body);
-  const footer = list.locator('.common-list-footer');
+  const footer = quick.footer;
   let count = 10;
   for (let i = 0; i < 10 && (await footer.getAttribute('data-state')) !== 'noMore'; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await quick.scrollToEnd();
     await expect.poll(async () => (await footer.getAttribute('data-state')) === 'noMore' || (await rows.count()) > count).toBe(true);
     count = await rows.count();
   }
-  await expect(page.getByText('没有更多数据', { exact: true })).toBeVisible();
+  await expect(PagedList.endToast(page)).toBeVisible();
   await expect(footer).toHaveText('没有更多数据了');
 
   const bodies = await quickBodies();
   expect(bodies[0]).toEqual({});
   expect(bodies.slice(1)).toEqual(bodies.slice(1).map((_, i) => ({ query: 10 * (i + 1) > count ? count : 10 * (i + 1) })));
   // At the end a pull-up asks for nothing more.
-  await list.evaluate((el) => el.scrollTo(0, 0));
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await quick.scrollToTop();
+  await quick.scrollToEnd();
   await page.waitForTimeout(300);
   expect(await quickBodies()).toHaveLength(bodies.length);
 

@@ -1,5 +1,8 @@
 import { test, expect } from './fixtures';
-import { pngFile } from './pages/app';
+import { LoginPage } from './pages/login';
+import { MultiImage, PicturePreview, UploadPage, pngFile } from './pages/pictures';
+import { Harness } from './pages/shell';
+import { webViewContent, webViewFrame } from './pages/web';
 
 const CHAT = 'mqqwpa://im/chat?chat_type=wpa&uin=123456789&version=1&src_type=web';
 const FAILED = '调起QQ失败，请联系软件管理员！';
@@ -11,14 +14,14 @@ test.describe('online service', () => {
       if (msg.text().startsWith('[callUpQQ] opening')) opening.push(msg.text());
     });
     await page.goto('/');
-    await page.getByRole('button', { name: '联系客服' }).click();
+    await new LoginPage(page).contactService();
     await expect(page.getByText('在线客服', { exact: true })).toBeVisible();
-    const frame = page.frameLocator('[data-testid="web-view"]');
+    const frame = webViewContent(page);
     await expect(frame.getByRole('button', { name: '联系QQ客服' })).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/pictures/online-service.png' });
 
     // The page sending a script address instead, through the hosting window.
-    const service = page.frames().find((f) => f.url().includes('/views/person/service'))!;
+    const service = await webViewFrame(page, '/views/person/service');
     await service.evaluate(() => window.parent.postMessage({ channel: 'callUpQQ', message: 'javascript:alert(1)' }, '*'));
     await expect(page.getByText(FAILED)).toBeVisible();
     await expect(page.getByText(FAILED)).toHaveCount(0, { timeout: 5000 });
@@ -33,11 +36,28 @@ test.describe('online service', () => {
 });
 
 test.describe('pictures in the browser', () => {
+  test('a file picked from the gallery is uploaded and the page pops with its address', async ({ page, sandbox }) => {
+    await sandbox.loginAs(1001);
+    await page.goto('/__harness/?screen=upload&type=0&adid=12');
+    const harness = new Harness(page);
+    await harness.open('upload');
+    const upload = new UploadPage(page);
+    await upload.pick();
+    await upload.confirm.click();
+    await expect(harness.result).toHaveText(/^"http:\/\/127\.0\.0\.1:\d+\/sandbox\/uploads\/.+"$/);
+    const address = JSON.parse((await harness.result.textContent())!);
+    const served = await page.request.get(address);
+    expect(served.ok()).toBe(true);
+    expect(served.headers()['content-type']).toMatch(/^image\//);
+    const sent = (await sandbox.log()).find((e) => e.path === '/openapi/ad/image/load');
+    expect(sent?.hasToken).toBe(true);
+  });
+
   test('the gallery counts its pages as it is swiped', async ({ page }) => {
     const images = ['/sandbox/img/avatar/1001.svg', '/sandbox/img/avatar/1002.svg', '/sandbox/img/avatar/1003.svg'];
     await page.goto(`/__harness/?screen=multiPicturePreview&index=1&images=${images.join(',')}`);
-    await page.getByRole('button', { name: '打开 multiPicturePreview' }).click();
-    const counter = page.getByTestId('gallery-counter');
+    await new Harness(page).open('multiPicturePreview');
+    const counter = new PicturePreview(page).counter;
     await expect(counter).toHaveText('2/3');
     await page.keyboard.press('ArrowRight');
     await expect(counter).toHaveText('3/3');
@@ -52,16 +72,15 @@ test.describe('pictures in the browser', () => {
 
   test('the multi-image row keeps ten picks, says what it left out, and removes one by its mark', async ({ page }) => {
     await page.goto('/__harness/?screen=multiImage');
-    await page.getByRole('button', { name: '打开 multiImage' }).click();
+    await new Harness(page).open('multiImage');
     const file = await pngFile(page);
     const files = Array.from({ length: 12 }, (_, i) => ({ ...file, name: `p${i}.png` }));
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('添加图片').click()]);
-    await chooser.setFiles(files);
+    const multi = new MultiImage(page);
+    await multi.add(files);
     await expect(page.getByText('最多选择10张图片，多出的2张未添加')).toBeVisible();
-    const strip = page.getByTestId('multi-image-strip');
-    await expect(strip.locator('img')).toHaveCount(10);
+    await expect(multi.images).toHaveCount(10);
     await page.screenshot({ path: 'test-results/shots/multi-image.png' });
-    await strip.getByRole('button', { name: '删除图片' }).first().click();
-    await expect(strip.locator('img')).toHaveCount(9);
+    await multi.removeFirst();
+    await expect(multi.images).toHaveCount(9);
   });
 });

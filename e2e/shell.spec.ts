@@ -1,5 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { HomePage } from './pages/home';
+import { PicturePreview } from './pages/pictures';
+import { Harness, Shell, topRoute } from './pages/shell';
 
 async function control(request: APIRequestContext, name: string, data: unknown): Promise<void> {
   const res = await request.post(`/__sandbox/${name}`, { data });
@@ -11,23 +14,23 @@ test.describe('home shell', () => {
     await sandbox.loginAs(1005);
     await control(request, 'mentorship', { userId: 1005, mentorshipEnum: 'NORMAL' });
     await page.goto('/');
-    const popup = page.locator('.home-ads-dialog');
-    await popup.getByRole('button', { name: '关闭' }).click();
-    await expect(popup).toHaveCount(0);
+    const home = new HomePage(page);
+    await home.ads.close();
 
-    const homeTab = page.locator('[data-tab="home"]');
+    const shell = new Shell(page);
+    const homeTab = shell.content('home');
     await expect(homeTab).toBeVisible();
-    await page.locator('.home-task-list .task-item').first().click();
-    await expect(page.locator('.route-page').last()).toHaveAttribute('data-route', '/task_detail_page');
+    await home.rows.first().click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/task_detail_page');
     await expect(homeTab).toBeHidden();
     await expect(homeTab.locator('.app-bar')).toBeHidden();
-    await expect(page.locator('.bottom-nav')).toBeHidden();
+    await expect(shell.bottomNav).toBeHidden();
     await page.screenshot({ path: 'test-results/shots/shell/task-over-shell.png' });
 
     await page.goBack();
     await expect(page.locator('.route-page')).toHaveCount(1);
     await expect(homeTab).toBeVisible();
-    await expect(page.locator('.bottom-nav')).toBeVisible();
+    await expect(shell.bottomNav).toBeVisible();
   });
 });
 
@@ -42,8 +45,9 @@ test.describe('a screen that fails while drawing', () => {
     const pageErrors: Error[] = [];
     page.on('pageerror', (e) => pageErrors.push(e));
     await page.goto('/__harness/?screen=broken');
-    await page.getByRole('button', { name: '打开 broken' }).click();
-    const top = page.locator('.route-page').last();
+    const harness = new Harness(page);
+    await harness.open('broken');
+    const top = topRoute(page);
     await expect(top).toHaveAttribute('data-route', '/task_detail_page');
     await expect(top.getByText('页面出错了')).toBeVisible();
     await expect(top.locator('.app-bar')).toBeVisible();
@@ -53,10 +57,10 @@ test.describe('a screen that fails while drawing', () => {
 
     await top.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('.route-page')).toHaveCount(1);
-    await expect(page.getByTestId('result')).toHaveText('undefined');
+    await expect(harness.result).toHaveText('undefined');
 
     // Opened again and left by the browser's back button this time.
-    await page.getByRole('button', { name: '打开 broken' }).click();
+    await harness.open('broken');
     await expect(page.getByText('页面出错了')).toBeVisible();
     await page.goBack();
     await expect(page.locator('.route-page')).toHaveCount(1);
@@ -72,16 +76,17 @@ test.describe('a screen whose code fails to arrive', () => {
     await sandbox.loginAs(1001);
     await page.route(/\/TaskDetail-[^/]*\.js$/, (route) => route.abort());
     await page.goto('/__harness/?screen=taskDetail&adid=101');
-    await page.getByRole('button', { name: '打开 taskDetail' }).click();
-    const top = page.locator('.route-page').last();
+    const harness = new Harness(page);
+    await harness.open('taskDetail');
+    const top = topRoute(page);
     await expect(top).toHaveAttribute('data-route', '/task_detail_page');
     await expect(top.getByText('页面出错了')).toBeVisible();
     await top.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('.route-page')).toHaveCount(1);
 
     await page.unroute(/\/TaskDetail-[^/]*\.js$/);
-    await page.getByRole('button', { name: '打开 taskDetail' }).click();
-    await expect(page.locator('.route-page').last().getByText('任务ID: 101')).toBeVisible();
+    await harness.open('taskDetail');
+    await expect(topRoute(page).getByText('任务ID: 101')).toBeVisible();
     await expect(page.getByText('页面出错了')).toHaveCount(0);
   });
 });
@@ -91,8 +96,8 @@ test.describe('status bar', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30, bottom: 20 } });
     await page.goto('/__harness/?screen=multiPicturePreview&index=0&images=/sandbox/img/avatar/1001.svg');
-    await page.getByRole('button', { name: '打开 multiPicturePreview' }).click();
-    const close = page.locator('.route-page').last().getByRole('button', { name: '关闭' });
+    await new Harness(page).open('multiPicturePreview');
+    const close = new PicturePreview(page).close;
     const top = await close.evaluate((el) => el.getBoundingClientRect().top);
     expect(top).toBeGreaterThanOrEqual(30);
     expect(top).toBeLessThan(40);

@@ -1,31 +1,30 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { LoginPage } from './pages/login';
+import { Shell, routeNames, routePage } from './pages/shell';
+import { Hall } from './pages/hall';
+import { ONLINE_SERVICE } from './pages/web';
 
-async function tapWeChatLogin(page: Page, choice: '成功' | '取消' | '失败') {
-  await page.getByRole('button', { name: '微信登录' }).click();
-  const sheet = page.getByTestId('stand-in-sheet');
-  await expect(sheet).toContainText('模拟微信授权');
-  await sheet.getByRole('button', { name: choice }).click();
-}
-
-const routeNames = (page: Page) => page.locator('.route-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const shell = (page: Page) => page.locator('.app-page');
+const login = (page: Page) => new LoginPage(page);
+const shell = (page: Page) => new Shell(page);
+const hall = (page: Page) => new Hall(page);
+const tapWeChatLogin = (page: Page, choice: '成功' | '取消') => login(page).signInWithWeChat(choice);
 
 test.describe('start-up and WeChat sign-in', () => {
   test('a new user is sent from the welcome screen to login, signs in and lands on the home shell', async ({ page, sandbox }) => {
     await page.goto('/');
-    await expect(page.locator('.login-page')).toBeVisible();
+    await expect(login(page).root).toBeVisible();
     await expect(page.getByText('登录即同意《用户协议》与《隐私策略》')).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/login.png' });
 
     // Back is refused on the login screen.
     await page.goBack();
-    await expect(page.locator('.login-page')).toBeVisible();
+    await expect(login(page).root).toBeVisible();
 
     await tapWeChatLogin(page, '成功');
     await expect(page.getByText('登陆成功！')).toBeVisible();
-    await expect(shell(page)).toBeVisible();
-    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shell(page).root).toBeVisible();
+    await expect(shell(page).tab('首页')).toHaveAttribute('aria-selected', 'true');
     expect(await routeNames(page)).toEqual(['/home']);
 
     const stored = await page.evaluate(() => ({
@@ -50,7 +49,7 @@ test.describe('start-up and WeChat sign-in', () => {
     await page.goto('/');
     await tapWeChatLogin(page, '取消');
     await expect(page.getByText('微信授权失败')).toBeVisible();
-    await expect(page.locator('.login-page')).toBeVisible();
+    await expect(login(page).root).toBeVisible();
     const init = (await sandbox.log()).filter((e) => e.path === '/user/init');
     expect(init.map((e) => e.body)).toEqual([{ channel: 'smart', code: null }]);
   });
@@ -58,9 +57,9 @@ test.describe('start-up and WeChat sign-in', () => {
   test('a returning user with a stored token goes from the welcome screen straight to the shell', async ({ page, sandbox }) => {
     await sandbox.loginAs(1001);
     await page.goto('/');
-    await expect(shell(page)).toBeVisible();
+    await expect(shell(page).root).toBeVisible();
     expect(await routeNames(page)).toEqual(['/']);
-    await expect(page.locator('.login-page')).toHaveCount(0);
+    await expect(login(page).root).toHaveCount(0);
     const info = await page.evaluate(() => JSON.parse(localStorage.getItem('qh.prefs.user_info') ?? 'null'));
     expect(info.id).toBe(1001);
   });
@@ -68,26 +67,26 @@ test.describe('start-up and WeChat sign-in', () => {
   test('the shell builds all four tabs at once and keeps each one as it was', async ({ page, sandbox }) => {
     await sandbox.loginAs(1001);
     await page.goto('/');
-    await expect(shell(page)).toBeVisible();
+    await expect(shell(page).root).toBeVisible();
     // The hidden tabs load too: the user centre asks for its record, the promotion tab loads its page.
-    await expect(page.locator('[data-tab="promote"] iframe')).toHaveAttribute('src', /\/openapi\/view\/share\?token=/);
+    await expect(shell(page).content('promote').locator('iframe')).toHaveAttribute('src', /\/openapi\/view\/share\?token=/);
     await expect.poll(async () => (await sandbox.log()).filter((e) => e.path === '/openapi/user/info').length).toBe(2);
 
     const queries = async () => (await sandbox.log()).filter((e) => e.path === '/openapi/ad/query').length;
     const before = await queries();
-    await page.locator('[data-tab="home"]').evaluate((tab) => {
+    await shell(page).content('home').evaluate((tab) => {
       const scroller = [...tab.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 50 && getComputedStyle(el).overflowY !== 'visible');
       scroller?.setAttribute('data-scroll', '1');
       if (scroller) scroller.scrollTop = 200;
     });
-    const home = page.locator('[data-tab="home"] [data-scroll]');
+    const home = shell(page).content('home').locator('[data-scroll]');
     const scrolled = await home.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
-    await page.getByRole('tab', { name: '我的' }).click();
-    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await shell(page).tab('我的').click();
+    await expect(shell(page).tab('我的')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(/UID:1001/)).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/user-page.png' });
-    await page.getByRole('tab', { name: '首页' }).click();
+    await shell(page).tab('首页').click();
     expect(await home.evaluate((el) => el.scrollTop)).toBe(scrolled);
     expect(await queries()).toBe(before);
   });
@@ -96,26 +95,26 @@ test.describe('start-up and WeChat sign-in', () => {
     const first = await sandbox.loginAs(1002);
     await sandbox.expireTokens(first.token);
     await page.goto('/');
-    await expect(shell(page)).toBeVisible();
+    await expect(shell(page).root).toBeVisible();
     const log = await sandbox.log();
     const info = log.filter((e) => e.path === '/openapi/user/info');
     expect(info.length).toBeGreaterThanOrEqual(2);
     expect(log.filter((e) => e.path === '/login')).toHaveLength(1);
     const newToken = await page.evaluate(() => localStorage.getItem('qh.secure.token'));
     expect(newToken).not.toBe(first.token);
-    await expect(page.locator('.login-page')).toHaveCount(0);
+    await expect(login(page).root).toHaveCount(0);
   });
 
   test('a token that expires mid-session is renewed silently and the refused request is sent again', async ({ page, sandbox }) => {
     const first = await sandbox.loginAs(1002);
     await page.goto('/');
-    await expect(shell(page)).toBeVisible();
-    await page.getByRole('tab', { name: '大厅' }).click();
+    await expect(shell(page).root).toBeVisible();
+    await shell(page).tab('大厅').click();
     await sandbox.expireTokens(first.token);
     await sandbox.clearLog();
     // The hall builds a tab's list when the tab is first shown: a request of this session, refused with 403.
-    await page.getByRole('tab', { name: '最新' }).click();
-    await expect(page.locator('[data-tab="JUST_NOW"] .task-item').first()).toBeVisible();
+    await hall(page).tab('最新').click();
+    await expect(hall(page).rows('JUST_NOW').first()).toBeVisible();
     const log = await sandbox.log();
     expect(log.map((e) => [e.path, (e.body as { type?: string } | null)?.type ?? null])).toEqual([
       ['/openapi/ad/query', 'JUST_NOW'],
@@ -123,7 +122,7 @@ test.describe('start-up and WeChat sign-in', () => {
       ['/openapi/ad/query', 'JUST_NOW'],
     ]);
     expect(await page.evaluate(() => localStorage.getItem('qh.secure.token'))).not.toBe(first.token);
-    await expect(page.locator('.login-page')).toHaveCount(0);
+    await expect(login(page).root).toHaveCount(0);
   });
 
   test('a redirect on an API call, opaque to the page, renews the token and repeats the request', async ({ page, sandbox }) => {
@@ -134,48 +133,46 @@ test.describe('start-up and WeChat sign-in', () => {
       await route.fulfill({ status: 302, headers: { Location: '/login.html' }, body: '' });
     });
     await page.goto('/');
-    await expect(shell(page)).toBeVisible();
+    await expect(shell(page).root).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/home-after-redirect.png' });
     const log = await sandbox.log();
     expect(log.filter((e) => e.path === '/login')).toHaveLength(1);
     expect(await page.evaluate(() => localStorage.getItem('qh.secure.token'))).not.toBe(first.token);
-    await expect(page.locator('.login-page')).toHaveCount(0);
+    await expect(login(page).root).toHaveCount(0);
   });
 
   test('a token refused mid-session returns to login, and signing in again leaves one shell', async ({ page, sandbox }) => {
     await sandbox.loginAs(1003);
     await page.goto('/');
-    await expect(shell(page)).toBeVisible();
-    await page.getByRole('tab', { name: '大厅' }).click();
+    await expect(shell(page).root).toBeVisible();
+    await shell(page).tab('大厅').click();
     await sandbox.revokeTokens();
-    await page.getByRole('tab', { name: '高价' }).click();
-    await expect(page.locator('.login-page')).toBeVisible();
+    await hall(page).tab('高价').click();
+    await expect(login(page).root).toBeVisible();
     expect(await routeNames(page)).toEqual(['/login_page']);
     await tapWeChatLogin(page, '成功');
-    await expect(shell(page)).toBeVisible();
+    await expect(shell(page).root).toBeVisible();
     expect(await routeNames(page)).toEqual(['/home']);
   });
 
   test('the login screen opens the red packet teaser and the customer service page', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: '红包' }).click();
-    await page.getByRole('button', { name: '领取红包' }).click();
+    await login(page).claimRedPacket();
     await expect(page.getByText('领取成功！登录红包马上到账！')).toBeVisible();
-    await page.getByRole('button', { name: '红包' }).click();
-    await page.getByRole('button', { name: '领取红包' }).click();
+    await login(page).claimRedPacket();
     await expect(page.getByText('您已领取，请尽快登录！')).toBeVisible();
-    await page.getByRole('button', { name: '联系客服' }).click();
-    await expect(page.locator('[data-route="/online_customer_service_page"]')).toBeVisible();
+    await login(page).contactService();
+    await expect(routePage(page, ONLINE_SERVICE)).toBeVisible();
     await page.goBack();
-    await expect(page.locator('[data-route="/online_customer_service_page"]')).toHaveCount(0);
-    await expect(page.locator('.login-page')).toBeVisible();
+    await expect(routePage(page, ONLINE_SERVICE)).toHaveCount(0);
+    await expect(login(page).root).toBeVisible();
   });
 
   test('the shell leaves the app on a second back press within a second', async ({ page, sandbox }) => {
     await sandbox.loginAs(1001);
     await page.goto('/');
-    await expect(shell(page)).toBeVisible();
-    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(shell(page).root).toBeVisible();
+    await shell(page).tab('我的').click();
     await page.goBack();
     await expect(page.getByText('应用已退出')).toHaveCount(0);
     await page.goBack();
@@ -190,5 +187,5 @@ test('a failed envelope shows the server message as a toast and the welcome scre
   await expect(page.getByText('服务器维护中，请稍后再试')).toBeVisible();
   await expect(page.locator('.welcome-page')).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/welcome-toast.png' });
-  await expect(shell(page)).toHaveCount(0);
+  await expect(shell(page).root).toHaveCount(0);
 });

@@ -46,6 +46,7 @@ describe('reset', () => {
     await control('version', { type: 'FORCE', remark: '重要更新' });
     expect((await post('/openapi/mentorship/bind', { masterId: '1001' }, signedIn.token)).data).toBe('BIND_FINISH');
     await control('publicity', { count: 1 });
+    await control('wallet', { userId: 1001, task: 123 });
     const form = new FormData();
     form.append('type', '1');
     form.append('file', new Blob([new Uint8Array(PNG)]), 'shot.png');

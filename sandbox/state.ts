@@ -7,6 +7,7 @@ import { clearFaults } from './faults.ts';
 import { seed, type SandboxUser, type VersionInfo } from './seed.ts';
 import { seedHome, type HomeData } from './seed/home.ts';
 import { seedMarket, type Market } from './seed/market.ts';
+import { seedWallet, type WalletState } from './seed/wallet.ts';
 
 export interface TokenRecord {
   userId: number;
@@ -82,6 +83,8 @@ export interface SandboxStores {
   market: Market;
   /** The newcomer red packets and the number of advertisements. */
   home: HomeData;
+  /** Recharge orders, member level ends and balances set by the test control; the ledger is the market's. */
+  wallet: WalletState;
   /** Uploaded images, by the file part of their address ("7.jpg"), oldest first. */
   uploads: Map<string, StoredImage>;
   /** What the app sent, for the tests to read. */
@@ -103,6 +106,7 @@ export function freshStores(now: number = Date.now()): SandboxStores {
     // Only the seeded users have a history and an inviter record; users who sign up later start with none.
     market: seedMarket(users, now),
     home: seedHome(users, now),
+    wallet: seedWallet(now),
     uploads: new Map(),
     log: [],
     faults: [],

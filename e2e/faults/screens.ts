@@ -2,6 +2,14 @@
 // with every fault mode, so a new screen joins the suite by adding its row here.
 import { expect, type Page } from '@playwright/test';
 import { openHallTab, openHomeMenu, openShellTab, pickFromGallery, pullDown } from '../pages/app';
+import { Hall } from '../pages/hall';
+import { HomePage } from '../pages/home';
+import { LoginPage } from '../pages/login';
+import { QuickAuditList } from '../pages/lists';
+import { UploadPage } from '../pages/pictures';
+import { Harness } from '../pages/shell';
+import { ABOUT_US, IN_APP_BROWSER, ONLINE_SERVICE } from '../pages/web';
+import { openUserEntry, walletTotal } from '../pages/wallet';
 
 /** A path the screen calls; `skip` lets that many earlier requests of it (another screen's) pass. */
 export type Endpoint = string | { path: string; skip?: number };
@@ -37,11 +45,11 @@ export interface ScreenRow {
 }
 
 const homeRows = async (page: Page) => {
-  await expect(page.locator('.home-task-list .task-item').first()).toBeVisible();
+  await expect(new HomePage(page).rows.first()).toBeVisible();
 };
 
 const openHarness = (name: string) => async (page: Page) => {
-  await page.getByRole('button', { name: `打开 ${name}` }).click();
+  await new Harness(page).open(name);
 };
 
 const hallTab = (label: string): ScreenRow => ({
@@ -83,6 +91,16 @@ const reportPleaRow = (name: string, mode: string, endpoint: string, button: str
 
 const PICTURE = '/sandbox/img/avatar/1002.svg';
 
+/** A wallet screen opened from the user tab's entry. */
+const userEntry = (name: string, entry: string, endpoint: string, route: string, pulls = true): ScreenRow => ({
+  name,
+  endpoints: [endpoint],
+  prepare: (page) => openShellTab(page, '我的'),
+  open: (page) => page.locator('.user-entry', { hasText: entry }).click(),
+  ...(pulls ? { again: (page: Page) => pullDown(page) } : {}),
+  route,
+});
+
 export const screens: readonly ScreenRow[] = [
   { name: 'start', endpoints: ['/openapi/user/info'], atStart: true },
   {
@@ -103,16 +121,16 @@ export const screens: readonly ScreenRow[] = [
     endpoints: ['/openapi/ad/quick/list'],
     open: (page) => openHomeMenu(page, '1小时快审'),
     again: (page) => pullDown(page),
-    route: '/one_hour_audit_page',
+    route: QuickAuditList.route,
   },
   { name: 'game', endpoints: 'any', open: (page) => openHomeMenu(page, '游戏赚钱'), route: '/xian_wan_game_page' },
   { name: 'red packet page', endpoints: 'any', open: (page) => openHomeMenu(page, '新人红包'), route: '/newcomer_red_packet_page' },
-  { name: 'online service', endpoints: ['/views/person/service'], displaysOnly: true, open: (page) => openHomeMenu(page, '在线服务'), route: '/online_customer_service_page' },
+  { name: 'online service', endpoints: ['/views/person/service'], displaysOnly: true, open: (page) => openHomeMenu(page, '在线服务'), route: ONLINE_SERVICE },
   {
     name: 'task detail',
     endpoints: ['/openapi/ad/accept'],
     prepare: homeRows,
-    open: (page) => page.locator('.home-task-list .task-item').first().click(),
+    open: (page) => new HomePage(page).rows.first().click(),
     again: (page) => pullDown(page),
     route: '/task_detail_page',
   },
@@ -158,10 +176,24 @@ export const screens: readonly ScreenRow[] = [
     name: 'publish type',
     endpoints: 'any',
     prepare: (page) => openShellTab(page, '大厅'),
-    open: (page) => page.locator('.hall-page .publish-task').click(),
+    open: (page) => new Hall(page).publish.click(),
     route: '/choose_task_publish_type_page',
   },
-  { name: 'about', endpoints: ['/views/person/about'], displaysOnly: true, start: '/__harness/?screen=about', open: openHarness('about'), route: '/about_us_page' },
+  userEntry('wallet', '我的资产', '/openapi/loan/account', '/my_wallet_page'),
+  {
+    name: 'withdrawal',
+    endpoints: ['/openapi/loan/account'],
+    prepare: async (page) => {
+      await openUserEntry(page, '我的资产');
+      await expect(walletTotal(page)).not.toHaveText('0.0');
+    },
+    open: (page) => page.getByRole('button', { name: '申请提现' }).click(),
+    route: '/withdraw_deposit_page',
+  },
+  userEntry('withdraw records', '提现记录', '/openapi/loan/record/query', '/with_draw_record_page'),
+  userEntry('income details', '收支明细', '/openapi/user/detail/query', '/income_expense_detail_page'),
+  userEntry('vip', '开通会员', '/openapi/vip/overview', '/become_vip_page'),
+  { name: 'about', endpoints: ['/views/person/about'], displaysOnly: true, start: '/__harness/?screen=about', open: openHarness('about'), route: ABOUT_US },
   {
     name: 'in-app browser',
     endpoints: ['/sandbox/publicity/1'],
@@ -169,7 +201,7 @@ export const screens: readonly ScreenRow[] = [
     start: '/__harness/?screen=browser&url=/sandbox/publicity/1',
     open: openHarness('browser'),
     again: (page) => pullDown(page),
-    route: '/browser_in_app',
+    route: IN_APP_BROWSER,
     holds: '[data-testid="web-view"], [data-testid="browser-loading"]',
   },
   {
@@ -180,7 +212,7 @@ export const screens: readonly ScreenRow[] = [
       await openHarness('upload')(page);
       await pickFromGallery(page);
     },
-    open: (page) => page.getByText('确认上传').click(),
+    open: (page) => new UploadPage(page).confirm.click(),
     route: '/upload_image_page',
   },
   {
@@ -212,9 +244,6 @@ export const screens: readonly ScreenRow[] = [
         return route.continue({ postData: JSON.stringify({ ...body, code: 'sandbox-user-1001' }) });
       });
     },
-    open: async (page) => {
-      await page.getByRole('button', { name: '微信登录' }).click();
-      await page.getByTestId('stand-in-sheet').getByRole('button', { name: '成功' }).click();
-    },
+    open: (page) => new LoginPage(page).signInWithWeChat('成功'),
   },
 ];

@@ -11,7 +11,8 @@ import * as publicity from './publicity.ts';
 import * as upload from './upload.ts';
 import * as pages from './pages.ts';
 import * as pictures from './pictures.ts';
+import * as wallet from './wallet.ts';
 import * as taking from './taking.ts';
 
 // taking comes before the task lists: it brings every sign-up up to the clock before any list reads it.
-export const routeModules: RouteModule[] = [control, user, version, taking, task, lists, mentorship, publicity, upload, pages, pictures];
+export const routeModules: RouteModule[] = [control, user, version, taking, task, lists, mentorship, publicity, upload, pages, pictures, wallet];

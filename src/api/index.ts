@@ -6,8 +6,10 @@ import { takingApiPaths } from './taskTakingApi';
 import { uploadApiPaths } from './uploadApi';
 import { userApiPaths } from './userApi';
 import { versionApiPaths } from './versionApi';
+import { vipApiPaths } from './vipApi';
+import { walletApiPaths } from './walletApi';
 
 /** Every endpoint path the app asks the API server for. */
 export const apiPaths: readonly string[] = [
-  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths]),
+  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths]),
 ];

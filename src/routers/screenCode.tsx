@@ -6,12 +6,16 @@ import { AppPage } from '../views/home/AppPage';
 import { LoginPage } from '../views/login_page/LoginPage';
 import {
   AboutUsScreen,
+  BecomeVipScreen,
+  BindPhoneScreen,
   BrowserInAppScreen,
   ChooseTaskPublishTypeScreen,
   DoingTasksScreen,
   HomeScreen,
+  IncomeExpenseDetailScreen,
   LoginScreen,
   MultiPicturePreviewScreen,
+  MyInfoScreen,
   NewcomerRedPacketScreen,
   OneHourAuditScreen,
   OnlineServiceScreen,
@@ -20,6 +24,9 @@ import {
   TaskDetailScreen,
   TaskHallScreen,
   UploadImgScreen,
+  WalletScreen,
+  WithDrawRecordScreen,
+  WithdrawDepositScreen,
   XwGameScreen,
 } from './screens';
 
@@ -42,4 +49,11 @@ export function installScreens(): void {
   UploadImgScreen.lazy(() => import('../views/common/UploadImgPage').then((m) => m.UploadImgPage));
   DoingTasksScreen.lazy(() => import('../views/doing_task_page/DoingTasksPage').then((m) => m.DoingTasksPage));
   ReportPleaScreen.lazy(() => import('../views/common/ReportPleaPage').then((m) => m.ReportPleaPage));
+  WalletScreen.lazy(() => import('../views/wallet_page/WalletPage').then((m) => m.WalletPage));
+  WithdrawDepositScreen.lazy(() => import('../views/wallet_page/WithdrawDepositPage').then((m) => m.WithdrawDepositPage));
+  WithDrawRecordScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.WithDrawRecordPage));
+  IncomeExpenseDetailScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.IncomeExpenseDetailPage));
+  BecomeVipScreen.lazy(() => import('../views/become_vip_page/BecomeVipPage').then((m) => m.BecomeVipPage));
+  BindPhoneScreen.lazy(() => import('../views/user_page/BindPhonePage').then((m) => m.BindPhonePage));
+  MyInfoScreen.lazy(() => import('../views/user_page/MyInfoPage').then((m) => m.MyInfoPage));
 }

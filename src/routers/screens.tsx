@@ -55,3 +55,11 @@ export const ReportPleaScreen = new Screen<{
   /** Plea: the report answered. */
   id?: number | null;
 }>(Routes.reportPleaPage);
+export const WalletScreen = new Screen(Routes.myWalletPage);
+export const WithdrawDepositScreen = new Screen(Routes.withdrawDepositPage);
+export const WithDrawRecordScreen = new Screen(Routes.withDrawRecordPage);
+export const IncomeExpenseDetailScreen = new Screen(Routes.incomeExpenseDetailPage);
+export const BecomeVipScreen = new Screen(Routes.becomeVipPage);
+// The user centre's screens the wallet opens; placeholders until the user centre is built.
+export const BindPhoneScreen = new Screen(Routes.bindPhonePage);
+export const MyInfoScreen = new Screen(Routes.myInfoPage);

@@ -52,6 +52,13 @@ export const AppColor = {
   wechat: '#1aad19',
   wechatPay: '#2ba245',
   alipay: '#1678ff',
+
+  /** The member cards' gradients, start and end; the quarterly card starts at the orange. */
+  vipYear: '#ed4f8f',
+  vipYearEnd: '#ff7c02',
+  vipQuarterEnd: '#ff9280',
+  vipMonth: '#9cffbd',
+  vipMonthEnd: '#cdc5ff',
 } as const;
 
 export type AppColorName = keyof typeof AppColor;

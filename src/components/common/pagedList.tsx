@@ -321,3 +321,11 @@ export function PagedListView<T>({ className, style, onRefresh, refreshFailed = 
     </>
   );
 }
+
+/**
+ * A page without rows that is one block under the same pull-down: the pull ends as soon as the request is
+ * sent, and the reply, when it comes, redraws the page by itself.
+ */
+export function PullDownPage({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  return <PagedListView onRefresh={async () => onRefresh()} header={children} rows={[]} renderRow={() => null} showNoData={false} />;
+}

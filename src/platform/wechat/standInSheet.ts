@@ -3,16 +3,27 @@
 export type StandInChoice = 'success' | 'cancel' | 'fail';
 
 /** One of the app's colours, through the CSS variable the app's style sheet declares for it. */
-const appColor = (name: string) => `var(--color-${name})`;
+export const appColor = (name: string) => `var(--color-${name})`;
 
-const BUTTONS: readonly { choice: StandInChoice; label: string; color: string }[] = [
+export interface StandInButton<C extends string> {
+  choice: C;
+  label: string;
+  color: string;
+}
+
+const BUTTONS: readonly StandInButton<StandInChoice>[] = [
   { choice: 'success', label: '成功', color: appColor('green') },
   { choice: 'cancel', label: '取消', color: appColor('text') },
   { choice: 'fail', label: '失败', color: appColor('red') },
 ];
 
-/** Shows the sheet titled `title` and settles with the button the user presses; nothing else closes it. */
-export function askStandIn(title: string): Promise<StandInChoice> {
+/**
+ * Shows the sheet titled `title` and settles with the button the user presses; nothing else closes it. An
+ * SDK with more outcomes than the three gives its own buttons.
+ */
+export function askStandIn(title: string): Promise<StandInChoice>;
+export function askStandIn<C extends string>(title: string, buttons: readonly StandInButton<C>[]): Promise<C>;
+export function askStandIn(title: string, buttons: readonly StandInButton<string>[] = BUTTONS): Promise<string> {
   return new Promise((resolve) => {
     const overlay = document.createElement('div');
     overlay.setAttribute('role', 'dialog');
@@ -45,7 +56,7 @@ export function askStandIn(title: string): Promise<StandInChoice> {
     heading.textContent = title;
     Object.assign(heading.style, { textAlign: 'center', fontWeight: 'bold', padding: '4px 0 8px', color: appColor('title') });
     sheet.append(heading);
-    for (const { choice, label, color } of BUTTONS) {
+    for (const { choice, label, color } of buttons) {
       const button = document.createElement('button');
       button.type = 'button';
       button.textContent = label;

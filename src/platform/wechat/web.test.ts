@@ -15,11 +15,15 @@ const payParams = {
 };
 
 async function registered() {
-  const wechat = createWebWeChat();
-  await wechat.register('wx0000000000000000');
   const seen: WeChatResponse[] = [];
+  const reported: string[] = [];
+  // The provider hears of a paid order before the app does.
+  const wechat = createWebWeChat(undefined, async (channel, order) => {
+    reported.push(`${channel} ${order} after ${seen.length} responses`);
+  });
+  await wechat.register('wx0000000000000000');
   wechat.responses.subscribe((r) => seen.push(r));
-  return { wechat, seen };
+  return { wechat, seen, reported };
 }
 
 describe('web WeChat stand-in', () => {
@@ -55,12 +59,13 @@ describe('web WeChat stand-in', () => {
     ['pay', '模拟微信支付', '失败', { kind: 'pay', errCode: -1 }],
     ['share', '模拟微信分享', '取消', { kind: 'share', errCode: -2 }],
   ] as const)('%s answered in "%s" with "%s"', async (what, title, button, expected) => {
-    const { wechat, seen } = await registered();
+    const { wechat, seen, reported } = await registered();
     const sent = what === 'pay' ? await wechat.pay(payParams) : await wechat.shareWebPage({ webPage: 'https://a.test/p', title: 't' });
     expect(sent).toBe(true);
     expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(seen).toEqual([expected]));
+    expect(reported).toEqual(what === 'pay' && button === '成功' ? ['WECHAT pp after 0 responses'] : []);
   });
 
   it('sends nothing before registration or with incomplete arguments, as the SDK refuses them', async () => {

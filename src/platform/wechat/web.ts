@@ -7,6 +7,7 @@ import type {
 } from './types';
 import { WeChatErrCode } from './types';
 import { askStandIn, type StandInChoice } from './standInSheet';
+import { reportPaidToSandbox, type PaidReport } from './standInPayment';
 
 export interface Emitter<T> extends ResponseStream<T> {
   emit(value: T): void;
@@ -52,13 +53,16 @@ function payOrShareCode(choice: StandInChoice): number {
  * chosen outcome comes back on the response stream with the SDK's codes. Like the SDK, nothing is sent
  * before registration or with incomplete arguments.
  */
-export function createWebWeChat(ask: (title: string) => Promise<StandInChoice> = askStandIn): WeChatApi {
+export function createWebWeChat(ask: (title: string) => Promise<StandInChoice> = askStandIn, reportPaid: PaidReport = reportPaidToSandbox): WeChatApi {
   const responses = createEmitter<WeChatResponse>();
   let registered = false;
 
-  function hand(title: string, toResponse: (choice: StandInChoice) => WeChatResponse): boolean {
+  function hand(title: string, toResponse: (choice: StandInChoice) => WeChatResponse, onChosen?: (choice: StandInChoice) => Promise<void>): boolean {
     if (!registered) return false;
-    void ask(title).then((choice) => responses.emit(toResponse(choice)));
+    void ask(title).then(async (choice) => {
+      await onChosen?.(choice);
+      responses.emit(toResponse(choice));
+    });
     return true;
   }
 
@@ -82,7 +86,12 @@ export function createWebWeChat(ask: (title: string) => Promise<StandInChoice> =
     async pay(params: WeChatPayParams) {
       const { appId, partnerId, prepayId, packageValue, nonceStr, sign, timeStamp } = params;
       if (!filled(appId, partnerId, prepayId, packageValue, nonceStr, sign) || !Number.isFinite(timeStamp)) return false;
-      return hand('模拟微信支付', (choice) => ({ kind: 'pay', errCode: payOrShareCode(choice) }));
+      // The order is paid on the server before WeChat hands the app its answer, as on a phone.
+      return hand(
+        '模拟微信支付',
+        (choice) => ({ kind: 'pay', errCode: payOrShareCode(choice) }),
+        (choice) => (choice === 'success' ? reportPaid('WECHAT', prepayId) : Promise.resolve()),
+      );
     },
     async shareWebPage(params: WeChatShareWebPageParams) {
       if (!filled(params.webPage)) return false;

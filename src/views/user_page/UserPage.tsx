@@ -2,17 +2,26 @@ import { useEffect, useState } from 'react';
 import { UserApi } from '../../api/userApi';
 import { UserInfo } from '../../models/UserInfo';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
-import { useNavigator } from '../../routers/navigator';
-import { DoingTasksScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AppText, themeColor } from '../../utils/styles';
+import { useNavigator } from '../../routers/navigator';
+import { BecomeVipScreen, DoingTasksScreen, IncomeExpenseDetailScreen, WalletScreen, WithDrawRecordScreen } from '../../routers/screens';
+
+// Until the user centre is built, its entries to my tasks and the wallet pages stand here on their own.
+const walletEntries = [
+  { text: '我的任务', screen: DoingTasksScreen },
+  { text: '我的资产', screen: WalletScreen },
+  { text: '提现记录', screen: WithDrawRecordScreen },
+  { text: '收支明细', screen: IncomeExpenseDetailScreen },
+  { text: '开通会员', screen: BecomeVipScreen },
+] as const;
 
 const vipText: Record<string, string> = { VIP_YEAR: '年度会员', VIP_QUARTER: '季度会员', VIP_MONTH: '月度会员', TOURIST: '普通用户' };
 
 /** The user centre tab: the signed-in user's own record, kept in this screen's state. */
 export function UserPage() {
-  const navigator = useNavigator();
   const [user, setUser] = useState<UserInfo | null>(null);
+  const navigator = useNavigator();
 
   useEffect(() => {
     void UserApi.info((envelope) => {
@@ -37,15 +46,20 @@ export function UserPage() {
           )}
         </div>
       </div>
-      <button
-        type="button"
-        className="user-entry"
-        onClick={() => void DoingTasksScreen.push(navigator)}
-        style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', background: '#fff', border: 'none', borderBottom: '1px solid #f0f0f0', padding: `${Adapt.px(14)}px ${Adapt.px(16)}px`, ...AppText.middleTextStyle, cursor: 'pointer' }}
-      >
-        <span>我的任务</span>
-        <span aria-hidden="true">›</span>
-      </button>
+      <div style={{ background: '#fff', marginTop: Adapt.px(10) }}>
+        {walletEntries.map((entry) => (
+          <button
+            key={entry.screen.name}
+            type="button"
+            className="user-entry"
+            onClick={() => void entry.screen.push(navigator)}
+            style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', border: 'none', borderBottom: '1px solid #eee', background: 'none', padding: `${Adapt.px(14)}px ${Adapt.px(15)}px`, cursor: 'pointer', ...AppText.largeTextStyle }}
+          >
+            {entry.text}
+            <span style={AppText.middleSubTextStyle}>›</span>
+          </button>
+        ))}
+      </div>
       <div style={{ ...AppText.middleSubTextStyle, textAlign: 'center', padding: Adapt.px(30) }}>个人中心的更多功能暂未开放</div>
     </PageScaffold>
   );

@@ -1,0 +1,58 @@
+// The paged list every list screen is built on: rows, pull-down header, footer, end toast and back-to-top.
+import type { Locator, Page } from '@playwright/test';
+import { openHomeMenu } from './home';
+
+export class PagedList {
+  readonly rows;
+  readonly footer;
+  readonly backTop;
+  readonly pullHead;
+
+  /** `root` holds the list; `scroller` is the element that scrolls (the root itself when it is one). */
+  constructor(
+    readonly root: Locator,
+    readonly scroller: Locator = root.locator('.common-list-scroll'),
+  ) {
+    this.rows = root.locator('.task-item');
+    this.footer = root.locator('.common-list-footer');
+    this.backTop = root.getByRole('button', { name: '回到顶部' });
+    this.pullHead = root.locator('.adm-pull-to-refresh-head');
+  }
+
+  /** The toast shown once when the list has reached its end. */
+  static endToast(page: Page) {
+    return page.getByText('没有更多数据', { exact: true });
+  }
+
+  /** Scrolls to the end, which asks for the next page. */
+  async scrollToEnd(): Promise<void> {
+    await this.scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  }
+
+  async scrollToTop(): Promise<void> {
+    await this.scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  }
+
+  scrollTop(): Promise<number> {
+    return this.scroller.evaluate((el) => el.scrollTop);
+  }
+
+  /** The row's task id, as the row carries it. */
+  taskIds(): Promise<number[]> {
+    return this.rows.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-task-id'))));
+  }
+}
+
+/** The one-hour quick-audit list, opened from the home page's menu. */
+export class QuickAuditList extends PagedList {
+  static readonly route = '/one_hour_audit_page';
+
+  constructor(readonly page: Page) {
+    const root = page.locator('.one-hour-audit-list');
+    super(root, root);
+  }
+
+  async open(): Promise<void> {
+    await openHomeMenu(this.page, '1小时快审');
+  }
+}

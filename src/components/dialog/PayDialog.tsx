@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'react';
+import { WalletApi } from '../../api/walletApi';
+import type { ReplyEnvelope } from '../../http/HttpManager';
+import { asRow } from '../../models/json';
+import { Alipay, AlipayResultStatus } from '../../platform/alipay';
+import { AppToast } from '../../platform/toast';
+import { WeChat, WeChatErrCode, type WeChatPayParams, type WeChatPayResponse } from '../../platform/wechat';
+import { useNavigator, useRoute } from '../../routers/navigator';
+import { useAlive, useOneAtATime } from '../../utils/replyGuards';
+import { Util } from '../../utils/Util';
+import { yuanAmountError, yuanTextToFen } from '../../utils/yuanAmount';
+import { AmountField } from '../common/AmountField';
+import { ChannelDialog } from './ChannelDialog';
+
+const amountRules = { empty: '充值金额不能为空！', min: 10, minMessage: '至少 10 元' };
+
+/** The one listener for a WeChat payment's result; a newer payment replaces it. */
+let wxPayListener: (() => void) | null = null;
+
+/** Stops the listener; given one, only when it is still the current one. */
+function stopWxPayListener(off?: () => void): void {
+  if (off !== undefined && wxPayListener !== off) return;
+  wxPayListener?.();
+  wxPayListener = null;
+}
+
+/** The WeChat SDK's fields of an order reply, or null when the reply is not an order of seven texts. */
+export function wxPayParamsOf(data: unknown): WeChatPayParams | null {
+  const row = asRow(data);
+  const keys = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
+  if (!keys.every((k) => typeof row[k] === 'string')) return null;
+  const v = row as Record<(typeof keys)[number], string>;
+  if (!/^\d+$/.test(v.timestamp)) return null;
+  return { appId: v.appid, partnerId: v.partnerid, prepayId: v.prepayid, packageValue: v.package, nonceStr: v.noncestr, timeStamp: Number(v.timestamp), sign: v.sign };
+}
+
+/**
+ * The recharge dialog. One order and one payment at a time: a tap while one is under way does nothing.
+ * A result that comes back after the dialog was closed changes nothing, and a success closes this dialog
+ * only, whatever lies above it by then.
+ */
+export function PayDialog() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const alive = useAlive();
+  const paying = useOneAtATime();
+  const [money, setMoney] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const ownListener = useRef<(() => void) | null>(null);
+  // A dialog that closes stops listening: a result arriving later belongs to no open dialog.
+  useEffect(
+    () => () => {
+      if (ownListener.current) stopWxPayListener(ownListener.current);
+    },
+    [],
+  );
+
+  /** The amount in fen when the field passes its rules; otherwise the rule's text shows under the field. */
+  function _validate(): number | null {
+    const broken = yuanAmountError(money, amountRules);
+    setError(broken);
+    return broken ? null : yuanTextToFen(money);
+  }
+
+  function _paid() {
+    AppToast.show('支付成功！', 'center');
+    navigator.removeRoute(route);
+  }
+
+  /**
+   * One attempt through a channel: the amount, the installed check, the order, and on its reply the
+   * payment, which `pay` starts and reports as begun. The attempt ends with the payment's result, or with
+   * the order when no payment began.
+   */
+  async function _attempt(channel: { isInstalled: () => Promise<boolean>; notInstalled: string; order: typeof WalletApi.wxPayOrder; pay: (data: unknown) => boolean }) {
+    const fen = _validate();
+    if (fen === null || !paying.start()) return;
+    let installed = false;
+    try {
+      installed = await channel.isInstalled();
+    } catch {
+      installed = false;
+    }
+    if (!alive.current) return paying.end();
+    if (!installed) {
+      AppToast.show(channel.notInstalled, 'center');
+      return paying.end();
+    }
+    let begun = false;
+    channel.order(
+      fen,
+      (envelope: ReplyEnvelope) => {
+        if (alive.current) begun = channel.pay(envelope.data);
+      },
+      null,
+      () => {
+        if (!begun) paying.end();
+      },
+    );
+  }
+
+  function _clickWxPay() {
+    void _attempt({
+      isInstalled: () => WeChat.isInstalled(),
+      notInstalled: '未安装微信，请安装后重试',
+      order: WalletApi.wxPayOrder,
+      pay: (data) => {
+        const params = wxPayParamsOf(data);
+        if (params) void _payWithWeChat(params);
+        return params !== null;
+      },
+    });
+  }
+
+  function _clickZfbPay() {
+    void _attempt({
+      isInstalled: () => Alipay.isInstalled(),
+      notInstalled: '未安装支付宝，请安装后重试',
+      order: WalletApi.alipayOrder,
+      pay: (data) => {
+        if (typeof data === 'string') void _payWithAlipay(data);
+        return typeof data === 'string';
+      },
+    });
+  }
+
+  async function _payWithWeChat(params: WeChatPayParams) {
+    let sent = false;
+    try {
+      sent = await WeChat.pay(params);
+    } catch {
+      sent = false;
+    }
+    if (!alive.current) return paying.end();
+    if (!sent) {
+      AppToast.show('支付失败！', 'center');
+      return paying.end();
+    }
+    _addWxPayListener();
+  }
+
+  function _addWxPayListener() {
+    stopWxPayListener();
+    const off = WeChat.responses.subscribe((response) => {
+      if (response.kind !== 'pay') return;
+      stopWxPayListener(off);
+      paying.end();
+      if (!alive.current) return;
+      const { errCode, errStr } = response as WeChatPayResponse;
+      if (errCode === WeChatErrCode.success) _paid();
+      else Util.handelWxPayFailed(errCode, errStr);
+    });
+    wxPayListener = off;
+    ownListener.current = off;
+  }
+
+  async function _payWithAlipay(orderString: string) {
+    let result: unknown;
+    try {
+      result = await Alipay.pay(orderString);
+    } catch {
+      result = null;
+    }
+    paying.end();
+    if (!alive.current) return;
+    const row = asRow(result);
+    if (typeof row.resultStatus !== 'string') {
+      AppToast.show('支付失败！', 'center');
+      return;
+    }
+    if (row.resultStatus === AlipayResultStatus.success) _paid();
+    else Util.handelZfbPayFailed(row.resultStatus, row.memo);
+  }
+
+  return (
+    <ChannelDialog className="pay-dialog" title="账户充值" onWeChat={_clickWxPay} onAlipay={_clickZfbPay} note="充值金额，提现有高额手续费，请适当充值！">
+      <AmountField value={money} onChange={setMoney} placeholder="请输入充值金额（10元起）" error={error} />
+    </ChannelDialog>
+  );
+}

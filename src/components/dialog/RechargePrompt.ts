@@ -1,0 +1,14 @@
+import { Routes } from '../../routers/routers';
+import { WalletScreen } from '../../routers/screens';
+import { Util } from '../../utils/Util';
+
+/**
+ * The prompt wherever a balance is too low to pay: only "前去充值" opens the wallet, which is not waited
+ * for; nothing reloads when it closes.
+ */
+export async function showRechargePrompt(): Promise<void> {
+  const answer = await Util.conformModal(null, { title: '提示', body: '余额不足，立即充值？', okStr: '前去充值' });
+  if (answer !== true) return;
+  const navigator = Routes.navigatorKey.currentState;
+  if (navigator) void WalletScreen.push(navigator);
+}

@@ -1,0 +1,59 @@
+import { asRow, int, text } from './json';
+import { finiteNumber } from './AccountSummary';
+
+/** The membership levels, in the order of the offer cards. */
+export const VipLevel = {
+  VIP_YEAR: 'VIP_YEAR',
+  VIP_QUARTER: 'VIP_QUARTER',
+  VIP_MONTH: 'VIP_MONTH',
+  TOURIST: 'TOURIST',
+} as const;
+export type VipLevel = (typeof VipLevel)[keyof typeof VipLevel];
+
+export const vipLevelOrder: readonly VipLevel[] = [VipLevel.VIP_YEAR, VipLevel.VIP_QUARTER, VipLevel.VIP_MONTH, VipLevel.TOURIST];
+
+/** One level's terms. */
+export interface VipOffer {
+  type: string | null;
+  /** Fen. */
+  price: number | null;
+  /** -1 is permanent. */
+  days: number | null;
+  /** Percentages, each shown as it comes. */
+  publish_fee: number | null;
+  top_fee: number | null;
+  loan_recharge_fee: number | null;
+  loan_task_fee: number | null;
+}
+
+export interface VipOverview {
+  /** The user's level and its end date. */
+  VIP: string | null;
+  enddate: string | null;
+  /** The offers present in the reply, in card order; a level the reply lacks has no card. */
+  offers: VipOffer[];
+}
+
+export function vipOfferOf(value: unknown): VipOffer {
+  const row = asRow(value);
+  return {
+    type: text(row, 'type'),
+    price: int(row, 'price'),
+    days: int(row, 'days'),
+    publish_fee: finiteNumber(row, 'publish_fee'),
+    top_fee: finiteNumber(row, 'top_fee'),
+    loan_recharge_fee: finiteNumber(row, 'loan_recharge_fee'),
+    loan_task_fee: finiteNumber(row, 'loan_task_fee'),
+  };
+}
+
+/** The overview of a reply's data; null when the data is not an object. */
+export function vipOverviewOf(data: unknown): VipOverview | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const row = asRow(data);
+  const offers = vipLevelOrder.filter((level) => {
+    const v = row[level];
+    return v !== null && typeof v === 'object' && !Array.isArray(v);
+  });
+  return { VIP: text(row, 'VIP'), enddate: text(row, 'enddate'), offers: offers.map((level) => vipOfferOf(row[level])) };
+}

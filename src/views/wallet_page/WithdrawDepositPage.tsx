@@ -1,0 +1,162 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { AppBar, PageScaffold } from '../../components/common/AppBar';
+import { AmountField } from '../../components/common/AmountField';
+import { ChannelDialog } from '../../components/dialog/ChannelDialog';
+import { AccountType, PayChannel, WalletApi } from '../../api/walletApi';
+import type { AccountSummary } from '../../models/AccountSummary';
+import { AppToast } from '../../platform/toast';
+import { useNavigator, useRoute, type Route } from '../../routers/navigator';
+import { MyInfoScreen } from '../../routers/screens';
+import { Adapt } from '../../utils/Adapt';
+import { yuanText } from '../../utils/format';
+import { useAlive, useOneAtATime } from '../../utils/replyGuards';
+import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { Util } from '../../utils/Util';
+import { yuanAmountError, yuanTextToFen } from '../../utils/yuanAmount';
+import { useAccountSummary } from './useAccountSummary';
+
+const amountRules = { empty: '提现金额不能为空', min: 2, minMessage: '至少 2 元' };
+
+const accounts: readonly { value: AccountType; label: string; balance: (s: AccountSummary) => number | null }[] = [
+  { value: AccountType.LANDLORD, label: '充值余额', balance: (s) => s.recharge },
+  { value: AccountType.HUNTER, label: '任务余额', balance: (s) => s.task },
+];
+
+/** A fee or a name as it came; nothing while the summary lacks it. */
+const shown = (value: string | number | null) => (value === null ? '' : String(value));
+
+interface ChannelDialogProps {
+  onWeChat: (dialog: Route) => void;
+  onAlipay: (dialog: Route) => void;
+}
+
+/** "提现方式": the payout channel; the page decides what each button does. */
+function WithdrawChannelDialog({ onWeChat, onAlipay }: ChannelDialogProps) {
+  const route = useRoute();
+  return <ChannelDialog className="withdraw-channel-dialog" title="提现方式" onWeChat={() => onWeChat(route)} onAlipay={() => onAlipay(route)} note="24小时到账，请耐心等待！" />;
+}
+
+function Panel({ children }: { children: ReactNode }) {
+  return <div style={{ background: AppColor.white, marginTop: Adapt.px(10), padding: `0 ${Adapt.px(15)}px` }}>{children}</div>;
+}
+
+const divider = <div style={{ height: 1, background: AppColor.divider }} />;
+
+/**
+ * The withdrawal: the balance to draw from, the amount and the payout channel. One withdrawal request at a
+ * time; a reply whose code is not "NORMAL" is no success.
+ */
+export function WithdrawDepositPage() {
+  const navigator = useNavigator();
+  const alive = useAlive();
+  const sending = useOneAtATime();
+  const [accountSummary, _requestData] = useAccountSummary();
+  const [wdType, setWdType] = useState<AccountType>(AccountType.LANDLORD);
+  const [price, setPrice] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const inputRef = useRef<HTMLInputElement>(null);
+  // The channel dialog's buttons act on what the page holds when they are tapped.
+  const current = useRef({ accountSummary, wdType, price });
+  current.current = { accountSummary, wdType, price };
+
+  function showPerfectUserInfoTip() {
+    return Util.conformModal(null, { title: '安全提示', body: '为保证您的资金安全，请完善个人信息后再进行操作！', okStr: '立即完善', cancelStr: '取消' });
+  }
+
+  function _sendWithdrawRequest(params: { type: PayChannel }, dialog: Route) {
+    if (!sending.start()) return;
+    const { wdType: account, price: typed } = current.current;
+    WalletApi.withdraw(
+      account,
+      { ...params, price: yuanTextToFen(typed) },
+      (envelope) => {
+        if (!alive.current) return;
+        if (typeof envelope.data === 'string' && envelope.data !== 'NORMAL') {
+          AppToast.show('提现失败，请稍后再试！', 'center');
+          return;
+        }
+        navigator.removeRoute(dialog);
+        _requestData();
+        inputRef.current?.blur();
+        AppToast.show('提现成功，请耐心等待！', 'center');
+      },
+      null,
+      () => sending.end(),
+    );
+  }
+
+  function _clickWxWithDraw(dialog: Route) {
+    _sendWithdrawRequest({ type: PayChannel.WECHAT }, dialog);
+  }
+
+  async function _clickZfbWithDraw(dialog: Route) {
+    const checkIn = current.current.accountSummary.checkIn;
+    if (checkIn === true) {
+      _sendWithdrawRequest({ type: PayChannel.ALIPAY }, dialog);
+    } else if (checkIn === false) {
+      if ((await showPerfectUserInfoTip()) !== true) return;
+      await MyInfoScreen.push(navigator);
+      _requestData();
+    }
+  }
+
+  async function _withDramDeposit() {
+    const broken = yuanAmountError(price, amountRules);
+    setError(broken);
+    if (broken) return;
+    await navigator.showDialog(<WithdrawChannelDialog onWeChat={_clickWxWithDraw} onAlipay={(d) => void _clickZfbWithDraw(d)} />, { barrierDismissible: true });
+  }
+
+  function _renderLabelRadio(value: AccountType, label: string, balance: number | null) {
+    const checked = wdType === value;
+    return (
+      <label key={value} className="withdraw-account" style={{ display: 'flex', alignItems: 'center', gap: Adapt.px(8), height: Adapt.px(40), cursor: 'pointer', ...AppText.middleTextStyle }}>
+        <input type="radio" name="wdType" value={value} checked={checked} onChange={() => setWdType(value)} style={{ accentColor: themeColor, width: Adapt.px(16), height: Adapt.px(16), margin: 0 }} />
+        {label} 可提（{yuanText(balance)}元）
+      </label>
+    );
+  }
+
+  return (
+    <PageScaffold
+      appBar={<AppBar title="提现" />}
+      bottom={
+        <div style={{ padding: `${Adapt.px(10)}px ${Adapt.px(20)}px calc(${Adapt.px(14)}px + env(safe-area-inset-bottom))`, background: 'transparent', position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <button
+            type="button"
+            className="withdraw-confirm"
+            onClick={() => void _withDramDeposit()}
+            style={{ width: '100%', border: 'none', borderRadius: Adapt.px(24), background: themeColor, color: AppColor.white, padding: `${Adapt.px(8)}px 0`, cursor: 'pointer' }}
+          >
+            <div style={{ fontSize: AppFontSize.l }}>确认提现</div>
+            <div style={{ fontSize: AppFontSize.xs, opacity: 0.9 }}>(24小时内到账，请耐心等待)</div>
+          </button>
+        </div>
+      }
+    >
+      <div className="withdraw-page" style={{ paddingBottom: Adapt.px(90) }}>
+        <Panel>
+          <div style={{ ...AppText.largeTextStyle, paddingTop: Adapt.px(12) }}>提取类型：</div>
+          {accounts.map((a) => _renderLabelRadio(a.value, a.label, a.balance(accountSummary)))}
+          {divider}
+          <div style={{ ...AppText.largeTextStyle, paddingTop: Adapt.px(12) }}>提取金额：</div>
+          <AmountField ref={inputRef} value={price} onChange={setPrice} placeholder="请输入提现金额 （2元起提）" error={error} bordered={false} style={{ padding: `${Adapt.px(4)}px 0 ${Adapt.px(10)}px` }} />
+        </Panel>
+        <Panel>
+          {[
+            `账户姓名（必须为：${shown(accountSummary.name)}，并且已实名认证）`,
+            `充值余额（手续费 ${shown(accountSummary.recharge_fee)}%）`,
+            `现金余额（手续费 ${shown(accountSummary.task_fee)}%）`,
+          ].map((line, i) => (
+            <div key={i}>
+              {i > 0 && divider}
+              <div className="withdraw-info" style={{ ...AppText.middleTextStyle, padding: `${Adapt.px(12)}px 0` }}>
+                {line}
+              </div>
+            </div>
+          ))}
+        </Panel>
+      </div>
+    </PageScaffold>
+  );
+}
