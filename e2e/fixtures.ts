@@ -20,7 +20,8 @@ export interface SandboxControl {
   /** What the faults have done since the last reset or clear, and the ones still waiting. */
   faultStatus(): Promise<FaultActivity & { waiting: Fault[] }>;
   /** Ends every fault: the waiting ones are removed and held connections dropped. */
-  clearFaults(): Promise<void>;
+  /** Ends every fault and answers how many requests they met until then. */
+  clearFaults(): Promise<number>;
   /** The token, or every current one, answers 403 until the app signs in again. */
   expireTokens(token?: string): Promise<number>;
   /** The token, or every current one, answers 401. */

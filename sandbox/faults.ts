@@ -19,11 +19,14 @@ export function takeFault(state: SandboxState, path: string, isApi: boolean): Fa
 }
 
 /** Removes every waiting fault and drops the held connections, which then end without a reply. */
-export function clearFaults(state: SandboxState): void {
+/** Ends every fault; answers how many requests the faults met, counted up to this very moment. */
+export function clearFaults(state: SandboxState): number {
+  const { hits } = state.faultActivity;
   state.faults = [];
   for (const socket of state.held) socket.destroy();
   state.held.clear();
   state.faultActivity = { hits: 0, active: 0, lastEnd: null };
+  return hits;
 }
 
 /**

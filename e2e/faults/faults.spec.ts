@@ -57,12 +57,12 @@ async function arm(sandbox: SandboxControl, row: ScreenRow, mode: FaultMode): Pr
 }
 
 /** Waits until the faulted requests are over (answered, or given up by the app) and the page is quiet. */
-async function faultOver(sandbox: SandboxControl, watch: Watch): Promise<number> {
+async function faultOver(sandbox: SandboxControl, watch: Watch): Promise<void> {
   const until = Date.now() + FAULT_CAP_MS;
   for (;;) {
     await watch.idle(300, Math.max(0, until - Date.now()));
-    const { hits, active } = await sandbox.faultStatus();
-    if (active === 0 || Date.now() >= until) return hits;
+    const { active } = await sandbox.faultStatus();
+    if (active === 0 || Date.now() >= until) return;
     await new Promise((r) => setTimeout(r, 100));
   }
 }
@@ -126,8 +126,9 @@ for (const row of screens) {
           await watch.idle(300, AGAIN_AFTER_MS);
         }
         await row.again?.(page);
-        const hits = await faultOver(sandbox, watch);
-        await sandbox.clearFaults();
+        await faultOver(sandbox, watch);
+        // Counted at the clear itself: a request the screen sends again meanwhile still meets the fault.
+        const hits = await sandbox.clearFaults();
 
         // Nothing may still be covering or spinning 10 s after the fault has ended.
         let stuck = await stuckNow(page);

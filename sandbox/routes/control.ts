@@ -40,10 +40,7 @@ export function register(app: SandboxApp, { state }: SandboxContext): void {
 
   control(app, 'fault/status', (_, c) => c.json(ok({ waiting: state.faults, ...state.faultActivity })));
 
-  control(app, 'fault/clear', (_, c) => {
-    clearFaults(state);
-    return c.json(ok(null));
-  });
+  control(app, 'fault/clear', (_, c) => c.json(ok(clearFaults(state))));
 
   control(app, 'tokens/expire', (body, c) => {
     const tokens = currentTokens(state, text(body.token));
