@@ -1,18 +1,9 @@
 // Two guards a screen puts around its requests: whether it is still shown when a reply comes, and one
 // request of a kind at a time.
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
+import { useAlive } from '../../utils/replyGuards';
 
-/** True while the component is mounted; a reply or an awaited page that ends later checks it first. */
-export function useAlive(): RefObject<boolean> {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
+export { useAlive };
 
 export interface SingleFlight {
   /**
