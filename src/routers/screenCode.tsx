@@ -10,6 +10,7 @@ import {
   BindPhoneScreen,
   BrowserInAppScreen,
   ChooseTaskPublishTypeScreen,
+  CreateTaskScreen,
   DoingTasksScreen,
   HomeScreen,
   IncomeExpenseDetailScreen,
@@ -20,6 +21,7 @@ import {
   OneHourAuditScreen,
   OnlineServiceScreen,
   PreviewImgScreen,
+  ReleaseTasksScreen,
   ReportPleaScreen,
   TaskDetailScreen,
   TaskHallScreen,
@@ -38,6 +40,8 @@ export function installScreens(): void {
   TaskHallScreen.eager(HallPage);
   TaskDetailScreen.lazy(() => import('../views/task_detail/TaskDetail').then((m) => m.TaskDetail));
   ChooseTaskPublishTypeScreen.lazy(() => import('../views/publish_task_page/ChooseTaskPublishTypePage').then((m) => m.ChooseTaskPublishTypePage));
+  CreateTaskScreen.lazy(() => import('../views/publish_task_page/CreateTaskPage').then((m) => m.CreateTaskPage));
+  ReleaseTasksScreen.lazy(() => import('../views/release_tasks_page/ReleaseTasksPage').then((m) => m.ReleaseTasksPage));
   OneHourAuditScreen.lazy(() => import('../views/one_hour_audit/OneHourAuditPage').then((m) => m.OneHourAuditPage));
   XwGameScreen.lazy(() => import('../views/xw_game/XwGamePage').then((m) => m.XwGamePage));
   NewcomerRedPacketScreen.lazy(() => import('../views/newcomer_red_packet_page/NewcomerRedPacketPage').then((m) => m.NewcomerRedPacketPage));
