@@ -8,6 +8,7 @@ import { seed, type SandboxUser, type VersionInfo } from './seed.ts';
 import { seedHome, type HomeData } from './seed/home.ts';
 import { seedMarket, type Market } from './seed/market.ts';
 import { seedWallet, type WalletState } from './seed/wallet.ts';
+import { freshPublishing, type PublishingState } from './domain/publishing.ts';
 
 export interface TokenRecord {
   userId: number;
@@ -85,6 +86,8 @@ export interface SandboxStores {
   home: HomeData;
   /** Recharge orders, member level ends and balances set by the test control; the ledger is the market's. */
   wallet: WalletState;
+  /** What published tasks carry beyond the market's rows: repeat mode and deposit. */
+  publishing: PublishingState;
   /** Uploaded images, by the file part of their address ("7.jpg"), oldest first. */
   uploads: Map<string, StoredImage>;
   /** What the app sent, for the tests to read. */
@@ -107,6 +110,7 @@ export function freshStores(now: number = Date.now()): SandboxStores {
     market: seedMarket(users, now),
     home: seedHome(users, now),
     wallet: seedWallet(now),
+    publishing: freshPublishing(),
     uploads: new Map(),
     log: [],
     faults: [],
