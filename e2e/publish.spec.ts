@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
 import { openHallTab, openShellTab, routeNames, topRoute } from './pages/app';
-import { CREATE, CHOOSER, RELEASED, back, openChooser, type CreateForm, type StepInput } from './pages/publish';
+import { CREATE, CHOOSER, RELEASED, back, openChooser, type BasicInfo, type CreateForm, type StepInput } from './pages/publish';
 
 const SHOTS = 'test-results/shots/publish';
 const PUBLISHER = 1003;
@@ -35,7 +35,7 @@ const TWO_STEPS: StepInput[] = [
   { label: '收集信息', description: '填写昵称' },
 ];
 
-async function writeTask(form: CreateForm, basic: Record<string, string>, steps: StepInput[]) {
+async function writeTask(form: CreateForm, basic: BasicInfo, steps: StepInput[]) {
   await form.fill(basic);
   await form.next();
   for (const step of steps) await form.addStep(step);
@@ -48,7 +48,7 @@ test.describe('publishing', () => {
   test('publishes a task of each type group with steps of every type, previews it as the taker sees it, and another user finds them in the hall', async ({ page, sandbox, request }) => {
     await setRecharge(request, 1_000_000);
     await start(page, sandbox);
-    const tasks = [
+    const tasks: { type: string; basic: BasicInfo; steps: StepInput[] }[] = [
       { type: '下载APP', basic: { pjname: '青禾', titles: '下载注册青禾', price: '2.01', portio: '10' }, steps: EVERY_STEP },
       { type: '粉丝关注', basic: { pjname: '关注', titles: '关注公众号', price: '0.5', portio: '20' }, steps: TWO_STEPS },
       { type: '担保任务', basic: { pjname: '担保', titles: '担保开户', deposit: '1.5', price: '5', portio: '10' }, steps: TWO_STEPS },
