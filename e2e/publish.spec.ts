@@ -42,6 +42,16 @@ async function writeTask(form: CreateForm, basic: BasicInfo, steps: StepInput[])
   await expect(form.steps()).toHaveCount(steps.length);
 }
 
+/** Types through an input method as a phone's does: pinyin composed first, then the characters committed. */
+async function typeWithIme(page: Page, pinyin: string, text: string) {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 1; i <= pinyin.length; i++) {
+    await cdp.send('Input.imeSetComposition', { text: pinyin.slice(0, i), selectionStart: i, selectionEnd: i });
+  }
+  await cdp.send('Input.insertText', { text });
+  await cdp.detach();
+}
+
 const created = async (sandbox: SandboxControl) => (await sandbox.log()).filter((e) => e.path === '/openapi/ad/create').map((e) => e.body as Record<string, unknown>);
 
 test.describe('publishing', () => {
@@ -158,6 +168,27 @@ test.describe('publishing', () => {
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('请先正确填写数据！')).toBeVisible();
     await expect(dialog).toBeVisible();
+  });
+
+  test('keeps one field and the composition of an input method in every text field', async ({ page, sandbox }) => {
+    await start(page, sandbox);
+    const form = await (await openChooser(page)).choose('担保任务');
+    const compose = async (field: ReturnType<CreateForm['field']>, pinyin: string, text: string) => {
+      await field.click();
+      await field.evaluate((el) => ((el as HTMLElement & { marked?: boolean }).marked = true));
+      await typeWithIme(page, pinyin, text);
+      await expect(field).toHaveValue(text);
+      expect(await field.evaluate((el) => (el as HTMLElement & { marked?: boolean }).marked === true), 'the same field after the redraws').toBe(true);
+    };
+    await compose(form.field('pjname'), 'qinghe', '青禾');
+    await compose(form.field('titles'), 'zhucelinghongbao', '注册领红包');
+    await form.fill({ deposit: '1', price: '5', portio: '10' });
+    await form.next();
+    await form.button('添加步骤').click();
+    await page.getByRole('menuitem', { name: '复制数据' }).click();
+    const dialog = page.locator('.task-step-dialog');
+    await compose(dialog.locator('[name="description"]'), 'fuzhiyaoqingma', '复制邀请码');
+    await compose(dialog.locator('[name="stepContext"]'), 'yaoqingma', '邀请码');
   });
 
   test('shows the publish fee of the member level', async ({ page, sandbox, request }) => {
