@@ -63,6 +63,7 @@ test.describe('publishing', () => {
       { type: '粉丝关注', basic: { pjname: '关注', titles: '关注公众号', price: '0.5', portio: '20' }, steps: TWO_STEPS },
       { type: '担保任务', basic: { pjname: '担保', titles: '担保开户', deposit: '1.5', price: '5', portio: '10' }, steps: TWO_STEPS },
     ];
+    let previewSteps: string[] = [];
     for (const [i, t] of tasks.entries()) {
       const chooser = await openChooser(page);
       if (i === 0) {
@@ -86,6 +87,7 @@ test.describe('publishing', () => {
         const preview = topRoute(page);
         await expect(preview).toHaveAttribute('data-route', '/task_detail_page');
         await expect(preview.locator('.task-step')).toHaveCount(6);
+        previewSteps = await preview.locator('.task-step').allInnerTexts();
         await expect(preview).toContainText('下载注册青禾');
         await expect(preview).toContainText('2.01');
         await page.screenshot({ path: `${SHOTS}/preview.png` });
@@ -118,6 +120,7 @@ test.describe('publishing', () => {
     const detail = topRoute(page);
     await expect(detail.locator('.task-step')).toHaveCount(6);
     await expect(detail.locator('.task-step').first()).toContainText('打开活动页面');
+    expect(await detail.locator('.task-step').allInnerTexts()).toEqual(previewSteps);
     await page.screenshot({ path: `${SHOTS}/taker-detail.png` });
   });
 
