@@ -235,6 +235,7 @@ test.describe('publishing', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', RELEASED);
     // The app's first page is the shell it showed at start-up.
     expect(await routeNames(page)).toEqual(['/', RELEASED]);
+    await expect(page.locator('.release-tasks-page .app-bar')).toHaveText(/悬赏任务/);
     await page.screenshot({ path: `${SHOTS}/released-tasks.png` });
     expect((await routeNames(page)).filter((n) => n === CREATE || n === CHOOSER)).toEqual([]);
     await back(page);
