@@ -29,7 +29,8 @@ const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 async function open(props: { type: string; data?: Record<string, unknown> }, opener = Routes.home) {
   const api = fakeApi();
   const pushed = pushScreen(<CreateTaskPage {...props} />, Routes.createTaskPage, opener);
-  await flush();
+  // The form shows once the draft has been read (at once for an edit).
+  await waitFor(() => expect(page().dataset.stage).toBe('1'));
   return { api, ...pushed };
 }
 
@@ -39,8 +40,7 @@ const click = (text: string) => fireEvent.click(screen.getByRole('button', { nam
 /** From the draft's basic information on to the steps. */
 async function toSteps() {
   click('下一步(设置步骤)');
-  await flush();
-  expect(page().dataset.stage).toBe('2');
+  await waitFor(() => expect(page().dataset.stage).toBe('2'));
 }
 
 describe('CreateTaskPage', () => {
