@@ -99,7 +99,7 @@ export function ManageTaskActionDialog({ data }: { data: ManageTaskActionData })
   }
 
   return (
-    <div className="manage-task-action-dialog" role="dialog" aria-label={_renderDialogTitle()} style={{ background: AppColor.white, borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(30)}px`, padding: Adapt.px(20), minWidth: Adapt.px(280) }}>
+    <div className="manage-task-action-dialog" style={{ background: AppColor.white, borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(30)}px`, padding: Adapt.px(20), minWidth: Adapt.px(280) }}>
       <div style={{ ...AppText.largeTextStyle, fontSize: AppFontSize.xl, fontWeight: 600, marginBottom: Adapt.px(15) }}>{_renderDialogTitle()}</div>
       {_renderDialogBody()}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: Adapt.px(10), marginTop: Adapt.px(25) }}>
