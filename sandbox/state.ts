@@ -9,6 +9,7 @@ import { seedHome, type HomeData } from './seed/home.ts';
 import { seedMarket, type Market } from './seed/market.ts';
 import { seedWallet, type WalletState } from './seed/wallet.ts';
 import { seedManagement, type ManagementState } from './seed/management.ts';
+import { freshPublishing, type PublishingState } from './domain/publishing.ts';
 
 export interface TokenRecord {
   userId: number;
@@ -86,8 +87,10 @@ export interface SandboxStores {
   home: HomeData;
   /** Recharge orders, member level ends and balances set by the test control; the ledger is the market's. */
   wallet: WalletState;
-  /** Sticky placement ends, deposits and refreshes left, beside the market's tasks. */
+  /** Sticky placement ends and refreshes left, beside the market's tasks. */
   management: ManagementState;
+  /** What published tasks carry beyond the market's rows: repeat mode and deposit. */
+  publishing: PublishingState;
   /** Uploaded images, by the file part of their address ("7.jpg"), oldest first. */
   uploads: Map<string, StoredImage>;
   /** What the app sent, for the tests to read. */
@@ -102,6 +105,7 @@ export interface SandboxStores {
 export function freshStores(now: number = Date.now()): SandboxStores {
   const { users, version } = seed();
   const market = seedMarket(users, now);
+  const publishing = freshPublishing();
   return {
     users: new Map(users.map((u) => [u.id, u])),
     wxCodes: new Map(),
@@ -111,7 +115,8 @@ export function freshStores(now: number = Date.now()): SandboxStores {
     market,
     home: seedHome(users, now),
     wallet: seedWallet(now),
-    management: seedManagement(market, now),
+    management: seedManagement(market, publishing, now),
+    publishing,
     uploads: new Map(),
     log: [],
     faults: [],

@@ -114,10 +114,16 @@ describe('TaskManagePage', () => {
     ['CHECK', false],
     ['DISABLE', true],
   ])('editing a %s task asks for its form: %s', async (statusEnum, asks) => {
-    const { of } = await loaded({ ...RECORD, statusEnum });
+    const { of, nav } = await loaded({ ...RECORD, statusEnum });
     tile('修改任务');
     expect(of('/openapi/ad/get').map((c) => c.body)).toEqual(asks ? [{ adid: ADID }] : []);
-    if (!asks) expect(lastToast()).toBe('只能修改已停止的任务！');
+    if (!asks) {
+      expect(lastToast()).toBe('只能修改已停止的任务！');
+      return;
+    }
+    answer(of('/openapi/ad/get')[0], { id: ADID, type: 'OT_AD', pjname: '看广告' });
+    await waitFor(() => expect(top(nav).name).toBe(Routes.createTaskPage));
+    expect(of(CENTER)).toHaveLength(1);
   });
 
   it('prices sticky placement exactly as the hours change, and sends the hours as typed', async () => {
