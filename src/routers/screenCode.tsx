@@ -23,8 +23,11 @@ import {
   PreviewImgScreen,
   ReleaseTasksScreen,
   ReportPleaScreen,
+  TaskAuditScreen,
   TaskDetailScreen,
   TaskHallScreen,
+  TaskManageScreen,
+  TaskRecordScreen,
   UploadImgScreen,
   WalletScreen,
   WithDrawRecordScreen,
@@ -58,6 +61,9 @@ export function installScreens(): void {
   WithDrawRecordScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.WithDrawRecordPage));
   IncomeExpenseDetailScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.IncomeExpenseDetailPage));
   BecomeVipScreen.lazy(() => import('../views/become_vip_page/BecomeVipPage').then((m) => m.BecomeVipPage));
+  TaskManageScreen.lazy(() => import('../views/task_manage_page/TaskManagePage').then((m) => m.TaskManagePage));
+  TaskRecordScreen.lazy(() => import('../views/task_manage_page/TaskRecordPage').then((m) => m.TaskRecordPage));
+  TaskAuditScreen.lazy(() => import('../views/task_audit_page/TaskAuditPage').then((m) => m.TaskAuditPage));
   BindPhoneScreen.lazy(() => import('../views/user_page/BindPhonePage').then((m) => m.BindPhonePage));
   MyInfoScreen.lazy(() => import('../views/user_page/MyInfoPage').then((m) => m.MyInfoPage));
 }

@@ -67,6 +67,9 @@ export const WithdrawDepositScreen = new Screen(Routes.withdrawDepositPage);
 export const WithDrawRecordScreen = new Screen(Routes.withDrawRecordPage);
 export const IncomeExpenseDetailScreen = new Screen(Routes.incomeExpenseDetailPage);
 export const BecomeVipScreen = new Screen(Routes.becomeVipPage);
+export const TaskManageScreen = new Screen<{ adid: number }>(Routes.taskManagePage);
+export const TaskRecordScreen = new Screen<{ id: number }>(Routes.taskRecordPage);
+export const TaskAuditScreen = new Screen<{ adid: number }>(Routes.taskAuditPage);
 // The user centre's screens the wallet opens; placeholders until the user centre is built.
 export const BindPhoneScreen = new Screen(Routes.bindPhonePage);
 export const MyInfoScreen = new Screen(Routes.myInfoPage);
