@@ -8,7 +8,7 @@ import { Routes } from '../../routers/routers';
 import { pushScreen } from '../common/testing';
 import { CROP_FAILED_TEXT, CROP_REFUSED_TEXT, UploadAvatarPage } from './UploadAvatarPage';
 
-type Settle = { form: FormData; ok(data: unknown): void; fail(): void; none(): void };
+type Settle = { form: FormData | null; ok(data: unknown): void; fail(): void; none(): void };
 
 function fakeUpload() {
   const calls: Settle[] = [];
@@ -60,7 +60,7 @@ describe('UploadAvatarPage', () => {
     await confirm();
     // The fake picture is 4 by 3: the square is its full height, centred.
     expect(cropper.areas).toEqual([{ x: 1, y: 0, width: 3, height: 3 }]);
-    const form = uploads[0].form;
+    const form = uploads[0].form!;
     expect(form.get('type')).toBe('3');
     expect((form.get('file') as File).name).toBe('user_avatar');
     expect([...new Uint8Array(await (form.get('file') as File).arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
