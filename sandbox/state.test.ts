@@ -52,6 +52,7 @@ describe('reset', () => {
     const task = { pjname: '重置', titles: '重置', submittime: 3_600_000, approvetime: 3_600_000, redo: 'UNIQUE', type: 'OT_AD', adMarketVO: { portio: 10, price: 100 } };
     const step = { id: null, step: 1, description: '看广告', context: '', type: 'INPUT' };
     expect((await post('/openapi/ad/create', { ...task, adTaskVOList: [step] }, signedIn.token)).data).toBe('NORMAL');
+    await post('/openapi/messagecentre/update', { id: 9013 }, signedIn.token);
     const form = new FormData();
     form.append('type', '1');
     form.append('file', new Blob([new Uint8Array(PNG)]), 'shot.png');

@@ -10,6 +10,7 @@ import { seedMarket, type Market } from './seed/market.ts';
 import { seedWallet, type WalletState } from './seed/wallet.ts';
 import { seedManagement, type ManagementState } from './seed/management.ts';
 import { freshPublishing, type PublishingState } from './domain/publishing.ts';
+import { seedUserCentre, type UserCentreState } from './seed/userCentre.ts';
 
 export interface TokenRecord {
   userId: number;
@@ -91,6 +92,8 @@ export interface SandboxStores {
   management: ManagementState;
   /** What published tasks carry beyond the market's rows: repeat mode and deposit. */
   publishing: PublishingState;
+  /** The users' messages and the SMS codes sent to phones. */
+  userCentre: UserCentreState;
   /** Uploaded images, by the file part of their address ("7.jpg"), oldest first. */
   uploads: Map<string, StoredImage>;
   /** What the app sent, for the tests to read. */
@@ -117,6 +120,7 @@ export function freshStores(now: number = Date.now()): SandboxStores {
     wallet: seedWallet(now),
     management: seedManagement(market, publishing, now),
     publishing,
+    userCentre: seedUserCentre(users, now),
     uploads: new Map(),
     log: [],
     faults: [],

@@ -1,5 +1,5 @@
 // Page models of task management: the released tasks, the management centre with its action dialog, and
-// the task records, reached from the user tab's entry "悬赏任务".
+// the task records, reached from the user tab's tile "悬赏管理".
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { routePage } from './shell';
@@ -26,7 +26,7 @@ export class ReleasedTasks {
   }
 
   async open(): Promise<void> {
-    await openUserEntry(this.page, '悬赏任务');
+    await openUserEntry(this.page, '悬赏管理');
     await expect(this.root.locator('.release-task-item').first()).toBeVisible();
   }
 

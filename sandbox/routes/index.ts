@@ -15,6 +15,7 @@ import * as wallet from './wallet.ts';
 import * as taking from './taking.ts';
 import * as manage from './manage.ts';
 import * as publish from './publish.ts';
+import * as userCentre from './userCentre.ts';
 
 // taking comes before the task lists: it brings every sign-up up to the clock before any list reads it.
-export const routeModules: RouteModule[] = [control, user, version, taking, task, lists, mentorship, publicity, upload, pages, pictures, wallet, manage, publish];
+export const routeModules: RouteModule[] = [control, user, version, taking, task, lists, mentorship, publicity, upload, pages, pictures, wallet, manage, publish, userCentre];

@@ -6,6 +6,7 @@ import { publishApiPaths } from './publishApi';
 import { taskApiPaths } from './taskApi';
 import { takingApiPaths } from './taskTakingApi';
 import { uploadApiPaths } from './uploadApi';
+import { userCentreApiPaths } from './userCentreApi';
 import { userApiPaths } from './userApi';
 import { versionApiPaths } from './versionApi';
 import { vipApiPaths } from './vipApi';
@@ -13,5 +14,5 @@ import { walletApiPaths } from './walletApi';
 
 /** Every endpoint path the app asks the API server for. */
 export const apiPaths: readonly string[] = [
-  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths, ...manageApiPaths, ...publishApiPaths]),
+  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths, ...manageApiPaths, ...publishApiPaths, ...userCentreApiPaths]),
 ];

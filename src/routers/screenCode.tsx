@@ -16,6 +16,7 @@ import {
   IncomeExpenseDetailScreen,
   LoginScreen,
   MultiPicturePreviewScreen,
+  MsgCenterScreen,
   MyInfoScreen,
   NewcomerRedPacketScreen,
   OneHourAuditScreen,
@@ -28,6 +29,7 @@ import {
   TaskHallScreen,
   TaskManageScreen,
   TaskRecordScreen,
+  UploadAvatarScreen,
   UploadImgScreen,
   WalletScreen,
   WithDrawRecordScreen,
@@ -66,4 +68,6 @@ export function installScreens(): void {
   TaskAuditScreen.lazy(() => import('../views/task_audit_page/TaskAuditPage').then((m) => m.TaskAuditPage));
   BindPhoneScreen.lazy(() => import('../views/user_page/BindPhonePage').then((m) => m.BindPhonePage));
   MyInfoScreen.lazy(() => import('../views/user_page/MyInfoPage').then((m) => m.MyInfoPage));
+  UploadAvatarScreen.lazy(() => import('../views/user_page/UploadAvatarPage').then((m) => m.UploadAvatarPage));
+  MsgCenterScreen.lazy(() => import('../views/user_page/MsgCenterPage').then((m) => m.MsgCenterPage));
 }

@@ -70,6 +70,9 @@ export const BecomeVipScreen = new Screen(Routes.becomeVipPage);
 export const TaskManageScreen = new Screen<{ adid: number }>(Routes.taskManagePage);
 export const TaskRecordScreen = new Screen<{ id: number }>(Routes.taskRecordPage);
 export const TaskAuditScreen = new Screen<{ adid: number }>(Routes.taskAuditPage);
-// The user centre's screens the wallet opens; placeholders until the user centre is built.
+// The user centre's own screens; the wallet opens the first two as well.
 export const BindPhoneScreen = new Screen(Routes.bindPhonePage);
 export const MyInfoScreen = new Screen(Routes.myInfoPage);
+/** Pops with the uploaded avatar's address, or nothing. */
+export const UploadAvatarScreen = new Screen(Routes.uploadAvatarPage);
+export const MsgCenterScreen = new Screen(Routes.msgCenterPage);

@@ -41,7 +41,6 @@ const KNOWN_OFFENDERS: readonly string[] = [
   'views/login_page/LoginPage.tsx',
   'views/one_hour_audit/OneHourAuditPage.tsx',
   'views/promote_page/PromotePage.tsx',
-  'views/user_page/UserPage.tsx',
   'views/welcome_page/WelcomePage.tsx',
 ];
 
