@@ -4,9 +4,9 @@
 
 /** The text as one file name of the directory: no path, no "..", no query or fragment; "" when nothing is left. */
 export function plainFileName(text: string): string {
-  return text
-    .split(/[?#]/, 1)[0]
-    .replace(/[\\/:*"<>|\u0000-\u001f\u007f]+/g, '_')
+  const printable = Array.from(text.split(/[?#]/, 1)[0], (ch) => (ch.charCodeAt(0) < 0x20 || ch === '\u007f' ? '_' : ch)).join('');
+  return printable
+    .replace(/[\\/:*"<>|]+/g, '_')
     .replace(/\.{2,}/g, '_')
     .replace(/^[.\s]+|\s+$/g, '');
 }
