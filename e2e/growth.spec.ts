@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { openHomeMenu, openShellTab, routeNames, webViewFrame } from './pages/app';
 import {
   embeddedHostile,
@@ -20,13 +20,20 @@ import {
 /** The browser's back, which the app takes for the phone's back key. */
 const pressBackKey = (page: Page) => page.evaluate(() => history.back());
 
-/** Nothing the hostile page asked for happened: no sheet, no download, no new window, no new screen. */
-async function expectNothingHappened(page: Page, routes: string[], downloads: string[], popups: string[]) {
-  await page.waitForTimeout(500);
-  await expect(new StandInSheet(page).root).toHaveCount(0);
-  expect(await routeNames(page)).toEqual(routes);
-  expect(downloads).toEqual([]);
-  expect(popups).toEqual([]);
+/** Notes every download and new window from now on, to show that the hostile page got none. */
+function watchEffects(page: Page, context: BrowserContext) {
+  const downloads: string[] = [];
+  const popups: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  context.on('page', (p) => popups.push(p.url()));
+  /** Nothing the hostile page asked for happened: no sheet, no download, no new window, no new screen. */
+  return async function expectNothingHappened(routes: string[]) {
+    await page.waitForTimeout(500);
+    await expect(new StandInSheet(page).root).toHaveCount(0);
+    expect(await routeNames(page)).toEqual(routes);
+    expect(downloads).toEqual([]);
+    expect(popups).toEqual([]);
+  };
 }
 
 test.describe('version update', () => {
@@ -139,19 +146,16 @@ test.describe('game-offer page', () => {
     await page.goto('/');
     await openHomeMenu(page, '游戏赚钱');
     const frame = await webViewFrame(page, GAME_PATH);
-    const downloads: string[] = [];
-    const popups: string[] = [];
-    page.on('download', (d) => downloads.push(d.suggestedFilename()));
-    context.on('page', (p) => popups.push(p.url()));
+    const expectNothingHappened = watchEffects(page, context);
 
     await pressEveryHostileButton(await embeddedHostile(page, frame));
-    await expectNothingHappened(page, ['/', GAME_PAGE], downloads, popups);
+    await expectNothingHappened(['/', GAME_PAGE]);
 
     await frame.getByRole('link', { name: '打开第三方页面' }).click();
     const hostile = await viewFrameAt(page, HOSTILE_PATH);
     expect(new URL(hostile.url()).host).toContain(HOSTILE_HOST);
     await pressEveryHostileButton(hostile);
-    await expectNothingHappened(page, ['/', GAME_PAGE], downloads, popups);
+    await expectNothingHappened(['/', GAME_PAGE]);
 
     // The back key walks back to the offer page first, then leaves the screen.
     await pressBackKey(page);
@@ -192,14 +196,11 @@ test.describe('newcomer red packet page', () => {
     await page.goto('/');
     await openHomeMenu(page, '新人红包');
     const frame = await webViewFrame(page, NEWCOMER_PATH);
-    const downloads: string[] = [];
-    const popups: string[] = [];
-    page.on('download', (d) => downloads.push(d.suggestedFilename()));
-    context.on('page', (p) => popups.push(p.url()));
+    const expectNothingHappened = watchEffects(page, context);
     await pressEveryHostileButton(await embeddedHostile(page, frame));
     await frame.getByRole('link', { name: '打开第三方页面' }).click();
     await pressEveryHostileButton(await viewFrameAt(page, HOSTILE_PATH));
-    await expectNothingHappened(page, ['/', NEWCOMER_PAGE], downloads, popups);
+    await expectNothingHappened(['/', NEWCOMER_PAGE]);
     // The back arrow leaves at once, whatever the page's history.
     await page.locator('.app-bar').last().getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/']);

@@ -8,6 +8,8 @@ export const PROMOTE_PATH = '/openapi/view/share';
 export const GAME_PATH = '/sandbox/xw/try/try_list_plus';
 export const NEWCOMER_PATH = '/openapi/newbietasks/list';
 export const HOSTILE_PATH = '/sandbox/pages/hostile';
+/** The package of the newer version the sandbox offers. */
+export const UPDATE_PACKAGE = '/sandbox/apk/corvanel_v1.1.0.apk';
 export const PAGES_HOST = 'pages.localhost';
 export const HOSTILE_HOST = 'hostile.localhost';
 

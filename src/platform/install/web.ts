@@ -41,6 +41,9 @@ async function download(url: string, { onProgress, stallMs = STALL_MS }: Downloa
     clearTimeout(timer);
     timer = setTimeout(() => abort.abort(new Error(`no data for ${stallMs} ms: ${url}`)), stallMs);
   };
+  // A body whose reads hang is given up as well, whatever the fetch does with the abort.
+  const stalled = new Promise<never>((_, reject) => abort.signal.addEventListener('abort', () => reject(abort.signal.reason as Error)));
+  stalled.catch(() => {});
   watch();
   try {
     const response = await fetch(url, { credentials: 'omit', redirect: 'error', signal: abort.signal, cache: 'no-store' });
@@ -53,7 +56,10 @@ async function download(url: string, { onProgress, stallMs = STALL_MS }: Downloa
     const reader = response.body?.getReader();
     while (reader) {
       watch();
-      const { done, value } = await reader.read();
+      const { done, value } = await Promise.race([reader.read(), stalled]).catch((error: unknown) => {
+        void reader.cancel().catch(() => {});
+        throw error;
+      });
       if (done) break;
       chunks.push(value);
       received += value.byteLength;
