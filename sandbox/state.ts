@@ -8,6 +8,7 @@ import { seed, type SandboxUser, type VersionInfo } from './seed.ts';
 import { seedHome, type HomeData } from './seed/home.ts';
 import { seedMarket, type Market } from './seed/market.ts';
 import { seedWallet, type WalletState } from './seed/wallet.ts';
+import { seedUserCentre, type UserCentreState } from './seed/userCentre.ts';
 
 export interface TokenRecord {
   userId: number;
@@ -85,6 +86,8 @@ export interface SandboxStores {
   home: HomeData;
   /** Recharge orders, member level ends and balances set by the test control; the ledger is the market's. */
   wallet: WalletState;
+  /** The users' messages and the SMS codes sent to phones. */
+  userCentre: UserCentreState;
   /** Uploaded images, by the file part of their address ("7.jpg"), oldest first. */
   uploads: Map<string, StoredImage>;
   /** What the app sent, for the tests to read. */
@@ -107,6 +110,7 @@ export function freshStores(now: number = Date.now()): SandboxStores {
     market: seedMarket(users, now),
     home: seedHome(users, now),
     wallet: seedWallet(now),
+    userCentre: seedUserCentre(users, now),
     uploads: new Map(),
     log: [],
     faults: [],

@@ -10,7 +10,8 @@ import { UploadPage } from '../pages/pictures';
 import { Harness } from '../pages/shell';
 import { ABOUT_US, IN_APP_BROWSER, ONLINE_SERVICE } from '../pages/web';
 import { GAME_PAGE, GAME_PATH, NEWCOMER_PAGE, NEWCOMER_PATH, UPDATE_PACKAGE, UpdateDialog } from '../pages/growth';
-import { openUserEntry, walletTotal } from '../pages/wallet';
+import { infoRow, openUserCentreEntry, setMessages, setUser } from '../pages/user';
+import { openUserEntry, setWallet, walletTotal } from '../pages/wallet';
 
 /** A path the screen calls; `skip` lets that many earlier requests of it (another screen's) pass. */
 export type Endpoint = string | { path: string; skip?: number };
@@ -118,7 +119,13 @@ export const screens: readonly ScreenRow[] = [
   hallTab('人气'),
   hallTab('简单'),
   { name: 'promote', endpoints: ['/openapi/view/share'], displaysOnly: true, atStart: true, open: (page) => openShellTab(page, '推广') },
-  { name: 'person', endpoints: [{ path: '/openapi/user/info', skip: 1 }], atStart: true, open: (page) => openShellTab(page, '我的') },
+  {
+    name: 'person',
+    endpoints: [{ path: '/openapi/user/info', skip: 1 }, '/openapi/messagecentre/list'],
+    atStart: true,
+    open: (page) => openShellTab(page, '我的'),
+    again: (page) => pullDown(page),
+  },
   {
     name: 'quick audit',
     endpoints: ['/openapi/ad/quick/list'],
@@ -210,6 +217,57 @@ export const screens: readonly ScreenRow[] = [
   userEntry('withdraw records', '提现记录', '/openapi/loan/record/query', '/with_draw_record_page'),
   userEntry('income details', '收支明细', '/openapi/user/detail/query', '/income_expense_detail_page'),
   userEntry('vip', '开通会员', '/openapi/vip/overview', '/become_vip_page'),
+  { name: 'my info', endpoints: ['/openapi/user/info'], prepare: (page) => openShellTab(page, '我的'), open: (page) => page.getByRole('button', { name: '我的信息' }).click(), again: (page) => pullDown(page), route: '/my_info_Page' },
+  {
+    name: 'my info update',
+    endpoints: ['/openapi/update/user'],
+    prepare: async (page) => {
+      await setUser(page.request, 1001, { name: '' });
+      await openUserCentreEntry(page, '我的信息');
+      await infoRow(page, '真实姓名：').click();
+      await page.getByPlaceholder('请输入真实姓名').fill('林小满');
+      await page.getByRole('button', { name: '确认修改' }).click();
+    },
+    open: (page) => page.locator('.conform-modal').getByRole('button', { name: '确认', exact: true }).click(),
+    route: '/my_info_Page',
+  },
+  {
+    name: 'avatar upload',
+    endpoints: ['/openapi/ad/image/load'],
+    prepare: async (page) => {
+      await openUserCentreEntry(page, '我的信息');
+      await infoRow(page, '用户头像：').click();
+      await pickFromGallery(page);
+    },
+    open: (page) => new UploadPage(page).confirm.click(),
+    route: '/upload_avatar_page',
+  },
+  { name: 'messages', endpoints: ['/openapi/messagecentre/list'], prepare: (page) => openShellTab(page, '我的'), open: (page) => page.getByRole('button', { name: '消息中心' }).click(), again: (page) => pullDown(page), route: '/message_center_page' },
+  {
+    name: 'message read',
+    endpoints: ['/openapi/messagecentre/update'],
+    prepare: async (page) => {
+      await setMessages(page.request, 1001, [{ title: '未读消息', context: '正文', status: 'CHECK' }]);
+      await openUserCentreEntry(page, '消息中心');
+      await expect(page.locator('.unread-dot')).toHaveCount(1);
+    },
+    open: (page) => page.getByText('未读消息').click(),
+    route: '/message_center_page',
+  },
+  {
+    name: 'bind phone',
+    endpoints: ['/openapi/bind/phone'],
+    prepare: async (page) => {
+      await setWallet(page.request, 1001, { bindPhone: false });
+      await openUserCentreEntry(page, '我的信息');
+      await expect(infoRow(page, '手机号码：')).toContainText('绑定手机号');
+      await infoRow(page, '手机号码：').click();
+      await page.getByPlaceholder('请输入手机号').fill('13912345678');
+      await page.getByPlaceholder('请输入验证码').fill('0428');
+    },
+    open: (page) => page.getByRole('button', { name: '立即绑定' }).click(),
+    route: '/bind_phone_page',
+  },
   { name: 'about', endpoints: ['/views/person/about'], displaysOnly: true, start: '/__harness/?screen=about', open: openHarness('about'), route: ABOUT_US },
   {
     name: 'in-app browser',

@@ -14,6 +14,7 @@ import * as pictures from './pictures.ts';
 import * as wallet from './wallet.ts';
 import * as taking from './taking.ts';
 import * as growth from './growth.ts';
+import * as userCentre from './userCentre.ts';
 
 // taking comes before the task lists: it brings every sign-up up to the clock before any list reads it.
-export const routeModules: RouteModule[] = [control, user, version, taking, task, lists, mentorship, publicity, upload, pages, growth, pictures, wallet];
+export const routeModules: RouteModule[] = [control, user, version, taking, task, lists, mentorship, publicity, upload, pages, growth, pictures, wallet, userCentre];

@@ -4,6 +4,7 @@ import { publicityApiPaths } from './publicityApi';
 import { taskApiPaths } from './taskApi';
 import { takingApiPaths } from './taskTakingApi';
 import { uploadApiPaths } from './uploadApi';
+import { userCentreApiPaths } from './userCentreApi';
 import { userApiPaths } from './userApi';
 import { versionApiPaths } from './versionApi';
 import { vipApiPaths } from './vipApi';
@@ -11,5 +12,5 @@ import { walletApiPaths } from './walletApi';
 
 /** Every endpoint path the app asks the API server for. */
 export const apiPaths: readonly string[] = [
-  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths]),
+  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths, ...userCentreApiPaths]),
 ];

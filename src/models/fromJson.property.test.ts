@@ -90,7 +90,7 @@ function misfits(m: object, fields: Record<string, Kind>): string[] {
 
 describe('the user record reads any JSON', () => {
   it('never throws; a record has fields of their types, anything else is no record', () => {
-    const fields: Record<string, Kind> = { id: 'int', wxname: 'text', headimg: 'text', name: 'text', vipType: 'text' };
+    const fields: Record<string, Kind> = { id: 'int', idText: 'text', wxname: 'text', headimg: 'text', name: 'text', alipay: 'text', phones: 'text', vipType: 'text' };
     fc.assert(
       fc.property(hostileRow(Object.keys(fields)), (json) => {
         const user = UserInfo.fromJson(json);

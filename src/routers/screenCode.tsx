@@ -15,6 +15,7 @@ import {
   IncomeExpenseDetailScreen,
   LoginScreen,
   MultiPicturePreviewScreen,
+  MsgCenterScreen,
   MyInfoScreen,
   NewcomerRedPacketScreen,
   OneHourAuditScreen,
@@ -23,6 +24,7 @@ import {
   ReportPleaScreen,
   TaskDetailScreen,
   TaskHallScreen,
+  UploadAvatarScreen,
   UploadImgScreen,
   WalletScreen,
   WithDrawRecordScreen,
@@ -56,4 +58,6 @@ export function installScreens(): void {
   BecomeVipScreen.lazy(() => import('../views/become_vip_page/BecomeVipPage').then((m) => m.BecomeVipPage));
   BindPhoneScreen.lazy(() => import('../views/user_page/BindPhonePage').then((m) => m.BindPhonePage));
   MyInfoScreen.lazy(() => import('../views/user_page/MyInfoPage').then((m) => m.MyInfoPage));
+  UploadAvatarScreen.lazy(() => import('../views/user_page/UploadAvatarPage').then((m) => m.UploadAvatarPage));
+  MsgCenterScreen.lazy(() => import('../views/user_page/MsgCenterPage').then((m) => m.MsgCenterPage));
 }

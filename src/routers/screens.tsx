@@ -60,6 +60,9 @@ export const WithdrawDepositScreen = new Screen(Routes.withdrawDepositPage);
 export const WithDrawRecordScreen = new Screen(Routes.withDrawRecordPage);
 export const IncomeExpenseDetailScreen = new Screen(Routes.incomeExpenseDetailPage);
 export const BecomeVipScreen = new Screen(Routes.becomeVipPage);
-// The user centre's screens the wallet opens; placeholders until the user centre is built.
+// The user centre's own screens; the wallet opens the first two as well.
 export const BindPhoneScreen = new Screen(Routes.bindPhonePage);
 export const MyInfoScreen = new Screen(Routes.myInfoPage);
+/** Pops with the uploaded avatar's address, or nothing. */
+export const UploadAvatarScreen = new Screen(Routes.uploadAvatarPage);
+export const MsgCenterScreen = new Screen(Routes.msgCenterPage);

@@ -7,8 +7,8 @@ import { HttpManager, type ReplyEnvelope, type ReplyHandler } from '../http/Http
 export interface PendingCall {
   path: string;
   body: unknown;
-  /** A "SUCCESS" reply with this data. */
-  succeed(data?: unknown): void;
+  /** A "SUCCESS" reply with this data (and, for a list, this cursor). */
+  succeed(data?: unknown, numData?: number | null): void;
   /** A "FAILURE" reply; the client's toast is the real client's business and is not shown here. */
   fail(data?: unknown, message?: string): void;
   /** No reply at all: only the request's end is reported. */
@@ -29,7 +29,7 @@ export function fakeApi(answers: Record<string, unknown> = {}) {
     const call: PendingCall = {
       path: new URL(address).pathname,
       body,
-      succeed: (data) => end(() => onSuccess?.({ status: 'SUCCESS', message: '操作成功', data } as ReplyEnvelope)),
+      succeed: (data, numData) => end(() => onSuccess?.({ status: 'SUCCESS', message: '操作成功', data, ...(numData === undefined ? {} : { numData }) } as ReplyEnvelope)),
       fail: (data = null, message = '失败') => end(() => onError?.({ status: 'FAILURE', message, data } as ReplyEnvelope)),
       drop: () => end(() => {}),
     };

@@ -39,7 +39,6 @@ const KNOWN_OFFENDERS: readonly string[] = [
   'views/home_page/MainPage.tsx',
   'views/login_page/LoginPage.tsx',
   'views/one_hour_audit/OneHourAuditPage.tsx',
-  'views/user_page/UserPage.tsx',
   'views/welcome_page/WelcomePage.tsx',
 ];
 

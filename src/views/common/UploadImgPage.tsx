@@ -1,72 +1,26 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { imageUploadForm, uploadImage } from '../../api/uploadApi';
-import { ImagePicker, type PickedImage } from '../../platform/picker';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import type { ScreenProps, UploadImgScreen } from '../../routers/screens';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { BusyOverlay, useBusy } from '../../components/common/BusyOverlay';
+import { PillButton } from '../../components/common/PillButton';
+import { usePickedImage } from '../../components/common/usePickedImage';
+import { useAlive } from '../../utils/replyGuards';
 import { Adapt } from '../../utils/Adapt';
 import { AppText, themeColor } from '../../utils/styles';
 
 export type UploadImgPageProps = ScreenProps<typeof UploadImgScreen>;
 
-const pill: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: Adapt.px(8),
-  width: '100%',
-  height: Adapt.px(44),
-  border: '1px solid #dcdee2',
-  borderRadius: Adapt.px(22),
-  background: '#fff',
-  ...AppText.middleTextStyle,
-  cursor: 'pointer',
-};
-
-function PillButton({ icon, label, onClick, style }: { icon: string; label: string; onClick: () => void; style?: CSSProperties }) {
-  return (
-    <button type="button" onClick={onClick} style={{ ...pill, ...style }}>
-      <img src={icon} alt="" width={Adapt.px(20)} height={Adapt.px(20)} />
-      <span>{label}</span>
-    </button>
-  );
-}
-
 /** Picks one image from the camera or the gallery and uploads it; pops with the image's address. */
 export function UploadImgPage({ type, id = null, adid = null }: UploadImgPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [imageFile, setImageFile] = useState<PickedImage | null>(null);
+  const [imageFile, pickImage] = usePickedImage();
   const [isUploading, startUpload] = useBusy();
-  // A picker or a reply that comes back after the page has gone must not touch it or its opener.
-  const alive = useRef(true);
-  const shown = useRef<PickedImage | null>(null);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (shown.current) ImagePicker.release(shown.current);
-      shown.current = null;
-    };
-  }, []);
+  // A reply that comes back after the page has gone must not touch it or its opener.
+  const alive = useAlive();
 
-  async function pick(source: 'camera' | 'gallery') {
-    let image: PickedImage | null = null;
-    try {
-      image = await ImagePicker.pickImage({ source, maxWidth: Adapt.px(600), imageQuality: 60 });
-    } catch (e) {
-      console.warn('[upload] picker failed', e);
-    }
-    if (!image) return;
-    if (!alive.current) {
-      ImagePicker.release(image);
-      return;
-    }
-    if (shown.current) ImagePicker.release(shown.current);
-    shown.current = image;
-    setImageFile(image);
-  }
+  const pick = (source: 'camera' | 'gallery') => pickImage({ source, maxWidth: Adapt.px(600), imageQuality: 60 });
 
   const _getImageFromCamera = () => pick('camera');
   const _getImageFromGallery = () => pick('gallery');

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { useNavigator, useRoute } from '../../routers/navigator';
+import { Adapt } from '../../utils/Adapt';
+import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { Util } from '../../utils/Util';
+
+/** The one-time profile values the dialog takes, by kind. */
+export const oneTimeLabels = { name: '真实姓名', zfb: '支付宝账号' } as const;
+export type OneTimeKind = keyof typeof oneTimeLabels;
+
+/**
+ * Asks for a one-time profile value and has the user confirm it; closes with the text as typed once
+ * confirmed, with nothing when the confirmation was refused.
+ */
+export function UpdateUserInfoDialog({ type }: { type: OneTimeKind }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const label = oneTimeLabels[type];
+  const [inputValue, setInputValue] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [asking, setAsking] = useState(false);
+
+  async function _confirm() {
+    if (asking) return;
+    // A value of blanks only would be stored for good, and the value can never be set again.
+    if (inputValue.trim() === '') {
+      setError(`${label}不能为空！`);
+      return;
+    }
+    setError(null);
+    setAsking(true);
+    const answer = await Util.conformModal(null, { title: '提示', body: `该信息只能修改一次！确认无误？\n\n您的输入：${inputValue}` });
+    setAsking(false);
+    if (answer === true) navigator.removeRoute(route, inputValue);
+    else if (answer === false) navigator.removeRoute(route);
+  }
+
+  return (
+    <div className="update-user-info-dialog" role="dialog" aria-label={label} style={{ background: AppColor.white, borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(30)}px`, padding: Adapt.px(20), minWidth: Adapt.px(280) }}>
+      <div style={{ ...AppText.largeTextStyle, fontWeight: 600, textAlign: 'center' }}>{label}</div>
+      <input
+        name="inputValue"
+        value={inputValue}
+        placeholder={`请输入${label}`}
+        onChange={(e) => setInputValue(e.target.value)}
+        style={{ display: 'block', width: '100%', boxSizing: 'border-box', marginTop: Adapt.px(16), height: Adapt.px(40), border: 'none', borderBottom: `1px solid ${error ? AppColor.red : AppColor.border}`, outline: 'none', fontSize: AppFontSize.m }}
+      />
+      {error && <div className="field-error" style={{ color: AppColor.red, fontSize: AppFontSize.s, marginTop: Adapt.px(4) }}>{error}</div>}
+      <button
+        type="button"
+        onClick={() => void _confirm()}
+        style={{ display: 'block', width: '100%', marginTop: Adapt.px(20), height: Adapt.px(40), border: 'none', borderRadius: Adapt.px(20), background: themeColor, color: AppColor.white, fontSize: AppFontSize.m, cursor: 'pointer' }}
+      >
+        确认修改
+      </button>
+      <div style={{ color: AppColor.red, fontSize: AppFontSize.s, marginTop: Adapt.px(12), lineHeight: 1.5 }}>{label}只能修改一次，请正确填写信息，否则会影响提现！</div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { useRef } from 'react';
+import { UploadImageType, imageUploadForm, uploadImage } from '../../api/uploadApi';
+import { AppBar, PageScaffold } from '../../components/common/AppBar';
+import { BusyOverlay, useBusy } from '../../components/common/BusyOverlay';
+import { PillButton } from '../../components/common/PillButton';
+import { usePickedImage } from '../../components/common/usePickedImage';
+import { ImageCropper } from '../../platform/cropper';
+import type { PickedImage } from '../../platform/picker';
+import { AppToast } from '../../platform/toast';
+import { useNavigator, useRoute } from '../../routers/navigator';
+import { Adapt } from '../../utils/Adapt';
+import { useAlive } from '../../utils/replyGuards';
+import { AppColor, AppText, themeColor } from '../../utils/styles';
+import { CropView, type CropViewHandle } from './parts/CropView';
+
+/** Told when no square could be cut: the photo as picked is never sent as the avatar instead. */
+export const CROP_FAILED_TEXT = '裁剪不成功，请重新选择图片';
+export const CROP_REFUSED_TEXT = '没有裁剪图片的权限，头像未上传';
+
+/** Takes or picks a photo, frames it in a square and uploads the square; pops with its address. */
+export function UploadAvatarPage() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const alive = useAlive();
+  const cropKey = useRef<CropViewHandle>(null);
+  const [image, pickImage] = usePickedImage();
+  const [isUploading, startUpload] = useBusy();
+
+  const _getImageFromCamera = () => pickImage({ source: 'camera' });
+  const _getImageFromGallery = () => pickImage({ source: 'gallery' });
+
+  async function _cropAndUpload() {
+    if (!image || isUploading) return;
+    const picked: PickedImage = image;
+    const allowed = await ImageCropper.requestPermission();
+    if (!alive.current) return;
+    if (!allowed) {
+      AppToast.show(CROP_REFUSED_TEXT, 'center');
+      return;
+    }
+    const area = cropKey.current?.currentArea() ?? null;
+    const cropped = area ? await ImageCropper.crop(new Blob([picked.bytes as Uint8Array<ArrayBuffer>], { type: picked.mimeType }), area) : null;
+    if (!alive.current) return;
+    if (!cropped) {
+      console.warn('裁剪不成功');
+      AppToast.show(CROP_FAILED_TEXT, 'center');
+      return;
+    }
+    _uploadImage(cropped.bytes);
+  }
+
+  function _uploadImage(bytes: Uint8Array) {
+    const form = imageUploadForm(bytes, 'user_avatar', UploadImageType.USER_AVATAR);
+    // The layer ends with the request, a failed reply or none at all included.
+    startUpload((onSettled) =>
+      uploadImage(
+        form,
+        (envelope) => {
+          if (!alive.current) return;
+          const url = typeof envelope.data === 'string' && envelope.data !== '' ? envelope.data : undefined;
+          // By its own route, so a late reply never closes whatever page is on top by then.
+          navigator.removeRoute(route, url);
+        },
+        null,
+        onSettled,
+      ),
+    );
+  }
+
+  const side = Adapt.px(15);
+  return (
+    <PageScaffold appBar={<AppBar title="选择图片并上传" />} bodyStyle={{ overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: Adapt.px(90) }}>
+        <div style={{ padding: `${Adapt.px(20)}px ${side}px 0` }}>
+          <PillButton icon="assets/images/camera.svg" label="用相机拍摄" onClick={() => void _getImageFromCamera()} />
+          <PillButton icon="assets/images/image.svg" label="从相册选择" onClick={() => void _getImageFromGallery()} style={{ marginTop: side }} />
+        </div>
+        <div style={{ marginTop: Adapt.px(20), marginBottom: Adapt.px(50) }}>
+          {image ? (
+            <CropView ref={cropKey} src={image.objectUrl} width={image.width} height={image.height} />
+          ) : (
+            <div style={{ ...AppText.middleSubTextStyle, textAlign: 'center', paddingTop: Adapt.px(60) }}>选择的图片将在这里展示</div>
+          )}
+        </div>
+      </div>
+      {image && (
+        <div style={{ position: 'absolute', left: '3%', width: '94%', bottom: Adapt.px(10), zIndex: 5 }}>
+          <PillButton
+            icon="assets/images/send.svg"
+            label="确认上传"
+            onClick={() => void _cropAndUpload()}
+            style={{ background: themeColor, borderColor: themeColor, color: AppColor.white }}
+          />
+        </div>
+      )}
+      {isUploading && <BusyOverlay />}
+    </PageScaffold>
+  );
+}
