@@ -16,6 +16,7 @@ import {
   UpdateDialog,
   viewFrameAt,
 } from './pages/growth';
+import { openUserCentreEntry } from './pages/user';
 
 /** The browser's back, which the app takes for the phone's back key. */
 const pressBackKey = (page: Page) => page.evaluate(() => history.back());
@@ -67,6 +68,18 @@ test.describe('version update', () => {
       await expect(dialog.root).toBeVisible();
     });
   }
+
+  test('an "INSIDE" update is offered by the user centre\'s version entry, not at start', async ({ page, sandbox }) => {
+    await sandbox.setVersion({ type: 'INSIDE' });
+    await sandbox.loginAs(1001);
+    await page.goto('/');
+    const dialog = new UpdateDialog(page);
+    await expect(page.locator('.bottom-nav')).toBeVisible();
+    await expect(dialog.root).toHaveCount(0);
+    await openUserCentreEntry(page, '版本升级');
+    await dialog.button('下次再说').click();
+    await expect(dialog.root).toHaveCount(0);
+  });
 
   test('a failed download offers it again, and the retry downloads it', async ({ page, sandbox }) => {
     const offered = await sandbox.setVersion({ type: 'PROMPT' });
