@@ -84,7 +84,7 @@ test.describe('start-up and WeChat sign-in', () => {
     expect(scrolled).toBeGreaterThan(0);
     await shell(page).tab('我的').click();
     await expect(shell(page).tab('我的')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText(/UID:1001/)).toBeVisible();
+    await expect(shell(page).content('person').locator('.user-name')).toHaveText('青禾小满');
     await page.screenshot({ path: 'test-results/shots/user-page.png' });
     await shell(page).tab('首页').click();
     expect(await home.evaluate((el) => el.scrollTop)).toBe(scrolled);

@@ -85,6 +85,7 @@ test.describe('the user centre', () => {
     await upload.pick();
     const crop = page.getByTestId('crop-view');
     await expect(crop).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/avatar-picked.png` });
     await pinchOut(page, crop);
     expect(Number(await crop.getAttribute('data-zoom'))).toBeGreaterThan(1.2);
     // A drag moves the picture under the frame.

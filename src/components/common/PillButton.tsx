@@ -17,10 +17,10 @@ const pill: CSSProperties = {
 };
 
 /** A rounded outlined button with an icon before its text, as the picture screens use. */
-export function PillButton({ icon, label, onClick, style }: { icon: string; label: string; onClick: () => void; style?: CSSProperties }) {
+export function PillButton({ icon, label, onClick, style, iconStyle }: { icon: string; label: string; onClick: () => void; style?: CSSProperties; iconStyle?: CSSProperties }) {
   return (
     <button type="button" onClick={onClick} style={{ ...pill, ...style }}>
-      <img src={icon} alt="" width={Adapt.px(20)} height={Adapt.px(20)} />
+      <img src={icon} alt="" width={Adapt.px(20)} height={Adapt.px(20)} style={iconStyle} />
       <span>{label}</span>
     </button>
   );

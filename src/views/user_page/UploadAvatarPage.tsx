@@ -90,6 +90,8 @@ export function UploadAvatarPage() {
             label="确认上传"
             onClick={() => void _cropAndUpload()}
             style={{ background: themeColor, borderColor: themeColor, color: AppColor.white }}
+            // The icon is drawn in the theme colour; on the theme-coloured pill it shows white.
+            iconStyle={{ filter: 'brightness(0) invert(1)' }}
           />
         </div>
       )}
