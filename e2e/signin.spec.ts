@@ -69,7 +69,7 @@ test.describe('start-up and WeChat sign-in', () => {
     await page.goto('/');
     await expect(shell(page).root).toBeVisible();
     // The hidden tabs load too: the user centre asks for its record, the promotion tab loads its page.
-    await expect(shell(page).content('promote').locator('iframe')).toHaveAttribute('src', /\/openapi\/view\/share\?token=/);
+    await expect(shell(page).content('promote').locator('iframe')).toHaveAttribute('src', /\/openapi\/view\/share/);
     await expect.poll(async () => (await sandbox.log()).filter((e) => e.path === '/openapi/user/info').length).toBe(2);
 
     const queries = async () => (await sandbox.log()).filter((e) => e.path === '/openapi/ad/query').length;

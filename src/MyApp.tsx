@@ -12,7 +12,7 @@ import { storeUserInfo } from './utils/storeUserInfo';
 import { WelcomePage } from './views/welcome_page/WelcomePage';
 import { LoginPage } from './views/login_page/LoginPage';
 import { AppPage } from './views/home/AppPage';
-import './components/dialog/VersionUpdateDialog';
+import './components/dialog/VersionUpdateDialogLoader';
 
 const START_RETRY_MS = [2000, 4000, 8000];
 

@@ -38,6 +38,19 @@ function pageUrl(key: string, path: string): string {
   return setting(key) || ApiBase.value + path;
 }
 
+/**
+ * Where the promotion, newcomer red packet and game-offer pages are, when their own settings are empty: the
+ * API base, or its scheme and port under the host name VITE_PAGES_HOST. The sandbox serves them under a
+ * host of their own so that they run on an origin apart from the app's, as the real pages do.
+ */
+function growthPageUrl(key: string, path: string): string {
+  const host = setting('VITE_PAGES_HOST');
+  if (setting(key) || !host) return pageUrl(key, path);
+  const base = new URL(ApiBase.value);
+  base.hostname = host;
+  return base.origin + path;
+}
+
 export class Application {
   static router: RouteTable | null = null;
 
@@ -45,12 +58,12 @@ export class Application {
   static get config(): Record<string, string> {
     return {
       md5Sign: setting('VITE_MD5_SIGN'),
-      promoteUrl: pageUrl('VITE_PROMOTE_URL', '/openapi/view/share'),
+      promoteUrl: growthPageUrl('VITE_PROMOTE_URL', '/openapi/view/share'),
       aboutUsUrl: pageUrl('VITE_ABOUT_US_URL', '/views/person/about'),
       onlineServiceUrl: pageUrl('VITE_ONLINE_SERVICE_URL', '/views/person/service'),
-      newcomerRedPacketUrl: pageUrl('VITE_NEWCOMER_RED_PACKET_URL', '/openapi/newbietasks/list'),
+      newcomerRedPacketUrl: growthPageUrl('VITE_NEWCOMER_RED_PACKET_URL', '/openapi/newbietasks/list'),
       ymAppKey: setting('VITE_YM_APP_KEY'),
-      xwGameUrl: pageUrl('VITE_XW_GAME_URL', '/sandbox/xw/try/try_list_plus'),
+      xwGameUrl: growthPageUrl('VITE_XW_GAME_URL', '/sandbox/xw/try/try_list_plus'),
       xwAppId: setting('VITE_XW_APP_ID'),
       xwAppSecret: setting('VITE_XW_APP_SECRET'),
       mobKey: setting('VITE_MOB_KEY'),

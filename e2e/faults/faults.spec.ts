@@ -11,10 +11,11 @@ import { screens, type ScreenRow } from './screens';
 import { Watch } from './watch';
 
 /** What must all be gone once a fault has ended: overlays, spinners, and a pull-down indicator. */
-const STUCK = [
+const BARRIER = '.dialog-barrier';
+const STUCK_PARTS = [
   '.adm-mask',
   '.adm-toast-mask',
-  '.dialog-barrier',
+  BARRIER,
   '[data-testid="loading-layer"]',
   '.adm-spin-loading',
   '.adm-dot-loading',
@@ -23,7 +24,10 @@ const STUCK = [
   '.common-list-drop.spinning',
   '.common-list-footer[data-state="loading"]',
   '[aria-busy="true"]',
-].join(', ');
+];
+const STUCK = STUCK_PARTS.join(', ');
+/** For a screen that is itself a dialog staying open: its own barrier is no overlay left behind. */
+const STUCK_OVER_A_DIALOG = STUCK_PARTS.filter((s) => s !== BARRIER).join(', ');
 const PULL_HEAD = '.adm-pull-to-refresh-head';
 /** What stands for a screen that is still there. */
 const SCREEN_SHOWN = ['.app-bar', '.bottom-nav', '[data-testid="result"]'];
@@ -68,7 +72,7 @@ async function faultOver(sandbox: SandboxControl, watch: Watch): Promise<void> {
 }
 
 /** The stuck elements still showing, as short descriptions; none once the screen has settled. */
-function stuckNow(page: Page): Promise<string[]> {
+function stuckNow(page: Page, stuck: string): Promise<string[]> {
   return page.evaluate(
     ({ stuck, pullHead }) => {
       const shown = (el: Element) => {
@@ -84,7 +88,7 @@ function stuckNow(page: Page): Promise<string[]> {
       });
       return out;
     },
-    { stuck: STUCK, pullHead: PULL_HEAD },
+    { stuck, pullHead: PULL_HEAD },
   );
 }
 
@@ -131,8 +135,9 @@ for (const row of screens) {
         const hits = await sandbox.clearFaults();
 
         // Nothing may still be covering or spinning 10 s after the fault has ended.
-        let stuck = await stuckNow(page);
-        for (const until = Date.now() + STUCK_LIMIT_MS; stuck.length > 0 && Date.now() < until; stuck = await stuckNow(page)) {
+        const watched = row.isDialog ? STUCK_OVER_A_DIALOG : STUCK;
+        let stuck = await stuckNow(page, watched);
+        for (const until = Date.now() + STUCK_LIMIT_MS; stuck.length > 0 && Date.now() < until; stuck = await stuckNow(page, watched)) {
           await page.waitForTimeout(200);
         }
         expect(stuck, 'still showing 10 s after the fault ended').toEqual([]);

@@ -11,6 +11,7 @@ import { Harness } from '../pages/shell';
 import { ABOUT_US, IN_APP_BROWSER, ONLINE_SERVICE } from '../pages/web';
 import { openTaskCentre, ReleasedTasks, TaskManage, TaskRecords } from '../pages/manage';
 import { CHOOSER, CREATE, Chooser, CreateForm, RELEASED, openChooser } from '../pages/publish';
+import { GAME_PAGE, GAME_PATH, NEWCOMER_PAGE, NEWCOMER_PATH, UPDATE_PACKAGE, UpdateDialog } from '../pages/growth';
 import { infoRow, openUserCentreEntry, setMessages, setUser } from '../pages/user';
 import { openUserEntry, setWallet, walletTotal } from '../pages/wallet';
 
@@ -38,6 +39,8 @@ export interface ScreenRow {
   again?: (page: Page) => Promise<void>;
   /** The route name of a pushed screen: back must leave it. */
   route?: string;
+  /** The screen is a dialog that stays open (a tap outside does not close it): its barrier is its own. */
+  isDialog?: boolean;
   /** What the screen shows when it has no app bar or tab bar of its own. */
   holds?: string;
   /**
@@ -185,8 +188,22 @@ export const screens: readonly ScreenRow[] = [
     again: (page) => pullDown(page),
     route: QuickAuditList.route,
   },
-  { name: 'game', endpoints: 'any', open: (page) => openHomeMenu(page, '游戏赚钱'), route: '/xian_wan_game_page' },
-  { name: 'red packet page', endpoints: 'any', open: (page) => openHomeMenu(page, '新人红包'), route: '/newcomer_red_packet_page' },
+  { name: 'game', endpoints: [GAME_PATH], displaysOnly: true, open: (page) => openHomeMenu(page, '游戏赚钱'), route: GAME_PAGE },
+  { name: 'red packet page', endpoints: [NEWCOMER_PATH], displaysOnly: true, open: (page) => openHomeMenu(page, '新人红包'), route: NEWCOMER_PAGE },
+  {
+    name: 'version update',
+    // The package goes to the installer, never to the API client: its refusal is no refused session.
+    endpoints: [UPDATE_PACKAGE],
+    displaysOnly: true,
+    prepare: async (page) => {
+      await page.request.post('/__sandbox/version', { data: { type: 'PROMPT' } });
+      await page.reload();
+      await expect(new UpdateDialog(page).root).toBeVisible();
+    },
+    open: (page) => new UpdateDialog(page).button('现在更新').click(),
+    holds: '.version-update-dialog',
+    isDialog: true,
+  },
   { name: 'online service', endpoints: ['/views/person/service'], displaysOnly: true, open: (page) => openHomeMenu(page, '在线服务'), route: ONLINE_SERVICE },
   {
     name: 'task detail',

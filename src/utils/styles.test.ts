@@ -20,7 +20,6 @@ const KNOWN_OFFENDERS: readonly string[] = [
   'components/dialog/ConformModal.tsx',
   'components/dialog/HomeAdsDialog.tsx',
   'components/dialog/RedPacketDialog.tsx',
-  'components/dialog/VersionUpdateDialog.tsx',
   'components/home/TopTasks.tsx',
   'components/list_item/AuditRecord.tsx',
   'components/list_item/AuditTaskItem.tsx',
@@ -40,7 +39,6 @@ const KNOWN_OFFENDERS: readonly string[] = [
   'views/home_page/MainPage.tsx',
   'views/login_page/LoginPage.tsx',
   'views/one_hour_audit/OneHourAuditPage.tsx',
-  'views/promote_page/PromotePage.tsx',
   'views/welcome_page/WelcomePage.tsx',
 ];
 

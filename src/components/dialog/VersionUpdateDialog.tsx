@@ -1,38 +1,142 @@
+import { useRef, useState } from 'react';
+import { ProgressBar } from 'antd-mobile';
 import { AppPlatform } from '../../platform/app';
-import { UrlLauncher } from '../../platform/launcher';
-import { AppToast } from '../../platform/toast';
+import { Installer } from '../../platform/install';
 import { useBackHandler, useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
-import { Util, type VersionInfo } from '../../utils/Util';
-import { AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { pathIn, updateFileName } from '../../utils/packageFile';
+import { useAlive } from '../../utils/replyGuards';
+import type { VersionInfo } from '../../utils/Util';
+import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
+
+const cancelTexts: Readonly<Record<string, string>> = { FORCE: '退出应用', PROMPT: '下次再说', INSIDE: '下次再说' };
 
 /** The refusing action's text: a forced update can only be refused by leaving the app. */
-function _renderCancelUpdateText(data: VersionInfo): string {
-  return data.type === 'FORCE' ? '退出应用' : '下次再说';
+export function _renderCancelUpdateText(data: VersionInfo): string {
+  return cancelTexts[data.type ?? ''] ?? '';
 }
 
-/** The release notes of a newer version, with an update action and a refusal. */
+/**
+ * The whole percentage received, or null when the server's total cannot give one: none announced, or
+ * fewer bytes announced than arrive (a compressed transfer announces the compressed size).
+ */
+export function downloadPercent(received: number, total: number | null): number | null {
+  if (!total || received > total) return null;
+  return Math.floor((received * 100) / total);
+}
+
+const DOWNLOAD_FAILED = '下载失败，请检查网络后重试';
+const NO_PERMISSION = '未获得存储权限，无法下载新版本';
+
+const primaryButton = {
+  display: 'block',
+  width: '100%',
+  height: Adapt.px(42),
+  border: 'none',
+  borderRadius: Adapt.px(21),
+  background: themeColor,
+  color: AppColor.white,
+  fontSize: AppFontSize.l,
+  cursor: 'pointer',
+} as const;
+
+const textButton = {
+  display: 'block',
+  width: '100%',
+  marginTop: Adapt.px(6),
+  padding: Adapt.px(8),
+  border: 'none',
+  background: 'none',
+  ...AppText.middleSubTextStyle,
+  cursor: 'pointer',
+} as const;
+
+/** The release notes of a newer version; downloads the package with its progress and opens the installer. */
 export function VersionUpdateDialog({ data }: { data: VersionInfo }) {
   const navigator = useNavigator();
   const route = useRoute();
-  // The back key never closes it: a forced update must not be skipped that way.
+  const alive = useAlive();
+  const [isDownloading, setIsDownloading] = useState(false);
+  const [progress, setProgress] = useState<number | null>(0);
+  const [apkPath, setApkPath] = useState<string | null>(null);
+  // Why the last download ended without a file; the footer then offers it again.
+  const [failure, setFailure] = useState<string | null>(null);
+  const running = useRef(false);
+  // The back key never closes it, in any state: a forced update must not be skipped that way.
   useBackHandler(() => false);
 
-  async function _nowUpdate() {
-    const url = typeof data.url === 'string' ? data.url : '';
-    const isWeb = /^https?:\/\//i.test(url);
-    // A web build cannot install a package; the browser downloads it for the user to install.
-    if (isWeb && (await UrlLauncher.openUrl(url, { external: true }))) {
-      AppToast.show('已交给浏览器下载新版本，下载完成后请安装', 'center');
-      if (data.type !== 'FORCE') navigator.removeRoute(route);
-      return;
+  function _nowUpdate() {
+    if (running.current) return;
+    running.current = true;
+    setFailure(null);
+    setProgress(0);
+    setIsDownloading(true);
+    void downloadAndroid().finally(() => {
+      running.current = false;
+    });
+  }
+
+  async function downloadAndroid() {
+    const fail = (reason: string, error?: unknown) => {
+      if (error !== undefined) console.warn('[update] download failed', error);
+      if (!alive.current) return;
+      setFailure(reason);
+      setIsDownloading(false);
+    };
+    try {
+      const directory = await Installer.externalStorageDirectory();
+      const path = pathIn(directory, updateFileName(data.version));
+      if (!(await Installer.requestStoragePermission())) return fail(NO_PERMISSION);
+      const bytes = await Installer.download(data.url ?? '', {
+        onProgress: (received, total) => {
+          if (alive.current) setProgress(downloadPercent(received, total));
+        },
+      });
+      await Installer.writeFile(path, bytes);
+      if (alive.current) setApkPath(path);
+    } catch (error) {
+      fail(DOWNLOAD_FAILED, error);
     }
-    AppToast.show('无法打开下载地址，请稍后再试', 'center');
+  }
+
+  function _nowInstall(path: string | null) {
+    if (path) void Installer.openFile(path);
   }
 
   function _cancelUpdate() {
     if (data.type === 'FORCE') AppPlatform.exitApp();
     else navigator.removeRoute(route);
+  }
+
+  function _renderUpdateFooter() {
+    if (apkPath !== null) {
+      return (
+        <button type="button" onClick={() => _nowInstall(apkPath)} style={primaryButton}>
+          立即安装
+        </button>
+      );
+    }
+    if (isDownloading) {
+      return (
+        <div data-testid="version-progress" aria-busy="true">
+          {progress !== null && <ProgressBar percent={progress} style={{ '--fill-color': themeColor }} />}
+          <div style={{ ...AppText.middleSubTextStyle, textAlign: 'center', marginTop: Adapt.px(10) }}>
+            {progress === null ? '版本更新下载中，请稍候' : `版本更新下载中，请稍候（${progress}%）`}
+          </div>
+        </div>
+      );
+    }
+    return (
+      <>
+        {failure && <div style={{ ...AppText.middleSubTextStyle, color: AppColor.red, textAlign: 'center', marginBottom: Adapt.px(10) }}>{failure}</div>}
+        <button type="button" onClick={_nowUpdate} style={primaryButton}>
+          {failure ? '重新下载' : '现在更新'}
+        </button>
+        <button type="button" onClick={_cancelUpdate} style={textButton}>
+          {_renderCancelUpdateText(data)}
+        </button>
+      </>
+    );
   }
 
   return (
@@ -42,7 +146,7 @@ export function VersionUpdateDialog({ data }: { data: VersionInfo }) {
         alt=""
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: Adapt.px(150), objectFit: 'contain', pointerEvents: 'none' }}
       />
-      <div style={{ background: '#fff', borderRadius: Adapt.px(10), padding: `${Adapt.px(95)}px ${Adapt.px(20)}px ${Adapt.px(12)}px` }}>
+      <div style={{ background: AppColor.white, borderRadius: Adapt.px(10), padding: `${Adapt.px(95)}px ${Adapt.px(20)}px ${Adapt.px(12)}px` }}>
         <div style={{ ...AppText.largeTextStyle, fontSize: AppFontSize.xl, fontWeight: 600, textAlign: 'center' }}>版本更新</div>
         <div
           data-testid="version-remark"
@@ -50,24 +154,8 @@ export function VersionUpdateDialog({ data }: { data: VersionInfo }) {
         >
           {data.remark ?? ''}
         </div>
-        <button
-          type="button"
-          onClick={() => void _nowUpdate()}
-          style={{ display: 'block', width: '100%', height: Adapt.px(42), border: 'none', borderRadius: Adapt.px(21), background: themeColor, color: '#fff', fontSize: AppFontSize.l, cursor: 'pointer' }}
-        >
-          现在更新
-        </button>
-        <button
-          type="button"
-          onClick={_cancelUpdate}
-          style={{ display: 'block', width: '100%', marginTop: Adapt.px(6), padding: Adapt.px(8), border: 'none', background: 'none', ...AppText.middleSubTextStyle, cursor: 'pointer' }}
-        >
-          {_renderCancelUpdateText(data)}
-        </button>
+        {_renderUpdateFooter()}
       </div>
     </div>
   );
 }
-
-// The version check opens this dialog; registering here keeps the check free of screen code.
-Util.setVersionUpdateDialog((data) => <VersionUpdateDialog data={data} />);

@@ -19,7 +19,7 @@ export interface DownloadHooks {
   download(blob: Blob, fileName: string): boolean;
 }
 
-const browserDownload: DownloadHooks = {
+export const browserDownload: DownloadHooks = {
   download(blob, fileName) {
     const url = URL.createObjectURL(blob);
     try {

@@ -13,7 +13,11 @@ export interface WebViewController {
    */
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
-  /** Refused: no page's scripts are reachable from the app (each page runs apart from it). */
+  /**
+   * Runs a script in the page. A page of another site is handed the script as a message
+   * `{ evaluateJavascript: code }` on its own window, for its origin only; the result is not returned.
+   * Refused for a page kept apart from the app (an opaque origin), which no message can be aimed at.
+   */
   evaluateJavascript(code: string): Promise<unknown>;
 }
 
@@ -26,6 +30,11 @@ export interface WebViewProps {
    * view expects of it.
    */
   channels?: ChannelHandlers;
+  /**
+   * The channels hear only the start page's own origin: a page kept apart from the app (an opaque origin,
+   * shared by whatever it navigates to) is then never heard.
+   */
+  ownOriginOnly?: boolean;
   /** Called with the start address after each load: the address the page went on to is not readable. */
   onPageFinished?(url: string): void;
   controllerRef?: Ref<WebViewController>;

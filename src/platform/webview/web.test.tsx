@@ -83,6 +83,28 @@ describe('WebView isolation', () => {
   });
 });
 
+describe('WebView heard from its own origin only', () => {
+  const OWN = `${window.location.origin}/openapi/newbietasks/list`;
+
+  it.each([
+    ['another site', PAGE, 'https://service.example.test', true],
+    ['a page of the app\'s origin, kept apart from it', OWN, 'null', false],
+  ])('hears %s: %s', (_what, url, origin, heard) => {
+    const goPage = vi.fn();
+    render(<WebView url={url} channels={{ goPage }} ownOriginOnly />);
+    postFromPage({ channel: 'goPage', message: 'm' }, { origin });
+    expect(goPage).toHaveBeenCalledTimes(heard ? 1 : 0);
+  });
+
+  it('hands a script to a page of another site, aimed at its origin', async () => {
+    const controller = createRef<WebViewController>();
+    render(<WebView url={PAGE} controllerRef={controller} />);
+    const post = vi.spyOn(findWebView().contentWindow!, 'postMessage').mockImplementation(() => {});
+    await controller.current!.evaluateJavascript('CheckInstall_Return(1)');
+    expect(post).toHaveBeenCalledWith({ evaluateJavascript: 'CheckInstall_Return(1)' }, 'https://service.example.test');
+  });
+});
+
 describe('WebView controller', () => {
   it('goes back through the page\'s own pages, then answers that there is none left', async () => {
     const controller = createRef<WebViewController>();

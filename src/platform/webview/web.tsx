@@ -111,7 +111,7 @@ class FrameHistory {
   }
 }
 
-export function WebView({ url, channels = NO_CHANNELS, onPageFinished, controllerRef, javascriptEnabled = true, style }: WebViewProps) {
+export function WebView({ url, channels = NO_CHANNELS, ownOriginOnly = false, onPageFinished, controllerRef, javascriptEnabled = true, style }: WebViewProps) {
   const [startUrl] = useState(url);
   // A reload makes a new frame, and with it a new count of its history.
   const [generation, setGeneration] = useState(0);
@@ -122,10 +122,11 @@ export function WebView({ url, channels = NO_CHANNELS, onPageFinished, controlle
 
   useEffect(() => {
     const pageOrigin = expectedOrigin(startUrl);
+    const heard = !(ownOriginOnly && pageOrigin === OPAQUE_ORIGIN);
     // Only the page in this view may speak on its channels: any other window or origin is dropped.
     const onMessage = (event: MessageEvent) => {
       const win = frame.current?.contentWindow;
-      if (!win || event.source !== win || event.origin !== pageOrigin) return;
+      if (!heard || !win || event.source !== win || event.origin !== pageOrigin) return;
       const data: unknown = event.data;
       if (typeof data !== 'object' || data === null) return;
       const { channel, message } = data as { channel?: unknown; message?: unknown };
@@ -140,7 +141,7 @@ export function WebView({ url, channels = NO_CHANNELS, onPageFinished, controlle
       window.removeEventListener('message', onMessage);
       window.removeEventListener('popstate', onPopState, { capture: true });
     };
-  }, [startUrl]);
+  }, [startUrl, ownOriginOnly]);
 
   useImperativeHandle(
     controllerRef,
@@ -155,11 +156,17 @@ export function WebView({ url, channels = NO_CHANNELS, onPageFinished, controlle
       async goBack() {
         history.current.goBack();
       },
-      async evaluateJavascript() {
-        throw new Error(javascriptEnabled ? 'the page runs apart from the app' : 'scripts are off in this web view');
+      async evaluateJavascript(code) {
+        const pageOrigin = expectedOrigin(startUrl);
+        const win = frame.current?.contentWindow;
+        if (!javascriptEnabled) throw new Error('scripts are off in this web view');
+        if (pageOrigin === OPAQUE_ORIGIN || !win) throw new Error('the page runs apart from the app');
+        // Aimed at the page's origin: a page the view has gone on to elsewhere is not handed the script.
+        win.postMessage({ evaluateJavascript: code }, pageOrigin);
+        return undefined;
       },
     }),
-    [javascriptEnabled],
+    [javascriptEnabled, startUrl],
   );
 
   const onLoad = () => {

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiBase } from '../../application';
@@ -9,17 +8,7 @@ import { BrowserInApp, browserAddress } from './BrowserInApp';
 import { pushScreen } from './testing';
 
 // jsdom cannot drag; the container's refresh is what a pull-down starts.
-vi.mock('antd-mobile', async (actual) => ({
-  ...(await actual<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void onRefresh()}>
-        pull
-      </button>
-      {children}
-    </div>
-  ),
-}));
+vi.mock('antd-mobile', async (actual) => (await import('../../test/pullButton')).antdWithPullButton(actual as () => Promise<typeof import('antd-mobile')>));
 
 const reloadByPull = async () => fireEvent.click(screen.getByText('pull'));
 

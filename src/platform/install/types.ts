@@ -1,0 +1,30 @@
+// Packages of other apps and of this app's own new versions: downloading them, writing them to the app's
+// storage, handing them to the system's installer, and asking after installed apps.
+
+/** Bytes received so far and the size the server announced (null when it announced none). */
+export type DownloadProgress = (received: number, total: number | null) => void;
+
+export interface DownloadOptions {
+  onProgress?: DownloadProgress;
+  /** A download that receives nothing for this long is given up. */
+  stallMs?: number;
+}
+
+export interface InstallApi {
+  /** The app's own directory on the external storage, without a trailing "/". */
+  externalStorageDirectory(): Promise<string>;
+  /** Asks for the right to write to the storage; true when granted. */
+  requestStoragePermission(): Promise<boolean>;
+  /**
+   * The body of a plain GET (no API base, no token, no cookies), whole. Only http(s) addresses are
+   * fetched; rejects on no reply, a redirect, a status outside 200 to 299 or a stall.
+   */
+  download(url: string, options?: DownloadOptions): Promise<Uint8Array>;
+  /** Writes the file in one go, replacing what it held. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Hands a written file to the system (the installer for a package); false when there is no such file. */
+  openFile(path: string): Promise<boolean>;
+  isAppInstalled(packageName: string): Promise<boolean>;
+  /** Starts another app; false when it could not be started. */
+  launchApp(packageName: string): Promise<boolean>;
+}

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiBase, Application } from '../../application';
+import { installFakeQQShare } from '../../platform/qqshare/testing';
+import { installFakeWeChat } from '../../platform/wechat/testing';
+import { findWebView, finishPageLoad, sendChannelMessage } from '../../platform/webview/testing';
+import { SpUtil } from '../../utils/SpUtil';
+import { PromotePage } from './PromotePage';
+
+// jsdom cannot drag; the container's refresh is what a pull-down starts.
+vi.mock('antd-mobile', async (actual) => (await import('../../test/pullButton')).antdWithPullButton(actual as () => Promise<typeof import('antd-mobile')>));
+
+const PROMOTE = 'http://api.test/openapi/view/share';
+
+afterEach(() => ApiBase.set(null));
+
+/** The tab as the shell builds it, past its own first reload. */
+async function openTab(token = 'tok-1') {
+  ApiBase.set('http://api.test');
+  const sp = await SpUtil.getInstance();
+  await sp.putString('token', token);
+  render(<PromotePage promoteUrl={PROMOTE} />);
+  await waitFor(() => expect(findWebView().src).toBe(`${PROMOTE}?token=${token}`));
+  await act(() => new Promise((r) => setTimeout(r, 150)));
+  return sp;
+}
+
+const share = (fields: Record<string, unknown>) => act(async () => sendChannelMessage('share', JSON.stringify(fields)));
+const card = { url: 'https://invite.example/1001', title: '邀请好友', msg: '一起赚', thumb: 'https://invite.example/logo.png' };
+
+describe('PromotePage', () => {
+  it('registers QQ with the app\'s id and key', async () => {
+    const qq = installFakeQQShare();
+    await openTab();
+    const { qqAppId, qqAppKey } = Application.config;
+    expect(qq.registered).toEqual([{ appId: qqAppId, appKey: qqAppKey }]);
+  });
+
+  it.each([
+    ['WECHAT', card, { webPage: card.url, title: card.title, description: card.msg, thumbnail: { url: card.thumb, suffix: '.jpeg' }, scene: 'session' }, null],
+    ['WECHAT without msg', { ...card, msg: undefined }, { webPage: card.url, title: card.title, description: card.url, thumbnail: { url: card.thumb, suffix: '.jpeg' }, scene: 'session' }, null],
+    ['QQ', card, null, { text: card.msg, title: card.title, titleUrl: card.url, imageUrl: card.thumb }],
+  ])('shares %s', async (what, fields, toWeChat, toQQ) => {
+    const wechat = installFakeWeChat();
+    const qq = installFakeQQShare();
+    await openTab();
+    await share({ type: what.split(' ')[0], ...fields });
+    expect(wechat.calls.filter((c) => c.method === 'shareWebPage')).toEqual(toWeChat ? [{ method: 'shareWebPage', params: toWeChat }] : []);
+    expect(qq.shared).toEqual(toQQ ? [toQQ] : []);
+  });
+
+  it.each([
+    ['a type in another case', { ...card, type: 'wechat' }],
+    ['an unknown type', { ...card, type: 'WEIBO' }],
+    ['a title that is no text', { ...card, type: 'QQ', title: 7 }],
+    ['a url that is no text', { ...card, type: 'WECHAT', url: ['x'] }],
+  ])('shares nothing for %s', async (_what, fields) => {
+    const wechat = installFakeWeChat();
+    const qq = installFakeQQShare();
+    await openTab();
+    await share(fields);
+    await act(async () => sendChannelMessage('share', 'not json'));
+    expect(wechat.calls.filter((c) => c.method === 'shareWebPage')).toEqual([]);
+    expect(qq.shared).toEqual([]);
+  });
+
+  it('reloads on a pull with the token read at the last finished load', async () => {
+    const sp = await openTab('tok-1');
+    await sp.putString('token', 'tok-2');
+    // The view keeps its page when the token changes; the address is only rebuilt.
+    finishPageLoad();
+    await act(async () => {});
+    expect(findWebView().src).toBe(`${PROMOTE}?token=tok-1`);
+    fireEvent.click(screen.getByText('pull'));
+    expect(screen.getByTestId('promote-loading')).toBeInTheDocument();
+    await waitFor(() => expect(findWebView().src).toBe(`${PROMOTE}?token=tok-2`));
+  });
+});
