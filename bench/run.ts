@@ -190,7 +190,8 @@ const HALL_LIST = '.hall-page [data-tab="ALL"] .common-list-scroll';
 async function openHall(p: Phone, url: string): Promise<void> {
   await p.page.goto(url, { waitUntil: 'commit' });
   await waitMark(p.page, 'homeRows');
-  await p.page.locator('.bottom-nav').getByRole('tab', { name: '大厅' }).click();
+  // A phone has no mouse pointer resting over the list, so the tab is tapped, not clicked.
+  await p.page.locator('.bottom-nav').getByRole('tab', { name: '大厅' }).tap();
   await p.page.locator(`${HALL_LIST} .task-item`).first().waitFor({ timeout: 60_000 });
 }
 
@@ -497,5 +498,4 @@ function table(r: Results): string {
   return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line), '', load].join('\n');
 }
 
-if (!process.env.BENCH_SERVE_ONLY) await main();
-else { const s = await startServer(); console.log(s.url); }
+await main();

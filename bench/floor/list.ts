@@ -29,7 +29,7 @@ function draw(rows: Row[]): void {
   const html = rows
     .map(
       (r) =>
-        `<div class="row"><img src="${r.icon}" alt=""><div class="body"><div class="title">${r.title}</div>` +
+        `<div class="row"><img src="${r.icon}" alt="" loading="lazy"><div class="body"><div class="title">${r.title}</div>` +
         `<div class="sub">${r.finish}人已赚，剩余${r.total - r.finish}个</div>` +
         `<span class="tag">${r.pjname}</span><span class="tag">${r.type}</span></div>` +
         `<div class="money">赏${(r.money / 100).toFixed(2)}元</div></div>`,
