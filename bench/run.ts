@@ -498,4 +498,10 @@ function table(r: Results): string {
   return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line), '', load].join('\n');
 }
 
-await main();
+// `--serve` builds and serves the bench's sandbox (gzip, the full hall) without measuring, to look at by hand.
+if (process.argv.includes('--serve')) {
+  build();
+  console.log(`bench sandbox: ${(await startServer()).url}`);
+} else {
+  await main();
+}
