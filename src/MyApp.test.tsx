@@ -75,3 +75,16 @@ describe('a start-up user record that never arrives', () => {
     }
   });
 });
+
+describe('the start-up', () => {
+  it('asks for the user record once, though both the entry and the root start it', () => {
+    const addresses: string[] = [];
+    vi.spyOn(HttpManager.prototype, 'post').mockImplementation(async (address) => {
+      addresses.push(address);
+    });
+    const { state } = createApp();
+    state.initState();
+    state.initState();
+    expect(addresses.filter((a) => a.endsWith('/openapi/user/info'))).toHaveLength(1);
+  });
+});

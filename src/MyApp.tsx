@@ -38,7 +38,12 @@ class MyAppState {
     for (const l of this.listeners) l();
   }
 
+  private started = false;
+
+  /** Runs once: the entry starts it before the first render, and the root's mount finds it started. */
   initState(): void {
+    if (this.started) return;
+    this.started = true;
     this._initWeChatSdk();
     this._initUYM();
     this.setUserInfoToLocal();

@@ -87,6 +87,19 @@ describe('Screen', () => {
     expect(await screen.findByText('after a failed preload')).toBeInTheDocument();
   });
 
+  it('draws a preloaded screen at once, without a suspended first render', async () => {
+    const s = new Screen<{ text: string }>('/lazy');
+    const { loader, calls } = controlledLoader();
+    s.lazy(loader);
+    const preloaded = s.preload();
+    calls[0].resolve();
+    await preloaded;
+    const nav = setup();
+    act(() => void s.push(nav, { text: 'preloaded page' }));
+    expect(screen.getByText('preloaded page')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
   it('draws an eager screen at once and replaces the top route with it', () => {
     const s = new Screen<{ text: string }>('/eager');
     s.eager(Page);

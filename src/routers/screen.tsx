@@ -15,12 +15,15 @@ export class Screen<P extends object = Record<string, never>> {
   private component: ComponentType<P> | null = null;
   private loader: ScreenLoader<P> | null = null;
   private loading: Promise<ComponentType<P>> | null = null;
+  /** The code once it has arrived: a page opened after that is drawn at once, with no suspended first render. */
+  private loaded: ComponentType<P> | null = null;
 
   constructor(readonly name: string) {}
 
   /** Binds code that is part of the start-up script. */
   eager(component: ComponentType<P>): void {
     this.loader = null;
+    this.loaded = null;
     this.component = component;
   }
 
@@ -28,6 +31,7 @@ export class Screen<P extends object = Record<string, never>> {
   lazy(loader: ScreenLoader<P>): void {
     this.loader = loader;
     this.loading = null;
+    this.loaded = null;
     this.component = this.lazyComponent();
   }
 
@@ -37,7 +41,8 @@ export class Screen<P extends object = Record<string, never>> {
 
   /** The screen's page, ready to be put on the stack. */
   element(...[props]: PropsArg<P>): ReactNode {
-    const Component = this.component;
+    // A suspended render is revealed only after React's fallback delay, which a preloaded screen need not pay.
+    const Component = this.loaded ?? this.component;
     if (!Component) throw new Error(`no code is bound to the screen ${this.name}`);
     return <Component {...((props ?? {}) as P)} />;
   }
@@ -65,10 +70,19 @@ export class Screen<P extends object = Record<string, never>> {
 
   private load(): Promise<ComponentType<P>> {
     if (!this.loading) {
-      this.loading = this.loader!().catch((e: unknown) => {
-        this.loading = null;
-        throw e;
-      });
+      const loader = this.loader!;
+      const loading = loader().then(
+        (c) => {
+          // A rebinding meanwhile wins over what this older fetch brought.
+          if (this.loading === loading) this.loaded = c;
+          return c;
+        },
+        (e: unknown) => {
+          if (this.loading === loading) this.loading = null;
+          throw e;
+        },
+      );
+      this.loading = loading;
     }
     return this.loading;
   }

@@ -25,7 +25,6 @@ const KNOWN_OFFENDERS: readonly string[] = [
   'components/list_item/AuditTaskItem.tsx',
   'components/list_item/IncomeExpenseRecord.tsx',
   'components/list_item/ReportItem.tsx',
-  'components/list_item/TaskItem.tsx',
   'components/list_item/WithdrawRecord.tsx',
   'components/list_item/itemParts.tsx',
   'routers/RouteErrorBoundary.tsx',

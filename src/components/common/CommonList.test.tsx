@@ -5,12 +5,17 @@ import { shownToasts } from '../../platform/toast';
 import { CommonList } from './CommonList';
 
 // A row that offers its reload as a button, like a card after a successful action.
+// Counts its drawings, so a test can tell which rows a next page drew again.
+const drawn = vi.hoisted(() => ({ titles: [] as string[] }));
 vi.mock('../list_item/ReleaseTaskItem', () => ({
-  ReleaseTaskItem: ({ model, refresh }: { model: { title: string }; refresh: () => void }) => (
-    <button type="button" onClick={refresh}>
-      {model.title}
-    </button>
-  ),
+  ReleaseTaskItem: ({ model, refresh }: { model: { title: string }; refresh: () => void }) => {
+    drawn.titles.push(model.title);
+    return (
+      <button type="button" onClick={refresh}>
+        {model.title}
+      </button>
+    );
+  },
 }));
 
 interface Sent {
@@ -27,6 +32,7 @@ let sent: Sent[];
 
 beforeEach(() => {
   sent = [];
+  drawn.titles = [];
   vi.spyOn(HttpManager.prototype, 'post').mockImplementation(function (url, body, onSuccess, onError, onSettled) {
     const answer = (handler: ReplyHandler | null | undefined, envelope: ReplyEnvelope) =>
       act(() => {
@@ -183,5 +189,31 @@ describe('CommonList', () => {
     fireEvent.scroll(el);
     expect(screen.queryByLabelText('回到顶部')).toBeNull();
     expect(sent).toHaveLength(1); // far from the end: no page was asked for
+  });
+
+  it.each([
+    { name: 'pages of ten', first: 10, next: 10 },
+    { name: 'a first page that ends inside a block', first: 15, next: 10 },
+    { name: 'a short next page', first: 10, next: 3 },
+  ])('draws only the new rows of a next page, with $name', ({ first, next }) => {
+    mount();
+    sent[0].page(rows('a', first), first);
+    scrollToEnd();
+    drawn.titles = [];
+    sent[1].page(rows('b', next), first + next);
+    expect(drawn.titles).toEqual(rows('b', next));
+    expect(titles()).toEqual([...rows('a', first), ...rows('b', next)]);
+  });
+
+  it('draws every row again when a reload brings fresh rows', () => {
+    mount();
+    sent[0].page(rows('a'), 10);
+    scrollToEnd();
+    sent[1].page(rows('b'), 20);
+    fireEvent.click(screen.getByText('b1'));
+    drawn.titles = [];
+    sent[2].page(rows('c', 12), 12);
+    expect(drawn.titles).toEqual(rows('c', 12));
+    expect(titles()).toEqual(rows('c', 12));
   });
 });

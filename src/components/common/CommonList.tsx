@@ -72,6 +72,13 @@ export function CommonList(props: CommonListProps) {
     void getDataRefresh();
   });
 
+  // One renderer for the life of the list, so a next page leaves the rows already drawn alone.
+  const [renderRow] = useState(() => (row: RowModel, i: number) => (
+    <div key={i} className="common-list-row">
+      {_getItemByListType(listType, row, _getDataRefresh)}
+    </div>
+  ));
+
   useEffect(() => {
     // Once per list, also when a development build mounts it twice.
     if (started.current) return;
@@ -86,11 +93,7 @@ export function CommonList(props: CommonListProps) {
         refreshFailed={refreshFailed}
         onLoadMore={getDataLoadMore}
         rows={rows}
-        renderRow={(row, i) => (
-          <div key={i} className="common-list-row">
-            {_getItemByListType(listType, row, _getDataRefresh)}
-          </div>
-        )}
+        renderRow={renderRow}
         showNoData={showNoData}
         loadState={loadState}
       />

@@ -2,7 +2,7 @@
 // refresh, the rows, the no-data view, the pull-up footer and the back-to-top button. The generic paged
 // list is built from these, and so is any screen that lists rows of its own.
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
 import type { ReplyEnvelope, ReplyHandler } from '../../http/HttpManager';
 import { AppToast } from '../../platform/toast';
 import { themeColor } from '../../utils/styles';
@@ -293,6 +293,53 @@ export interface PagedListViewProps<T> {
   loadState?: LoadState;
 }
 
+/** Rows go in blocks of this many: a block is the unit the browser skips while it is out of sight. */
+export const ROWS_PER_BLOCK = 10;
+
+type RenderRow<T> = (row: T, index: number) => ReactNode;
+
+/** The element made for each row object, with the place and renderer it was made for. */
+type MadeRows = WeakMap<object, { index: number; renderRow: unknown; node: ReactNode }>;
+
+interface RowBlockProps<T> {
+  rows: readonly T[];
+  /** The place of the block's first row in the list. */
+  from: number;
+  renderRow: RenderRow<T>;
+  made: MadeRows;
+}
+
+/** A row keeps the very element React already has while its place and renderer hold, so it is not drawn again. */
+function rowElement<T>(made: MadeRows, row: T, index: number, renderRow: RenderRow<T>): ReactNode {
+  if (typeof row !== 'object' || row === null) return renderRow(row, index);
+  const kept = made.get(row);
+  if (kept && kept.index === index && kept.renderRow === renderRow) return kept.node;
+  const node = renderRow(row, index);
+  made.set(row, { index, renderRow, node });
+  return node;
+}
+
+function RowBlockView<T>({ rows, from, renderRow, made }: RowBlockProps<T>) {
+  return <div className="paged-list-block">{rows.map((row, i) => rowElement(made, row, from + i, renderRow))}</div>;
+}
+
+/**
+ * A block is drawn again only when one of its rows, its place or the row renderer changed: a next page then
+ * costs its own rows however long the list has grown. A renderer made anew on every render gets no reuse.
+ */
+const RowBlock = memo(
+  RowBlockView,
+  (a, b) => a.from === b.from && a.renderRow === b.renderRow && a.rows.length === b.rows.length && a.rows.every((row, i) => row === b.rows[i]),
+) as typeof RowBlockView;
+
+function rowBlocks<T>(rows: readonly T[], renderRow: RenderRow<T>, made: MadeRows): ReactNode[] {
+  const blocks: ReactNode[] = [];
+  for (let from = 0; from < rows.length; from += ROWS_PER_BLOCK) {
+    blocks.push(<RowBlock key={from} rows={rows.slice(from, from + ROWS_PER_BLOCK)} from={from} renderRow={renderRow} made={made} />);
+  }
+  return blocks;
+}
+
 /**
  * The view of a list: the scrolling element with the water-drop pull-down, the rows or the no-data view
  * and the footer, then the back-to-top button over the list from an offset of 1000. The host places both
@@ -302,6 +349,7 @@ export function PagedListView<T>({ className, style, onRefresh, refreshFailed = 
   const scrollRef = useRef<HTMLDivElement>(null);
   const [showBackTop, onScrollBackTop] = useBackTop();
   const pullUp = usePullUp(onLoadMore ?? (() => {}), onScrollBackTop);
+  const [made] = useState<MadeRows>(() => new WeakMap());
   return (
     <>
       <div ref={scrollRef} className={className ? `common-list-scroll ${className}` : 'common-list-scroll'} style={style} {...pullUp}>
@@ -311,7 +359,7 @@ export function PagedListView<T>({ className, style, onRefresh, refreshFailed = 
             (noData ?? <NoData />)
           ) : (
             <>
-              {rowsClassName ? <div className={rowsClassName}>{rows.map(renderRow)}</div> : rows.map(renderRow)}
+              <div className={rowsClassName ? `paged-list-rows ${rowsClassName}` : 'paged-list-rows paged-list-rows-plain'}>{rowBlocks(rows, renderRow, made)}</div>
               {loadState && rows.length > 0 && <LoadFooter state={loadState} />}
             </>
           )}

@@ -1,13 +1,11 @@
-import { memo, type ReactNode, type SyntheticEvent } from 'react';
+import { memo, useEffect, type ReactNode, type SyntheticEvent } from 'react';
 import type { TaskModel } from '../../models/TaskModel';
 import { Analytics } from '../../platform/analytics';
 import { AppStr, labelOf } from '../../resources/AppStr';
 import { useNavigator } from '../../routers/navigator';
-import { Adapt } from '../../utils/Adapt';
 import { yuanText } from '../../utils/format';
-import { AppDistance, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { TaskDetailScreen } from '../../routers/screens';
-import { itemColors } from './itemParts';
+import './TaskItem.css';
 
 const vipBadges: Readonly<Record<string, string>> = {
   VIP_MONTH: 'assets/images/vip/month_icon.png',
@@ -27,37 +25,29 @@ export function hideBrokenImage(e: SyntheticEvent<HTMLImageElement>): void {
 
 /** One tag chip; a missing text shows an empty chip. */
 function renderTags(text: string | null | undefined): ReactNode {
-  return (
-    <span
-      className="task-tag"
-      style={{
-        display: 'inline-block',
-        fontSize: AppFontSize.xs,
-        lineHeight: 1.4,
-        color: themeColor,
-        background: '#e6f4ff',
-        padding: `${Adapt.px(1)}px ${Adapt.px(6)}px`,
-        marginRight: Adapt.px(8),
-        minHeight: AppFontSize.xs * 1.4 + Adapt.px(2),
-        verticalAlign: 'top',
-        borderRadius: `0 ${Adapt.px(10)}px 0 ${Adapt.px(10)}px`,
-      }}
-    >
-      {text ?? ''}
-    </span>
-  );
+  return <span className="task-tag">{text ?? ''}</span>;
 }
 
 /** The publisher's member badge; the free level and unknown codes show none. */
 function renderVipBadge(vip: string | null | undefined): ReactNode {
   const src = labelOf(vipBadges, vip);
   if (!src) return null;
-  return <img className="vip-badge" src={src} alt={vip ?? ''} style={{ width: Adapt.px(15), height: Adapt.px(15), display: 'block' }} />;
+  return <img className="vip-badge" src={src} alt={vip ?? ''} />;
+}
+
+let detailPreloaded = false;
+
+/** The first tap on a task must not wait for the detail's code: it is fetched once rows are on show. */
+function preloadTaskDetail(): void {
+  if (detailPreloaded) return;
+  detailPreloaded = true;
+  void TaskDetailScreen.preload();
 }
 
 /** Opens the task and reports the tap; used by every list that shows task rows. */
 export function useOpenTask(): (id: number | null) => void {
   const navigator = useNavigator();
+  useEffect(preloadTaskDetail, []);
   return (id) => {
     void TaskDetailScreen.push(navigator, { adid: id, preview: false });
   };
@@ -76,39 +66,22 @@ const TaskItemRow = memo(function TaskItem({ model }: { model: TaskModel }) {
   }
 
   return (
-    <div
-      className="task-item"
-      role="button"
-      data-task-id={model.id ?? undefined}
-      onClick={_clickTask}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        background: '#fff',
-        borderBottom: `1px solid ${itemColors.divider}`,
-        padding: `${Adapt.px(13)}px ${AppDistance.pageLRBlank}px`,
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ position: 'relative', width: Adapt.px(50), height: Adapt.px(50), flex: 'none' }}>
-        <div style={{ width: '100%', height: '100%', borderRadius: Adapt.px(5), border: `0.5px solid ${itemColors.lightGrey}`, overflow: 'hidden', boxSizing: 'border-box' }}>
-          {model.icon ? <img src={model.icon} alt="" loading="lazy" onError={hideBrokenImage} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
-        </div>
-        <div style={{ position: 'absolute', right: Adapt.px(2), bottom: Adapt.px(2) }}>{renderVipBadge(model.vip)}</div>
+    <div className="task-item" role="button" data-task-id={model.id ?? undefined} onClick={_clickTask}>
+      <div className="task-icon">
+        {model.icon ? <img src={model.icon} alt="" loading="lazy" decoding="async" onError={hideBrokenImage} /> : null}
+        {renderVipBadge(model.vip)}
       </div>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: Adapt.px(10) }}>
-        <div className="task-title" style={{ ...AppText.largeTextStyle, wordBreak: 'break-all' }}>{model.title ?? ''}</div>
-        <div className="task-progress" style={{ ...AppText.middleSubTextStyle, fontSize: AppFontSize.s, marginTop: Adapt.px(6) }}>
+      <div className="task-item-body">
+        <div className="task-title">{model.title ?? ''}</div>
+        <div className="task-progress">
           {model.finish ?? 0}人已赚，剩余{model.remaining ?? 0}个
         </div>
-        <div style={{ marginTop: Adapt.px(6), display: 'flex' }}>
+        <div className="task-item-tags">
           {renderTags(model.pjname)}
           {renderTags(taskTypeLabel(model.type))}
         </div>
       </div>
-      <div className="task-reward" style={{ color: itemColors.red, fontSize: AppFontSize.m, flex: 'none', marginLeft: Adapt.px(8) }}>
-        赏{yuanText(model.money)}元
-      </div>
+      <div className="task-reward">赏{yuanText(model.money)}元</div>
     </div>
   );
 });
