@@ -47,6 +47,7 @@ describe('reset', () => {
     expect((await post('/openapi/mentorship/bind', { masterId: '1001' }, signedIn.token)).data).toBe('BIND_FINISH');
     await control('publicity', { count: 1 });
     await control('wallet', { userId: 1001, task: 123 });
+    await control('refresh/count', { userId: 1001, count: 9 });
     const form = new FormData();
     form.append('type', '1');
     form.append('file', new Blob([new Uint8Array(PNG)]), 'shot.png');

@@ -8,6 +8,7 @@ import { seed, type SandboxUser, type VersionInfo } from './seed.ts';
 import { seedHome, type HomeData } from './seed/home.ts';
 import { seedMarket, type Market } from './seed/market.ts';
 import { seedWallet, type WalletState } from './seed/wallet.ts';
+import { seedRefresh, type RefreshState } from './domain/refresh.ts';
 
 export interface TokenRecord {
   userId: number;
@@ -85,6 +86,8 @@ export interface SandboxStores {
   home: HomeData;
   /** Recharge orders, member level ends and balances set by the test control; the ledger is the market's. */
   wallet: WalletState;
+  /** Refresh counts, schedules and the schedules' clock. */
+  refresh: RefreshState;
   /** Uploaded images, by the file part of their address ("7.jpg"), oldest first. */
   uploads: Map<string, StoredImage>;
   /** What the app sent, for the tests to read. */
@@ -104,7 +107,7 @@ export function freshStores(now: number = Date.now()): SandboxStores {
     tokens: new Map(),
     version,
     // Only the seeded users have a history and an inviter record; users who sign up later start with none.
-    market: seedMarket(users, now),
+    ...marketAndRefresh(users, now),
     home: seedHome(users, now),
     wallet: seedWallet(now),
     uploads: new Map(),
@@ -113,6 +116,11 @@ export function freshStores(now: number = Date.now()): SandboxStores {
     faultActivity: { hits: 0, active: 0, lastEnd: null },
     held: new Set(),
   };
+}
+
+function marketAndRefresh(users: readonly SandboxUser[], now: number): { market: Market; refresh: RefreshState } {
+  const market = seedMarket(users, now);
+  return { market, refresh: seedRefresh(market, now) };
 }
 
 export interface SandboxState extends SandboxStores {

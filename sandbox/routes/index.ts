@@ -13,6 +13,8 @@ import * as pages from './pages.ts';
 import * as pictures from './pictures.ts';
 import * as wallet from './wallet.ts';
 import * as taking from './taking.ts';
+import * as refresh from './refresh.ts';
 
-// taking comes before the task lists: it brings every sign-up up to the clock before any list reads it.
-export const routeModules: RouteModule[] = [control, user, version, taking, task, lists, mentorship, publicity, upload, pages, pictures, wallet];
+// taking and refresh come before the task lists: they bring every sign-up and every schedule up to the
+// clock before any list reads them.
+export const routeModules: RouteModule[] = [control, user, version, taking, refresh, task, lists, mentorship, publicity, upload, pages, pictures, wallet];
