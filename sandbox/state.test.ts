@@ -48,6 +48,7 @@ describe('reset', () => {
     await control('publicity', { count: 1 });
     await control('wallet', { userId: 1001, task: 123 });
     await control('refresh/count', { userId: 1001, count: 9 });
+    await control('manage/task', { adid: 109, deposit: 2000 });
     const form = new FormData();
     form.append('type', '1');
     form.append('file', new Blob([new Uint8Array(PNG)]), 'shot.png');

@@ -9,6 +9,7 @@ import { seedHome, type HomeData } from './seed/home.ts';
 import { seedMarket, type Market } from './seed/market.ts';
 import { seedWallet, type WalletState } from './seed/wallet.ts';
 import { seedRefresh, type RefreshState } from './domain/refresh.ts';
+import { seedManagement, type ManagementState } from './seed/management.ts';
 
 export interface TokenRecord {
   userId: number;
@@ -88,6 +89,8 @@ export interface SandboxStores {
   wallet: WalletState;
   /** Refresh counts, schedules and the schedules' clock. */
   refresh: RefreshState;
+  /** Sticky placement ends and deposits, beside the market's tasks. */
+  management: ManagementState;
   /** Uploaded images, by the file part of their address ("7.jpg"), oldest first. */
   uploads: Map<string, StoredImage>;
   /** What the app sent, for the tests to read. */
@@ -101,26 +104,24 @@ export interface SandboxStores {
 /** Every store as it is after a reset; the seeded times count from `now`. */
 export function freshStores(now: number = Date.now()): SandboxStores {
   const { users, version } = seed();
+  const market = seedMarket(users, now);
   return {
     users: new Map(users.map((u) => [u.id, u])),
     wxCodes: new Map(),
     tokens: new Map(),
     version,
     // Only the seeded users have a history and an inviter record; users who sign up later start with none.
-    ...marketAndRefresh(users, now),
+    market,
     home: seedHome(users, now),
     wallet: seedWallet(now),
+    management: seedManagement(market, now),
+    refresh: seedRefresh(market, now),
     uploads: new Map(),
     log: [],
     faults: [],
     faultActivity: { hits: 0, active: 0, lastEnd: null },
     held: new Set(),
   };
-}
-
-function marketAndRefresh(users: readonly SandboxUser[], now: number): { market: Market; refresh: RefreshState } {
-  const market = seedMarket(users, now);
-  return { market, refresh: seedRefresh(market, now) };
 }
 
 export interface SandboxState extends SandboxStores {

@@ -3,6 +3,7 @@
 // a task at its interval within its window, on the refreshes' own clock, which a test may move forward.
 import type { SandboxState } from '../state.ts';
 import { HOUR, type Market, type MarketTask } from '../seed/market.ts';
+import { ownTask } from './management.ts';
 import { credit } from './market.ts';
 import { balanceOf, type Refusal } from './wallet.ts';
 
@@ -65,10 +66,6 @@ export const refreshCountOf = (state: SandboxState, userId: number): number => s
 
 export function setRefreshCount(state: SandboxState, userId: number, count: number): void {
   state.refresh.counts.set(userId, count);
-}
-
-function ownTask(state: SandboxState, userId: number, adid: unknown): MarketTask | undefined {
-  return state.market.tasks.find((t) => t.id === adid && t.userid === userId);
 }
 
 /** Spends one count and moves the task to the head of the refresh order. */

@@ -1,4 +1,5 @@
 import { listApiPaths } from './listApi';
+import { manageApiPaths } from './manageApi';
 import { mentorshipApiPaths } from './mentorshipApi';
 import { publicityApiPaths } from './publicityApi';
 import { refreshApiPaths } from './refreshApi';
@@ -12,5 +13,5 @@ import { walletApiPaths } from './walletApi';
 
 /** Every endpoint path the app asks the API server for. */
 export const apiPaths: readonly string[] = [
-  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths, ...refreshApiPaths]),
+  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths, ...manageApiPaths, ...refreshApiPaths]),
 ];

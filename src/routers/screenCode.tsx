@@ -22,9 +22,13 @@ import {
   OnlineServiceScreen,
   PreviewImgScreen,
   RefreshInfoListScreen,
+  ReleaseTasksScreen,
   ReportPleaScreen,
+  TaskAuditScreen,
   TaskDetailScreen,
   TaskHallScreen,
+  TaskManageScreen,
+  TaskRecordScreen,
   UploadImgScreen,
   WalletScreen,
   WithDrawRecordScreen,
@@ -58,6 +62,10 @@ export function installScreens(): void {
   BecomeVipScreen.lazy(() => import('../views/become_vip_page/BecomeVipPage').then((m) => m.BecomeVipPage));
   ConfigTaskRefreshScreen.lazy(() => import('../views/task_refresh/ConfigTaskRefreshPage').then((m) => m.ConfigTaskRefreshPage));
   RefreshInfoListScreen.lazy(() => import('../views/task_refresh/RefreshInfoList').then((m) => m.RefreshInfoList));
+  ReleaseTasksScreen.lazy(() => import('../views/release_tasks_page/ReleaseTasksPage').then((m) => m.ReleaseTasksPage));
+  TaskManageScreen.lazy(() => import('../views/task_manage_page/TaskManagePage').then((m) => m.TaskManagePage));
+  TaskRecordScreen.lazy(() => import('../views/task_manage_page/TaskRecordPage').then((m) => m.TaskRecordPage));
+  TaskAuditScreen.lazy(() => import('../views/task_audit_page/TaskAuditPage').then((m) => m.TaskAuditPage));
   BindPhoneScreen.lazy(() => import('../views/user_page/BindPhonePage').then((m) => m.BindPhonePage));
   MyInfoScreen.lazy(() => import('../views/user_page/MyInfoPage').then((m) => m.MyInfoPage));
 }

@@ -67,6 +67,10 @@ export const ConfigTaskRefreshScreen = new Screen<{
   title: string | null;
 }>(Routes.configTaskRefreshPage);
 export const RefreshInfoListScreen = new Screen<{ adid: number }>(Routes.refreshInfoList);
+export const ReleaseTasksScreen = new Screen(Routes.releasedTaskPage);
+export const TaskManageScreen = new Screen<{ adid: number }>(Routes.taskManagePage);
+export const TaskRecordScreen = new Screen<{ id: number }>(Routes.taskRecordPage);
+export const TaskAuditScreen = new Screen<{ adid: number }>(Routes.taskAuditPage);
 // The user centre's screens the wallet opens; placeholders until the user centre is built.
 export const BindPhoneScreen = new Screen(Routes.bindPhonePage);
 export const MyInfoScreen = new Screen(Routes.myInfoPage);

@@ -3,7 +3,6 @@
 import { useRef } from 'react';
 import { RefreshApi } from '../../api/refreshApi';
 import { useSingleFlight } from '../../components/common/requestGuards';
-import { int, text, type JsonRow } from '../../models/json';
 import { AppToast } from '../../platform/toast';
 import { useNavigator } from '../../routers/navigator';
 import { ConfigTaskRefreshScreen } from '../../routers/screens';
@@ -12,8 +11,8 @@ import { Util } from '../../utils/Util';
 import { BuyRefreshPackDialog } from './BuyRefreshPackDialog';
 
 export interface RefreshCentre {
-  /** The centre's record as last loaded ("remain", "title"); empty before the first load. */
-  record: () => JsonRow;
+  /** The centre's record as last loaded; null before the first load. */
+  record: () => { remain: number | null; title: string | null } | null;
   /** Reloads the centre. */
   onRefresh: () => void;
 }
@@ -47,7 +46,7 @@ export function useGoConfigTaskRefresh(centre: RefreshCentre): (adid: number) =>
           else if (envelope.data === 'TIME_NOT_ENOUGH') void _buyWhenOut();
           else if (envelope.data === 'NORMAL') {
             // The count as last loaded; the reload that follows brings the server's own.
-            const remain = int(latest.current.record(), 'remain');
+            const remain = latest.current.record()?.remain ?? null;
             AppToast.show(remain === null ? '任务刷新成功！' : `任务刷新成功！剩余刷新次数${remain - 1}`, 'center');
             latest.current.onRefresh();
           }
@@ -66,7 +65,7 @@ export function useGoConfigTaskRefresh(centre: RefreshCentre): (adid: number) =>
       if (sure === true && alive.current) _refreshNow(adid);
     } else if (answer === false) {
       const record = latest.current.record();
-      await ConfigTaskRefreshScreen.push(navigator, { adid, remain: int(record, 'remain'), title: text(record, 'title') });
+      await ConfigTaskRefreshScreen.push(navigator, { adid, remain: record?.remain ?? null, title: record?.title ?? null });
       if (alive.current) latest.current.onRefresh();
     }
   };

@@ -45,7 +45,9 @@ afterAll(() => {
   process.env.TZ = saved;
 });
 
-function Centre({ record, onRefresh }: { record: Record<string, unknown>; onRefresh: () => void }) {
+type Record = { remain: number | null; title: string | null } | null;
+
+function Centre({ record, onRefresh }: { record: Record; onRefresh: () => void }) {
   const go = useGoConfigTaskRefresh({ record: () => record, onRefresh });
   return (
     <button type="button" onClick={() => void go(141)}>
@@ -54,7 +56,7 @@ function Centre({ record, onRefresh }: { record: Record<string, unknown>; onRefr
   );
 }
 
-function openCentre(record: Record<string, unknown> = { remain: 5, title: '关注快手主播' }) {
+function openCentre(record: Record = { remain: 5, title: '关注快手主播' }) {
   const api = fakeApi();
   const onRefresh = vi.fn();
   const { nav } = pushScreen(<Centre record={record} onRefresh={onRefresh} />, Routes.taskManagePage);
@@ -76,11 +78,11 @@ describe('refresh at once', () => {
   });
 
   it.each([
-    ['NORMAL', { remain: 5 }, ['任务刷新成功！剩余刷新次数4'], 1],
-    ['NORMAL', {}, ['任务刷新成功！'], 1],
-    ['AD_NOT_ONLINE', { remain: 5 }, ['广告已经下线，请重新发布后再配置！'], 0],
-    ['UNDONE', { remain: 5 }, [], 0],
-  ])('answers %s with %o loaded by its toast and reloads only on success', async (code, record, shown, reloads) => {
+    ['NORMAL', { remain: 5, title: null }, ['任务刷新成功！剩余刷新次数4'], 1],
+    ['NORMAL', null, ['任务刷新成功！'], 1],
+    ['AD_NOT_ONLINE', { remain: 5, title: null }, ['广告已经下线，请重新发布后再配置！'], 0],
+    ['UNDONE', { remain: 5, title: null }, [], 0],
+  ])('answers %s with the record %o by its toast and reloads only on success', async (code, record, shown, reloads) => {
     const { api, nav, onRefresh } = openCentre(record);
     tap('快速刷新');
     await answer(nav, '立即刷新');
