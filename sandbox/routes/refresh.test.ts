@@ -96,7 +96,9 @@ describe('scheduled refresh', () => {
     expect(task.refreshing).toBe(false);
 
     const plans = (await post<Record<string, unknown>[]>('/openapi/flush/project/list', { adid: TASK })).data;
-    expect(plans[0]).toMatchObject({ intervals: 10, createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), startTime: expect.stringMatching(/^\d\d:\d\d:\d\d$/) });
+    // China's clock, UTC+8 all year.
+    const inChina = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString();
+    expect(plans[0]).toEqual({ id: expect.any(Number), intervals: 10, createTime: inChina(startTime).slice(0, 10), startTime: inChina(startTime).slice(11, 19), endTime: inChina(startTime + 30 * MINUTE).slice(11, 19) });
     expect((await post('/openapi/flush/project/list', { adid: 102 })).data).toEqual([]);
   });
 
@@ -109,7 +111,8 @@ describe('scheduled refresh', () => {
     expect(state().market.tasks.find((t) => t.id === TASK)!.refreshing).toBe(false);
   });
 
-  it.each([
+  type Case = { startTime: number; endTime: number; intervals: number; count?: number; adid?: number };
+  it.each<[string, Case, string, string | null]>([
     ['an end not after its start', { startTime: 2 * MINUTE, endTime: 2 * MINUTE, intervals: 10 }, 'FAILURE', null],
     ['an interval not offered', { startTime: MINUTE, endTime: 2 * MINUTE, intervals: 7 }, 'FAILURE', null],
     ['no count left', { startTime: MINUTE, endTime: 2 * MINUTE, intervals: 10, count: 0 }, 'SUCCESS', 'TIME_NOT_ENOUGH'],

@@ -2,7 +2,6 @@
 // test controls for a publisher's count and for the schedules' clock.
 import { fail, ok } from '../envelope.ts';
 import { bodyObject, control, noSuchUser, type SandboxApp, type SandboxContext } from '../context.ts';
-import { recordTime } from './rows.ts';
 import {
   REFRESH_PACKS,
   addSchedule,
@@ -14,6 +13,11 @@ import {
   runSchedules,
   setRefreshCount,
 } from '../domain/refresh.ts';
+
+// The server's own zone: a plan reads as the publisher set it in China, whatever zone the sandbox runs in.
+const chinaTime = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' });
+/** The day and the time of a moment, "YYYY-MM-DD" and "HH:mm:ss". */
+const dayAndTime = (ms: number) => chinaTime.format(ms).split(' ') as [string, string];
 
 export function register(app: SandboxApp, { state }: SandboxContext): void {
   // Schedules run by the clock; every request, the hall's lists among them, sees the order they made.
@@ -37,8 +41,8 @@ export function register(app: SandboxApp, { state }: SandboxContext): void {
     c.json(
       ok(
         plansOf(state, c.get('user').id, bodyObject(c).adid).map((p) => {
-          const [day, start] = recordTime(p.startTime).split(' ');
-          return { id: p.id, createTime: day, startTime: start, endTime: recordTime(p.endTime).split(' ')[1], intervals: p.intervals };
+          const [day, start] = dayAndTime(p.startTime);
+          return { id: p.id, createTime: day, startTime: start, endTime: dayAndTime(p.endTime)[1], intervals: p.intervals };
         }),
       ),
     ),
