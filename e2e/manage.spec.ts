@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { pullDown, topRoute } from './pages/app';
-import { rechargeBalance, ReleasedTasks, setTask, TaskManage, TaskRecords } from './pages/manage';
+import { rechargeBalance, ReleasedTasks, TaskManage, TaskRecords } from './pages/manage';
 import { setWallet } from './pages/wallet';
 
 const SHOTS = 'test-results/shots/manage';

@@ -10,6 +10,8 @@ import { UploadPage } from '../pages/pictures';
 import { Harness } from '../pages/shell';
 import { ABOUT_US, IN_APP_BROWSER, ONLINE_SERVICE } from '../pages/web';
 import { openUserEntry, walletTotal } from '../pages/wallet';
+import { ReleasedTasks, TaskManage } from '../pages/manage';
+import { ConfigRefresh, modal, openSchedule, RefreshPackDialog, RefreshPlans } from '../pages/refresh';
 
 /** A path the screen calls; `skip` lets that many earlier requests of it (another screen's) pass. */
 export type Endpoint = string | { path: string; skip?: number };
@@ -100,6 +102,69 @@ const userEntry = (name: string, entry: string, endpoint: string, route: string,
   ...(pulls ? { again: (page: Page) => pullDown(page) } : {}),
   route,
 });
+
+/** The management centre of a running task of user 1001, from the released tasks. */
+const openCentre = async (page: Page) => {
+  const released = new ReleasedTasks(page);
+  await released.open();
+  await new TaskManage(page).openFrom(released, 'SUCCESS', 141);
+};
+
+/** The schedule screen of that task, its window fixed where it cannot wrap past midnight. */
+const openScheduleScreen = async (page: Page) => {
+  await page.clock.setFixedTime(new Date('2026-12-26T14:07:40+08:00'));
+  await openCentre(page);
+  await openSchedule(page);
+};
+
+/** The pack dialog stays open unless a purchase went through; the user's way out is a tap beside it. */
+const dismissDialog = async (page: Page) => {
+  const barrier = page.locator('.dialog-barrier').last();
+  if (await barrier.isVisible()) await barrier.click({ position: { x: 5, y: 5 } });
+};
+
+const refreshRows: ScreenRow[] = [
+  {
+    name: 'refresh at once',
+    endpoints: ['/openapi/rankflush/manual'],
+    prepare: async (page) => {
+      await openCentre(page);
+      await new TaskManage(page).tile('快速刷新').click();
+      await modal(page, '刷新可使本条任务里立即排在任务区顶部！').getByText('立即刷新', { exact: true }).click();
+    },
+    open: (page) => modal(page, '亲，确定刷新该任务吗！').getByText('确认', { exact: true }).click(),
+    route: TaskManage.route,
+  },
+  { name: 'refresh schedule', endpoints: ['/openapi/rankflush/buy'], prepare: openScheduleScreen, open: (page) => new ConfigRefresh(page).submit.click(), route: ConfigRefresh.route },
+  {
+    name: 'refresh packs',
+    endpoints: ['/openapi/rankflushtime/list'],
+    prepare: openScheduleScreen,
+    open: (page) => new ConfigRefresh(page).row('购买刷新次数：').click(),
+    again: dismissDialog,
+    route: ConfigRefresh.route,
+  },
+  {
+    name: 'refresh pack purchase',
+    endpoints: ['/openapi/rankflushtime/buy'],
+    prepare: async (page) => {
+      await openScheduleScreen(page);
+      await new ConfigRefresh(page).row('购买刷新次数：').click();
+      await expect(new RefreshPackDialog(page).packs.first()).toBeVisible();
+    },
+    open: (page) => new RefreshPackDialog(page).buy.click(),
+    again: dismissDialog,
+    route: ConfigRefresh.route,
+  },
+  {
+    name: 'refresh plans',
+    endpoints: ['/openapi/flush/project/list'],
+    prepare: openCentre,
+    open: (page) => new TaskManage(page).root.locator('.refresh-plans-link').click(),
+    again: (page) => pullDown(page),
+    route: RefreshPlans.route,
+  },
+];
 
 export const screens: readonly ScreenRow[] = [
   { name: 'start', endpoints: ['/openapi/user/info'], atStart: true },
@@ -193,6 +258,7 @@ export const screens: readonly ScreenRow[] = [
   userEntry('withdraw records', '提现记录', '/openapi/loan/record/query', '/with_draw_record_page'),
   userEntry('income details', '收支明细', '/openapi/user/detail/query', '/income_expense_detail_page'),
   userEntry('vip', '开通会员', '/openapi/vip/overview', '/become_vip_page'),
+  ...refreshRows,
   { name: 'about', endpoints: ['/views/person/about'], displaysOnly: true, start: '/__harness/?screen=about', open: openHarness('about'), route: ABOUT_US },
   {
     name: 'in-app browser',

@@ -22,12 +22,25 @@ export function BuyRefreshPackDialog() {
   const buying = useSingleFlight();
   const [selectedId, setSelectedId] = useState(1);
   const [packs, setPacks] = useState<RefreshPack[] | null>(null);
+  // A list that failed or got no reply ends the spinner: nothing is coming any more.
+  const [listFailed, setListFailed] = useState(false);
 
   function _requestRefreshConfig() {
-    RefreshApi.packs((envelope) => {
-      const list = refreshPacksOf(envelope.data);
-      if (alive.current && list.length > 0) setPacks(list);
-    });
+    let answered = false;
+    RefreshApi.packs(
+      (envelope) => {
+        answered = true;
+        const list = refreshPacksOf(envelope.data);
+        if (alive.current && list.length > 0) setPacks(list);
+      },
+      () => {
+        answered = true;
+        if (alive.current) setListFailed(true);
+      },
+      () => {
+        if (!answered && alive.current) setListFailed(true);
+      },
+    );
   }
 
   useEffect(_requestRefreshConfig, []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -58,32 +71,38 @@ export function BuyRefreshPackDialog() {
   }
 
   return (
-    <div className="buy-refresh-pack" style={{ background: AppColor.white, borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(30)}px`, minWidth: Adapt.px(290), padding: `${Adapt.px(18)}px 0 ${Adapt.px(14)}px` }}>
+    <div className="buy-refresh-pack" style={{ background: AppColor.white, borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(30)}px`, minWidth: Adapt.px(290), maxWidth: Adapt.px(400), padding: `${Adapt.px(18)}px 0 ${Adapt.px(14)}px` }}>
       <div style={{ ...AppText.largeTextStyle, textAlign: 'center', fontWeight: 600, marginBottom: Adapt.px(10) }}>购买刷新包</div>
       {packs === null ? (
-        <div data-testid="refresh-pack-loading" style={{ display: 'flex', justifyContent: 'center', padding: Adapt.px(20) }}>
-          <SpinLoading color={themeColor} style={{ '--size': `${Adapt.px(50)}px` }} />
-        </div>
-      ) : (
-        packs.map((pack, i) => (
-          <div
-            key={`${pack.id}-${i}`}
-            role="option"
-            aria-selected={pack.id === selectedId}
-            className="refresh-pack"
-            onClick={() => _clickOption(pack.id)}
-            style={{
-              textAlign: 'center',
-              fontSize: AppFontSize.m,
-              padding: `${Adapt.px(12)}px ${Adapt.px(10)}px`,
-              color: pack.id === selectedId ? AppColor.orange : AppColor.text,
-              borderTop: pack.id !== 1 ? `1px solid ${AppColor.divider}` : undefined,
-              cursor: 'pointer',
-            }}
-          >
-            {refreshPackText(pack)}
+        listFailed ? null : (
+          <div data-testid="refresh-pack-loading" style={{ display: 'flex', justifyContent: 'center', padding: Adapt.px(20) }}>
+            <SpinLoading color={themeColor} style={{ '--size': `${Adapt.px(50)}px` }} />
           </div>
-        ))
+        )
+      ) : (
+        // However many packs or however long their remarks, the dialog keeps within the screen.
+        <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>
+          {packs.map((pack, i) => (
+            <div
+              key={`${pack.id}-${i}`}
+              role="option"
+              aria-selected={pack.id === selectedId}
+              className="refresh-pack"
+              onClick={() => _clickOption(pack.id)}
+              style={{
+                textAlign: 'center',
+                fontSize: AppFontSize.m,
+                padding: `${Adapt.px(12)}px ${Adapt.px(10)}px`,
+                color: pack.id === selectedId ? AppColor.orange : AppColor.text,
+                borderTop: pack.id !== 1 ? `1px solid ${AppColor.divider}` : undefined,
+                overflowWrap: 'anywhere',
+                cursor: 'pointer',
+              }}
+            >
+              {refreshPackText(pack)}
+            </div>
+          ))}
+        </div>
       )}
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: Adapt.px(12) }}>
         <button

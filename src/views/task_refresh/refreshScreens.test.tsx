@@ -170,11 +170,15 @@ describe('BuyRefreshPackDialog', () => {
     expect(api.last(BUY).body).toEqual({ id: 3 });
   });
 
-  it('keeps the spinner and buys nothing for an empty or failed list', () => {
+  it.each([
+    ['an empty list', (c: { succeed: (d: unknown) => void }) => c.succeed([]), true],
+    ['a failed list', (c: { fail: () => void }) => c.fail(), false],
+    ['no reply', (c: { drop: () => void }) => c.drop(), false],
+  ])('buys nothing after %s, the spinner ending only when no list is coming', (_, end, spinning) => {
     const { api } = openDialog();
-    api.last(PACKS).succeed([]);
+    end(api.last(PACKS) as never);
     tap('确认购买');
-    expect(screen.getByTestId('refresh-pack-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('refresh-pack-loading') !== null).toBe(spinning);
     expect(api.of(BUY)).toEqual([]);
   });
 
