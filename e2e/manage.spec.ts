@@ -7,10 +7,11 @@ import { setWallet } from './pages/wallet';
 const SHOTS = 'test-results/shots/manage';
 const USER = 1001;
 // Of user 1001's seeded tasks: 101 runs with takers still to submit and a long audit queue, 113 runs,
-// 109 is paused with nobody signed up, 117 is under review.
+// 109 is paused with nobody signed up, 125 is stopped.
 const QUEUED = 101;
 const RUNNING = 113;
 const PAUSED_FREE = 109;
+const STOPPED = 125;
 
 async function openReleased(page: Page, sandbox: { loginAs(id: number): Promise<unknown> }): Promise<ReleasedTasks> {
   await sandbox.loginAs(USER);
@@ -153,6 +154,21 @@ test.describe('the management centre', () => {
     await expect(page.getByTestId('loading-layer')).toHaveCount(0);
     expect(await requestsOf(sandbox, '/openapi/rank/sticky/buy')).toHaveLength(1);
     expect(await rechargeBalance(request, USER)).toBe(10000 - 220);
+  });
+
+  test('only a stopped task opens its form for editing', async ({ page, sandbox }) => {
+    let centre = await openCentre(page, sandbox);
+    await centre.editButton.click();
+    await expect(page.getByText('只能修改已停止的任务！')).toBeVisible();
+    expect(await requestsOf(sandbox, '/openapi/ad/get')).toHaveLength(0);
+    await page.getByRole('button', { name: '返回' }).last().click();
+    centre = new TaskManage(page);
+    const released = new ReleasedTasks(page);
+    await released.showTab('已结束');
+    await centre.openFrom(released, 'DISABLE', STOPPED);
+    await centre.editButton.click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/create_task_page');
+    expect((await requestsOf(sandbox, '/openapi/ad/get')).map((e) => e.body)).toEqual([{ adid: STOPPED }]);
   });
 
   test('the task records list the submissions in three tabs with their times and states', async ({ page, sandbox }) => {

@@ -10,6 +10,7 @@ import { seedMarket, type Market } from './seed/market.ts';
 import { seedWallet, type WalletState } from './seed/wallet.ts';
 import { seedRefresh, type RefreshState } from './domain/refresh.ts';
 import { seedManagement, type ManagementState } from './seed/management.ts';
+import { freshPublishing, type PublishingState } from './domain/publishing.ts';
 
 export interface TokenRecord {
   userId: number;
@@ -89,8 +90,10 @@ export interface SandboxStores {
   wallet: WalletState;
   /** Refresh counts, schedules and the schedules' clock. */
   refresh: RefreshState;
-  /** Sticky placement ends and deposits, beside the market's tasks. */
+  /** Sticky placement ends, beside the market's tasks. */
   management: ManagementState;
+  /** What published tasks carry beyond the market's rows: repeat mode and deposit. */
+  publishing: PublishingState;
   /** Uploaded images, by the file part of their address ("7.jpg"), oldest first. */
   uploads: Map<string, StoredImage>;
   /** What the app sent, for the tests to read. */
@@ -105,6 +108,7 @@ export interface SandboxStores {
 export function freshStores(now: number = Date.now()): SandboxStores {
   const { users, version } = seed();
   const market = seedMarket(users, now);
+  const publishing = freshPublishing();
   return {
     users: new Map(users.map((u) => [u.id, u])),
     wxCodes: new Map(),
@@ -114,8 +118,9 @@ export function freshStores(now: number = Date.now()): SandboxStores {
     market,
     home: seedHome(users, now),
     wallet: seedWallet(now),
-    management: seedManagement(market, now),
+    management: seedManagement(market, publishing, now),
     refresh: seedRefresh(market, now),
+    publishing,
     uploads: new Map(),
     log: [],
     faults: [],

@@ -48,10 +48,12 @@ export class TaskManage {
   static readonly route = '/task_manage_page';
   readonly root;
   readonly recordButton;
+  readonly editButton;
 
   constructor(readonly page: Page) {
     this.root = routePage(page, TaskManage.route);
     this.recordButton = this.root.locator('.task-record-button');
+    this.editButton = this.root.locator('.task-edit-button');
   }
 
   /** Opens the centre of a task from its card in the given tab of the released tasks. */
@@ -81,4 +83,15 @@ export class TaskRecords {
   tab(key: string) {
     return this.root.locator(`[data-tab="${key}"]`);
   }
+}
+
+/** From a signed-in start: the released tasks, then the centre of one task from its card in a tab. */
+export async function openTaskCentre(page: Page, key: string, adid: number): Promise<TaskManage> {
+  const released = new ReleasedTasks(page);
+  await released.open();
+  const label = { SUCCESS: '进行中', PEDDING: '已暂停', DISABLE: '已结束' }[key];
+  if (label && key !== 'SUCCESS') await released.showTab(label);
+  const centre = new TaskManage(page);
+  await centre.openFrom(released, key, adid);
+  return centre;
 }

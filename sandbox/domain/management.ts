@@ -6,6 +6,7 @@ import { HOUR, type MarketTask } from '../seed/market.ts';
 import type { SandboxState } from '../state.ts';
 import { credit, taskCounts } from './market.ts';
 import { refreshCountOf } from './refresh.ts';
+import { publishFormOf } from './publishing.ts';
 import { balanceOf, vipOf } from './wallet.ts';
 
 export type ManageCode = 'NORMAL' | 'UNDONE' | 'ARREARAGE' | 'DISSATISFY' | 'IS_BUY_MARGIN' | 'AD_NOT_EXIST' | 'IS_DISABLE';
@@ -28,6 +29,11 @@ export const MIN_DEPOSIT_FEN = 1000;
 /** The user's own task of that id; anyone else's reads as none. */
 export function ownTask(state: SandboxState, userId: number, adid: unknown): MarketTask | undefined {
   return state.market.tasks.find((t) => t.id === adid && t.userid === userId);
+}
+
+/** The deposit a task carries, fen: set when it was published, or bought later. */
+export function depositOf(state: SandboxState, adid: number): number {
+  return state.publishing.extras.get(adid)?.deposit ?? 0;
 }
 
 function isPinned(state: SandboxState, task: MarketTask, now: number): boolean {
@@ -85,7 +91,7 @@ export function managementRecord(state: SandboxState, user: SandboxUser, adid: u
     refreshing: task.refreshing,
     stickEndTime: management.stickEnd.get(task.id) ?? 0,
     stickCost: STICK_COST[vipOf(state, user, now)],
-    deposit: management.deposits.get(task.id) ?? 0,
+    deposit: depositOf(state, task.id),
     remain: refreshCountOf(state, user.id),
   };
 }
@@ -110,9 +116,9 @@ export function buyMargin(state: SandboxState, user: SandboxUser, adid: unknown,
   const task = ownTask(state, user.id, adid);
   if (!task) return notFound();
   if (typeof money !== 'number' || !Number.isSafeInteger(money) || money < MIN_DEPOSIT_FEN) return answer('DISSATISFY', '保证金至少 10 元');
-  if ((state.management.deposits.get(task.id) ?? 0) > 0) return answer('IS_BUY_MARGIN', '已设置保证金');
+  if (depositOf(state, task.id) > 0) return answer('IS_BUY_MARGIN', '已设置保证金');
   if (balanceOf(state, user.id, 'LANDLORD') < money) return answer('ARREARAGE', '充值余额不足');
-  state.management.deposits.set(task.id, money);
+  state.publishing.extras.set(task.id, { redo: state.publishing.extras.get(task.id)?.redo ?? 'UNIQUE', deposit: money });
   credit(state.market, user.id, 'LANDLORD', -money, `任务保证金：${task.title}`, now);
   return answer('NORMAL');
 }
@@ -120,7 +126,5 @@ export function buyMargin(state: SandboxState, user: SandboxUser, adid: unknown,
 /** The task as its publisher filled it in, for the edit form. */
 export function taskForm(state: SandboxState, userId: number, adid: unknown) {
   const task = ownTask(state, userId, adid);
-  if (!task) return null;
-  const { id, type, pjname, title, money, total, submitTime, approveTime, steps } = task;
-  return { id, type, pjname, title, money, total, submitTime, approveTime, deposit: state.management.deposits.get(id) ?? 0, steps: steps.map((s) => ({ ...s })) };
+  return task ? publishFormOf(state, task) : null;
 }

@@ -15,7 +15,8 @@ import * as wallet from './wallet.ts';
 import * as taking from './taking.ts';
 import * as refresh from './refresh.ts';
 import * as manage from './manage.ts';
+import * as publish from './publish.ts';
 
 // taking and refresh come before the task lists: they bring every sign-up and every schedule up to the
 // clock before any list reads them.
-export const routeModules: RouteModule[] = [control, user, version, taking, refresh, task, lists, mentorship, publicity, upload, pages, pictures, wallet, manage];
+export const routeModules: RouteModule[] = [control, user, version, taking, refresh, task, lists, mentorship, publicity, upload, pages, pictures, wallet, manage, publish];

@@ -2,7 +2,7 @@
 // editing, sticky placement and the deposit; and a test control that sets a task's state.
 import { fail, ok } from '../envelope.ts';
 import { bodyObject, control, type SandboxApp, type SandboxContext, type SandboxRequest } from '../context.ts';
-import { buyMargin, buySticky, cancelTask, managementRecord, switchTask, taskForm, type ManageAnswer } from '../domain/management.ts';
+import { buyMargin, buySticky, cancelTask, depositOf, managementRecord, switchTask, taskForm, type ManageAnswer } from '../domain/management.ts';
 import type { ReleaseTaskStatus } from '../seed/market.ts';
 
 const STATES: readonly ReleaseTaskStatus[] = ['SUCCESS', 'PEDDING', 'CHECK', 'DISABLE'];
@@ -48,8 +48,8 @@ export function register(app: SandboxApp, { state }: SandboxContext): void {
     if (typeof body.toping === 'boolean') task.toping = body.toping;
     if (typeof body.stickEndTime === 'number') state.management.stickEnd.set(task.id, body.stickEndTime);
     if (typeof body.refreshing === 'boolean') task.refreshing = body.refreshing;
-    if (typeof body.deposit === 'number') state.management.deposits.set(task.id, body.deposit);
-    return c.json(ok({ ...task, deposit: state.management.deposits.get(task.id) ?? 0, pendingTakers: state.market.submissions.filter((s) => s.adid === task.id && s.statusEnum === 'PEDDING').length }));
+    if (typeof body.deposit === 'number') state.publishing.extras.set(task.id, { redo: state.publishing.extras.get(task.id)?.redo ?? 'UNIQUE', deposit: body.deposit });
+    return c.json(ok({ ...task, deposit: depositOf(state, task.id), pendingTakers: state.market.submissions.filter((s) => s.adid === task.id && s.statusEnum === 'PEDDING').length }));
   });
 
   // The user's own tasks with what the management screens show of them, to pick a fixture from.

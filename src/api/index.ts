@@ -3,6 +3,7 @@ import { manageApiPaths } from './manageApi';
 import { mentorshipApiPaths } from './mentorshipApi';
 import { publicityApiPaths } from './publicityApi';
 import { refreshApiPaths } from './refreshApi';
+import { publishApiPaths } from './publishApi';
 import { taskApiPaths } from './taskApi';
 import { takingApiPaths } from './taskTakingApi';
 import { uploadApiPaths } from './uploadApi';
@@ -13,5 +14,5 @@ import { walletApiPaths } from './walletApi';
 
 /** Every endpoint path the app asks the API server for. */
 export const apiPaths: readonly string[] = [
-  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths, ...manageApiPaths, ...refreshApiPaths]),
+  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths, ...manageApiPaths, ...publishApiPaths, ...refreshApiPaths]),
 ];

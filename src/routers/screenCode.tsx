@@ -11,6 +11,7 @@ import {
   BrowserInAppScreen,
   ChooseTaskPublishTypeScreen,
   ConfigTaskRefreshScreen,
+  CreateTaskScreen,
   DoingTasksScreen,
   HomeScreen,
   IncomeExpenseDetailScreen,
@@ -44,6 +45,8 @@ export function installScreens(): void {
   TaskHallScreen.eager(HallPage);
   TaskDetailScreen.lazy(() => import('../views/task_detail/TaskDetail').then((m) => m.TaskDetail));
   ChooseTaskPublishTypeScreen.lazy(() => import('../views/publish_task_page/ChooseTaskPublishTypePage').then((m) => m.ChooseTaskPublishTypePage));
+  CreateTaskScreen.lazy(() => import('../views/publish_task_page/CreateTaskPage').then((m) => m.CreateTaskPage));
+  ReleaseTasksScreen.lazy(() => import('../views/release_tasks_page/ReleaseTasksPage').then((m) => m.ReleaseTasksPage));
   OneHourAuditScreen.lazy(() => import('../views/one_hour_audit/OneHourAuditPage').then((m) => m.OneHourAuditPage));
   XwGameScreen.lazy(() => import('../views/xw_game/XwGamePage').then((m) => m.XwGamePage));
   NewcomerRedPacketScreen.lazy(() => import('../views/newcomer_red_packet_page/NewcomerRedPacketPage').then((m) => m.NewcomerRedPacketPage));
@@ -62,7 +65,6 @@ export function installScreens(): void {
   BecomeVipScreen.lazy(() => import('../views/become_vip_page/BecomeVipPage').then((m) => m.BecomeVipPage));
   ConfigTaskRefreshScreen.lazy(() => import('../views/task_refresh/ConfigTaskRefreshPage').then((m) => m.ConfigTaskRefreshPage));
   RefreshInfoListScreen.lazy(() => import('../views/task_refresh/RefreshInfoList').then((m) => m.RefreshInfoList));
-  ReleaseTasksScreen.lazy(() => import('../views/release_tasks_page/ReleaseTasksPage').then((m) => m.ReleaseTasksPage));
   TaskManageScreen.lazy(() => import('../views/task_manage_page/TaskManagePage').then((m) => m.TaskManagePage));
   TaskRecordScreen.lazy(() => import('../views/task_manage_page/TaskRecordPage').then((m) => m.TaskRecordPage));
   TaskAuditScreen.lazy(() => import('../views/task_audit_page/TaskAuditPage').then((m) => m.TaskAuditPage));

@@ -6,9 +6,10 @@ import { PullDownPage } from '../../components/common/pagedList';
 import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
 import type { ReplyEnvelope } from '../../http/HttpManager';
 import { AppToast } from '../../platform/toast';
+import { asRow } from '../../models/json';
 import { AppStr } from '../../resources/AppStr';
 import { useNavigator } from '../../routers/navigator';
-import { OnlineServiceScreen, RefreshInfoListScreen, TaskDetailScreen, TaskRecordScreen } from '../../routers/screens';
+import { CreateTaskScreen, OnlineServiceScreen, RefreshInfoListScreen, TaskDetailScreen, TaskRecordScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { formatTime, yuanText } from '../../utils/format';
 import { useAlive, useLatestReply } from '../../utils/replyGuards';
@@ -104,11 +105,11 @@ export function TaskManagePage({ adid }: { adid: number }) {
     }
     if (current.id === null) return;
     void ManageApi.adGet(current.id, (envelope) => {
-      if (alive.current) openEditForm(envelope.data);
+      if (!alive.current) return;
+      const data = asRow(envelope.data);
+      void CreateTaskScreen.push(navigator, { type: String(data.type ?? ''), data });
     });
   }
-
-  function openEditForm(_data: unknown) {}
 
   async function _hallRecommend() {
     const answer = await Util.conformModal(null, { title: '友情提示', body: '大厅推荐，请联系客服购买！', okStr: '立即咨询' });
