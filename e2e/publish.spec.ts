@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
 import { openHallTab, openShellTab, routeNames, topRoute } from './pages/app';
-import { CREATE, CHOOSER, RELEASED, back, openChooser, type CreateForm, type StepInput } from './pages/publish';
+import { CREATE, CHOOSER, RELEASED, back, openChooser, type BasicInfo, type CreateForm, type StepInput } from './pages/publish';
 
 const SHOTS = 'test-results/shots/publish';
 const PUBLISHER = 1003;
@@ -35,7 +35,7 @@ const TWO_STEPS: StepInput[] = [
   { label: '收集信息', description: '填写昵称' },
 ];
 
-async function writeTask(form: CreateForm, basic: Record<string, string>, steps: StepInput[]) {
+async function writeTask(form: CreateForm, basic: BasicInfo, steps: StepInput[]) {
   await form.fill(basic);
   await form.next();
   for (const step of steps) await form.addStep(step);

@@ -2,6 +2,7 @@
 // choice: the time of day, and the refresh interval.
 import { PickerView, type PickerViewProps } from 'antd-mobile';
 import { useState } from 'react';
+import { OptionSheet } from '../../components/dialog/OptionSheet';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { AppColor, AppFontSize, themeColor } from '../../utils/styles';
@@ -48,22 +49,7 @@ export const refreshRateMs = [
   { text: '60 分钟', value: 3_600_000 },
 ] as const;
 
-/** The interval sheet; it closes with the tapped row's value in ms. The current interval is not marked. */
+/** The interval sheet; it closes with the tapped row's value in ms. */
 export function RefreshRateSheet() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return (
-    <div className="refresh-rate-sheet" style={sheet}>
-      {refreshRateMs.map((rate, i) => (
-        <div
-          key={rate.value}
-          role="button"
-          onClick={() => navigator.removeRoute(route, rate.value)}
-          style={{ textAlign: 'center', fontSize: AppFontSize.l, color: AppColor.title, padding: `${Adapt.px(14)}px 0`, borderTop: i > 0 ? `1px solid ${AppColor.divider}` : undefined, cursor: 'pointer' }}
-        >
-          {rate.text}
-        </div>
-      ))}
-    </div>
-  );
+  return <OptionSheet className="refresh-rate-sheet" options={refreshRateMs} />;
 }
