@@ -112,7 +112,7 @@ export function ConfigTaskRefreshPage({ adid, remain: openedRemain, title }: Con
   const hm = (t: TimeOfDay) => Util.formatHourMinute(t.hour, t.minute);
 
   return (
-    <PageScaffold appBar={<AppBar title="添加刷新" />} bottom={null} bodyStyle={{ background: `url(assets/images/bg.png) top / 100% auto no-repeat, ${AppColor.pageBackground}` }}>
+    <PageScaffold appBar={<AppBar title="添加刷新" />} bodyStyle={{ background: `url(assets/images/bg.png) top / 100% auto no-repeat, ${AppColor.pageBackground}` }}>
       <div className="config-task-refresh" style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, paddingBottom: Adapt.px(12) }}>
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: Adapt.px(16) }}>
