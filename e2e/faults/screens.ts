@@ -14,6 +14,7 @@ import { CHOOSER, CREATE, Chooser, CreateForm, RELEASED, openChooser } from '../
 import { GAME_PAGE, GAME_PATH, NEWCOMER_PAGE, NEWCOMER_PATH, UPDATE_PACKAGE, UpdateDialog } from '../pages/growth';
 import { infoRow, openUserCentreEntry, setMessages, setUser } from '../pages/user';
 import { openUserEntry, setWallet, walletTotal } from '../pages/wallet';
+import { ConfigRefresh, modal, openSchedule, RefreshPackDialog, RefreshPlans } from '../pages/refresh';
 
 /** A path the screen calls; `skip` lets that many earlier requests of it (another screen's) pass. */
 export type Endpoint = string | { path: string; skip?: number };
@@ -107,6 +108,66 @@ const userEntry = (name: string, entry: string, endpoint: string, route: string,
   route,
 });
 
+/** The management centre of a running task of user 1001, from the released tasks. */
+const openCentre = async (page: Page) => {
+  await openTaskCentre(page, 'SUCCESS', 141);
+};
+
+/** The schedule screen of that task, its window fixed where it cannot wrap past midnight. */
+const openScheduleScreen = async (page: Page) => {
+  await page.clock.setFixedTime(new Date('2026-12-26T14:07:40+08:00'));
+  await openCentre(page);
+  await openSchedule(page);
+};
+
+/** The pack dialog stays open unless a purchase went through; the user's way out is a tap beside it. */
+const dismissDialog = async (page: Page) => {
+  const barrier = page.locator('.dialog-barrier').last();
+  if (await barrier.isVisible()) await barrier.click({ position: { x: 5, y: 5 } });
+};
+
+const refreshRows: ScreenRow[] = [
+  {
+    name: 'refresh at once',
+    endpoints: ['/openapi/rankflush/manual'],
+    prepare: async (page) => {
+      await openCentre(page);
+      await new TaskManage(page).tile('快速刷新').click();
+      await modal(page, '刷新可使本条任务里立即排在任务区顶部！').getByText('立即刷新', { exact: true }).click();
+    },
+    open: (page) => modal(page, '亲，确定刷新该任务吗！').getByText('确认', { exact: true }).click(),
+    route: TaskManage.route,
+  },
+  { name: 'refresh schedule', endpoints: ['/openapi/rankflush/buy'], prepare: openScheduleScreen, open: (page) => new ConfigRefresh(page).submit.click(), route: ConfigRefresh.route },
+  {
+    name: 'refresh packs',
+    endpoints: ['/openapi/rankflushtime/list'],
+    prepare: openScheduleScreen,
+    open: (page) => new ConfigRefresh(page).row('购买刷新次数：').click(),
+    again: dismissDialog,
+    route: ConfigRefresh.route,
+  },
+  {
+    name: 'refresh pack purchase',
+    endpoints: ['/openapi/rankflushtime/buy'],
+    prepare: async (page) => {
+      await openScheduleScreen(page);
+      await new ConfigRefresh(page).row('购买刷新次数：').click();
+      await expect(new RefreshPackDialog(page).packs.first()).toBeVisible();
+    },
+    open: (page) => new RefreshPackDialog(page).buy.click(),
+    again: dismissDialog,
+    route: ConfigRefresh.route,
+  },
+  {
+    name: 'refresh plans',
+    endpoints: ['/openapi/flush/project/list'],
+    prepare: openCentre,
+    open: (page) => new TaskManage(page).root.locator('.refresh-plans-link').click(),
+    again: (page) => pullDown(page),
+    route: RefreshPlans.route,
+  },
+];
 /** A tab of the released tasks; the first opens with the screen from the user tab's entry. */
 const releasedTab = (label: string): ScreenRow => ({
   name: `released tasks ${label}`,
@@ -378,6 +439,7 @@ export const screens: readonly ScreenRow[] = [
     open: (page) => page.getByRole('button', { name: '立即绑定' }).click(),
     route: '/bind_phone_page',
   },
+  ...refreshRows,
   { name: 'about', endpoints: ['/views/person/about'], displaysOnly: true, start: '/__harness/?screen=about', open: openHarness('about'), route: ABOUT_US },
   {
     name: 'in-app browser',

@@ -10,6 +10,7 @@ import {
   BindPhoneScreen,
   BrowserInAppScreen,
   ChooseTaskPublishTypeScreen,
+  ConfigTaskRefreshScreen,
   CreateTaskScreen,
   DoingTasksScreen,
   HomeScreen,
@@ -22,6 +23,7 @@ import {
   OneHourAuditScreen,
   OnlineServiceScreen,
   PreviewImgScreen,
+  RefreshInfoListScreen,
   ReleaseTasksScreen,
   ReportPleaScreen,
   TaskAuditScreen,
@@ -63,6 +65,8 @@ export function installScreens(): void {
   WithDrawRecordScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.WithDrawRecordPage));
   IncomeExpenseDetailScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.IncomeExpenseDetailPage));
   BecomeVipScreen.lazy(() => import('../views/become_vip_page/BecomeVipPage').then((m) => m.BecomeVipPage));
+  ConfigTaskRefreshScreen.lazy(() => import('../views/task_refresh/ConfigTaskRefreshPage').then((m) => m.ConfigTaskRefreshPage));
+  RefreshInfoListScreen.lazy(() => import('../views/task_refresh/RefreshInfoList').then((m) => m.RefreshInfoList));
   TaskManageScreen.lazy(() => import('../views/task_manage_page/TaskManagePage').then((m) => m.TaskManagePage));
   TaskRecordScreen.lazy(() => import('../views/task_manage_page/TaskRecordPage').then((m) => m.TaskRecordPage));
   TaskAuditScreen.lazy(() => import('../views/task_audit_page/TaskAuditPage').then((m) => m.TaskAuditPage));
