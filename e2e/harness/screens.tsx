@@ -6,7 +6,10 @@ import {
   BrowserInAppScreen,
   MultiPicturePreviewScreen,
   PreviewImgScreen,
+  RejectScreen,
   ReportPleaScreen,
+  ReportRightsScreen,
+  TaskAuditScreen,
   TaskDetailScreen,
   UploadImgScreen,
   type ScreenProps,
@@ -44,6 +47,9 @@ export const screens: Record<string, Opener> = {
     ReportPleaScreen.element({ mode: (p.get('mode') ?? 'Report') as ScreenProps<typeof ReportPleaScreen>['mode'], id: num(p, 'id'), submitid: num(p, 'submitid'), adid: num(p, 'adid') }),
     ReportPleaScreen.name,
   ],
+  taskAudit: (p) => [TaskAuditScreen.element({ adid: Number(p.get('adid') ?? 0) }), TaskAuditScreen.name],
+  reject: (p) => [RejectScreen.element({ submitId: Number(p.get('submitId') ?? 0), adid: Number(p.get('adid') ?? 0) }), RejectScreen.name],
+  reportRights: () => [ReportRightsScreen.element(), ReportRightsScreen.name],
   // The publisher's preview, as the create form opens it with the task being written.
   taskPreview: (p) => [TaskDetailScreen.element({ preview: true, data: JSON.parse(p.get('data') ?? '{}') as Record<string, unknown> }), TaskDetailScreen.name],
 };

@@ -13,6 +13,7 @@ import * as pages from './pages.ts';
 import * as pictures from './pictures.ts';
 import * as wallet from './wallet.ts';
 import * as taking from './taking.ts';
+import * as audit from './audit.ts';
 
 // taking comes before the task lists: it brings every sign-up up to the clock before any list reads it.
-export const routeModules: RouteModule[] = [control, user, version, taking, task, lists, mentorship, publicity, upload, pages, pictures, wallet];
+export const routeModules: RouteModule[] = [control, user, version, taking, task, lists, mentorship, publicity, upload, pages, pictures, wallet, audit];

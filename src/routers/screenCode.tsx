@@ -20,7 +20,10 @@ import {
   OneHourAuditScreen,
   OnlineServiceScreen,
   PreviewImgScreen,
+  RejectScreen,
   ReportPleaScreen,
+  ReportRightsScreen,
+  TaskAuditScreen,
   TaskDetailScreen,
   TaskHallScreen,
   UploadImgScreen,
@@ -54,6 +57,9 @@ export function installScreens(): void {
   WithDrawRecordScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.WithDrawRecordPage));
   IncomeExpenseDetailScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.IncomeExpenseDetailPage));
   BecomeVipScreen.lazy(() => import('../views/become_vip_page/BecomeVipPage').then((m) => m.BecomeVipPage));
+  TaskAuditScreen.lazy(() => import('../views/task_audit_page/TaskAuditPage').then((m) => m.TaskAuditPage));
+  RejectScreen.lazy(() => import('../views/task_audit_page/RejectPage').then((m) => m.RejectPage));
+  ReportRightsScreen.lazy(() => import('../views/report_rights_page/ReportRightsPage').then((m) => m.ReportRightsPage));
   BindPhoneScreen.lazy(() => import('../views/user_page/BindPhonePage').then((m) => m.BindPhonePage));
   MyInfoScreen.lazy(() => import('../views/user_page/MyInfoPage').then((m) => m.MyInfoPage));
 }

@@ -60,6 +60,9 @@ export const WithdrawDepositScreen = new Screen(Routes.withdrawDepositPage);
 export const WithDrawRecordScreen = new Screen(Routes.withDrawRecordPage);
 export const IncomeExpenseDetailScreen = new Screen(Routes.incomeExpenseDetailPage);
 export const BecomeVipScreen = new Screen(Routes.becomeVipPage);
+export const TaskAuditScreen = new Screen<{ adid: number }>(Routes.taskAuditPage);
+export const RejectScreen = new Screen<{ submitId: number; adid: number }>(Routes.rejectPage);
+export const ReportRightsScreen = new Screen(Routes.reportRightsPage);
 // The user centre's screens the wallet opens; placeholders until the user centre is built.
 export const BindPhoneScreen = new Screen(Routes.bindPhonePage);
 export const MyInfoScreen = new Screen(Routes.myInfoPage);

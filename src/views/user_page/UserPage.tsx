@@ -5,7 +5,7 @@ import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { Adapt } from '../../utils/Adapt';
 import { AppText, themeColor } from '../../utils/styles';
 import { useNavigator } from '../../routers/navigator';
-import { BecomeVipScreen, DoingTasksScreen, IncomeExpenseDetailScreen, WalletScreen, WithDrawRecordScreen } from '../../routers/screens';
+import { BecomeVipScreen, DoingTasksScreen, IncomeExpenseDetailScreen, ReportRightsScreen, WalletScreen, WithDrawRecordScreen } from '../../routers/screens';
 
 // Until the user centre is built, its entries to my tasks and the wallet pages stand here on their own.
 const walletEntries = [
@@ -14,6 +14,7 @@ const walletEntries = [
   { text: '提现记录', screen: WithDrawRecordScreen },
   { text: '收支明细', screen: IncomeExpenseDetailScreen },
   { text: '开通会员', screen: BecomeVipScreen },
+  { text: '举报维权', screen: ReportRightsScreen },
 ] as const;
 
 const vipText: Record<string, string> = { VIP_YEAR: '年度会员', VIP_QUARTER: '季度会员', VIP_MONTH: '月度会员', TOURIST: '普通用户' };
