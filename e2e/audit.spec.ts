@@ -3,24 +3,12 @@
 // cleanly, and a report is answered with a plea and taken back into audit.
 import type { APIRequestContext, Page, Response } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
-import { AuditPage, Harness, openAsUser, openShellTab, pickFromGallery, pullDown, RejectForm, ReportCentre, topRoute, AUDIT_ROUTE, REJECT_ROUTE, REPORT_ROUTE } from './pages/app';
+import { api, AuditPage, control, Harness, openAsUser, openShellTab, pickFromGallery, pullDown, RejectForm, ReportCentre, topRoute, AUDIT_ROUTE, REJECT_ROUTE, REPORT_ROUTE } from './pages/app';
 
 const SHOTS = 'test-results/shots/audit';
 const PUBLISHER = 1001;
 const TAKER = 1002;
 const REASON = '截图不是本任务的完成页面';
-
-async function control<T>(request: APIRequestContext, name: string, data: unknown = {}): Promise<T> {
-  const res = await request.post(`/__sandbox/${name}`, { data });
-  expect(res.ok(), `sandbox ${name}`).toBe(true);
-  return (await res.json()).data as T;
-}
-
-async function api<T>(request: APIRequestContext, token: string, path: string, data: unknown): Promise<T> {
-  const res = await request.post(path, { data, headers: { 'X-Authorization': token } });
-  expect(res.ok(), path).toBe(true);
-  return (await res.json()).data as T;
-}
 
 interface Task {
   id: number;
