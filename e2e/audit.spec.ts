@@ -3,7 +3,8 @@
 // cleanly, and a report is answered with a plea and taken back into audit.
 import type { APIRequestContext, Page, Response } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
-import { api, AuditPage, control, Harness, openAsUser, openShellTab, pickFromGallery, pullDown, RejectForm, ReportCentre, topRoute, AUDIT_ROUTE, REJECT_ROUTE, REPORT_ROUTE } from './pages/app';
+import { api, AuditPage, control, openAsUser, openShellTab, pickFromGallery, pullDown, RejectForm, ReportCentre, topRoute, AUDIT_ROUTE, REJECT_ROUTE, REPORT_ROUTE } from './pages/app';
+import { ReleasedTasks } from './pages/manage';
 
 const SHOTS = 'test-results/shots/audit';
 const PUBLISHER = 1001;
@@ -29,10 +30,12 @@ async function submittedByTaker(request: APIRequestContext) {
   return { task, submitId, token };
 }
 
-/** The publisher's audit screen of the task, opened over the harness's host page. */
+/** The publisher's audit screen of the task, from the task's card among the released tasks. */
 async function openAudit(page: Page, adid: number): Promise<AuditPage> {
-  await page.goto(`/__harness/?screen=taskAudit&adid=${adid}`);
-  await new Harness(page).open('taskAudit');
+  await page.goto('/');
+  const released = new ReleasedTasks(page);
+  await released.open();
+  await released.card('SUCCESS', adid).getByRole('button', { name: /^审核（/ }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', AUDIT_ROUTE);
   return new AuditPage(page);
 }

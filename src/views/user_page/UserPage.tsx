@@ -5,11 +5,12 @@ import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { Adapt } from '../../utils/Adapt';
 import { AppText, themeColor } from '../../utils/styles';
 import { useNavigator } from '../../routers/navigator';
-import { BecomeVipScreen, DoingTasksScreen, IncomeExpenseDetailScreen, ReportRightsScreen, WalletScreen, WithDrawRecordScreen } from '../../routers/screens';
+import { BecomeVipScreen, DoingTasksScreen, IncomeExpenseDetailScreen, ReleaseTasksScreen, ReportRightsScreen, WalletScreen, WithDrawRecordScreen } from '../../routers/screens';
 
 // Until the user centre is built, its entries to my tasks and the wallet pages stand here on their own.
 const walletEntries = [
   { text: '我的任务', screen: DoingTasksScreen },
+  { text: '悬赏任务', screen: ReleaseTasksScreen },
   { text: '我的资产', screen: WalletScreen },
   { text: '提现记录', screen: WithDrawRecordScreen },
   { text: '收支明细', screen: IncomeExpenseDetailScreen },
