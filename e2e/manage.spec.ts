@@ -71,6 +71,7 @@ test.describe('released tasks', () => {
     await expect(released.card('DISABLE', PAUSED_FREE)).toContainText('[已停止] ');
     await expect(released.card('DISABLE', PAUSED_FREE).locator('button')).toHaveCount(0);
 
+    await expect(page.getByText('任务已停止，如有剩余赏金将退至您个人账户！')).toHaveCount(0, { timeout: 6000 });
     await released.showTab('进行中');
     const queued = released.card('SUCCESS', QUEUED);
     await sandbox.clearLog();

@@ -42,17 +42,28 @@ async function writeTask(form: CreateForm, basic: BasicInfo, steps: StepInput[])
   await expect(form.steps()).toHaveCount(steps.length);
 }
 
+/** Types through an input method as a phone's does: pinyin composed first, then the characters committed. */
+async function typeWithIme(page: Page, pinyin: string, text: string) {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 1; i <= pinyin.length; i++) {
+    await cdp.send('Input.imeSetComposition', { text: pinyin.slice(0, i), selectionStart: i, selectionEnd: i });
+  }
+  await cdp.send('Input.insertText', { text });
+  await cdp.detach();
+}
+
 const created = async (sandbox: SandboxControl) => (await sandbox.log()).filter((e) => e.path === '/openapi/ad/create').map((e) => e.body as Record<string, unknown>);
 
 test.describe('publishing', () => {
   test('publishes a task of each type group with steps of every type, previews it as the taker sees it, and another user finds them in the hall', async ({ page, sandbox, request }) => {
     await setRecharge(request, 1_000_000);
     await start(page, sandbox);
-    const tasks = [
+    const tasks: { type: string; basic: BasicInfo; steps: StepInput[] }[] = [
       { type: '下载APP', basic: { pjname: '青禾', titles: '下载注册青禾', price: '2.01', portio: '10' }, steps: EVERY_STEP },
       { type: '粉丝关注', basic: { pjname: '关注', titles: '关注公众号', price: '0.5', portio: '20' }, steps: TWO_STEPS },
       { type: '担保任务', basic: { pjname: '担保', titles: '担保开户', deposit: '1.5', price: '5', portio: '10' }, steps: TWO_STEPS },
     ];
+    let previewSteps: string[] = [];
     for (const [i, t] of tasks.entries()) {
       const chooser = await openChooser(page);
       if (i === 0) {
@@ -76,6 +87,7 @@ test.describe('publishing', () => {
         const preview = topRoute(page);
         await expect(preview).toHaveAttribute('data-route', '/task_detail_page');
         await expect(preview.locator('.task-step')).toHaveCount(6);
+        previewSteps = await preview.locator('.task-step').allInnerTexts();
         await expect(preview).toContainText('下载注册青禾');
         await expect(preview).toContainText('2.01');
         await page.screenshot({ path: `${SHOTS}/preview.png` });
@@ -108,6 +120,7 @@ test.describe('publishing', () => {
     const detail = topRoute(page);
     await expect(detail.locator('.task-step')).toHaveCount(6);
     await expect(detail.locator('.task-step').first()).toContainText('打开活动页面');
+    expect(await detail.locator('.task-step').allInnerTexts()).toEqual(previewSteps);
     await page.screenshot({ path: `${SHOTS}/taker-detail.png` });
   });
 
@@ -158,6 +171,27 @@ test.describe('publishing', () => {
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('请先正确填写数据！')).toBeVisible();
     await expect(dialog).toBeVisible();
+  });
+
+  test('keeps one field and the composition of an input method in every text field', async ({ page, sandbox }) => {
+    await start(page, sandbox);
+    const form = await (await openChooser(page)).choose('担保任务');
+    const compose = async (field: ReturnType<CreateForm['field']>, pinyin: string, text: string) => {
+      await field.click();
+      await field.evaluate((el) => ((el as HTMLElement & { marked?: boolean }).marked = true));
+      await typeWithIme(page, pinyin, text);
+      await expect(field).toHaveValue(text);
+      expect(await field.evaluate((el) => (el as HTMLElement & { marked?: boolean }).marked === true), 'the same field after the redraws').toBe(true);
+    };
+    await compose(form.field('pjname'), 'qinghe', '青禾');
+    await compose(form.field('titles'), 'zhucelinghongbao', '注册领红包');
+    await form.fill({ deposit: '1', price: '5', portio: '10' });
+    await form.next();
+    await form.button('添加步骤').click();
+    await page.getByRole('menuitem', { name: '复制数据' }).click();
+    const dialog = page.locator('.task-step-dialog');
+    await compose(dialog.locator('[name="description"]'), 'fuzhiyaoqingma', '复制邀请码');
+    await compose(dialog.locator('[name="stepContext"]'), 'yaoqingma', '邀请码');
   });
 
   test('shows the publish fee of the member level', async ({ page, sandbox, request }) => {

@@ -12,6 +12,7 @@ import { ABOUT_US, IN_APP_BROWSER, ONLINE_SERVICE } from '../pages/web';
 import { openUserEntry, walletTotal } from '../pages/wallet';
 import { AUDIT_ROUTE, REJECT_ROUTE, REPORT_ROUTE, RejectForm, ReportCentre } from '../pages/audit';
 import { openTaskCentre, ReleasedTasks, TaskManage, TaskRecords } from '../pages/manage';
+import { CHOOSER, CREATE, Chooser, CreateForm, RELEASED, openChooser } from '../pages/publish';
 
 /** A path the screen calls; `skip` lets that many earlier requests of it (another screen's) pass. */
 export type Endpoint = string | { path: string; skip?: number };
@@ -284,10 +285,39 @@ export const screens: readonly ScreenRow[] = [
   reportPleaRow('plea form', 'Plea&id=801', '/openapi/reportcentre/appeal', '提交辩诉'),
   {
     name: 'publish type',
-    endpoints: 'any',
+    endpoints: ['/openapi/ad/base/price'],
     prepare: (page) => openShellTab(page, '大厅'),
     open: (page) => new Hall(page).publish.click(),
-    route: '/choose_task_publish_type_page',
+    route: CHOOSER,
+  },
+  {
+    name: 'create task',
+    endpoints: ['/openapi/vip/overview', '/openapi/ad/base/price'],
+    prepare: async (page) => {
+      await (await openChooser(page)).agree.click();
+    },
+    open: (page) => new Chooser(page).tile('浏览广告').click(),
+    route: CREATE,
+  },
+  {
+    name: 'publish task',
+    endpoints: ['/openapi/ad/create'],
+    prepare: async (page) => {
+      const form = await (await openChooser(page)).choose('浏览广告');
+      await form.fill({ pjname: '故障', titles: '故障中发布', price: '0.1', portio: '10' });
+      await form.next();
+      await form.addStep({ label: '收集信息', description: '填写昵称' });
+    },
+    open: (page) => new CreateForm(page).button('申请发布').click(),
+    route: CREATE,
+  },
+  {
+    name: 'released tasks',
+    endpoints: ['/openapi/reward/query'],
+    start: '/__harness/?screen=releasedTasks',
+    open: openHarness('releasedTasks'),
+    again: (page) => pullDown(page),
+    route: RELEASED,
   },
   releasedTab('进行中'),
   releasedTab('已暂停'),

@@ -7,6 +7,7 @@ import {
   MultiPicturePreviewScreen,
   PreviewImgScreen,
   RejectScreen,
+  ReleaseTasksScreen,
   ReportPleaScreen,
   ReportRightsScreen,
   TaskAuditScreen,
@@ -52,4 +53,5 @@ export const screens: Record<string, Opener> = {
   reportRights: () => [ReportRightsScreen.element(), ReportRightsScreen.name],
   // The publisher's preview, as the create form opens it with the task being written.
   taskPreview: (p) => [TaskDetailScreen.element({ preview: true, data: JSON.parse(p.get('data') ?? '{}') as Record<string, unknown> }), TaskDetailScreen.name],
+  releasedTasks: () => [ReleaseTasksScreen.element(), ReleaseTasksScreen.name],
 };

@@ -82,7 +82,7 @@ export class CreateForm {
   }
 
   async fill(info: BasicInfo): Promise<void> {
-    for (const [name, value] of Object.entries(info)) await this.field(name).fill(value);
+    for (const [name, value] of Object.entries(info)) if (value !== undefined) await this.field(name).fill(value);
   }
 
   /** "下一步(设置步骤)", expected to reach the steps. */

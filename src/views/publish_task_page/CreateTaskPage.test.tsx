@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { setKeyboardImplementation } from '../../platform/keyboard';
+import { testKeyboard } from '../../platform/keyboard/testing';
 import { shownToasts } from '../../platform/toast';
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys';
 import { Routes } from '../../routers/routers';
@@ -148,5 +150,21 @@ describe('CreateTaskPage', () => {
     await waitFor(() => expect(shownToasts().filter((t) => t.message === '至少添加一个步骤！')).toHaveLength(2));
     expect(api.of(CREATE)).toHaveLength(0);
     expect(screen.queryByTestId('loading-layer')).toBeNull();
+  });
+
+  it('hides the footer while the keyboard is open', async () => {
+    const keyboard = testKeyboard();
+    setKeyboardImplementation(keyboard);
+    try {
+      await storeDraft(null);
+      await open({ type: 'HP_DL_APP' });
+      expect(document.querySelector('.create-footer')).not.toBeNull();
+      act(() => keyboard.set(280));
+      expect(document.querySelector('.create-footer')).toBeNull();
+      act(() => keyboard.set(0));
+      expect(document.querySelector('.create-footer')).not.toBeNull();
+    } finally {
+      setKeyboardImplementation(null);
+    }
   });
 });

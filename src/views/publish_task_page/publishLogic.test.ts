@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   basePriceLines,
+  basePriceText,
   confirmStep,
   deleteStep,
   emptyFields,
@@ -80,6 +81,8 @@ describe('validateBasic', () => {
 
   it('takes the minimum from the table once it has arrived, and ignores the fixed name of an edit', () => {
     expect(validateBasic(fields({ price: '0.01' }), false, {})).toEqual({});
+    expect(validateBasic(fields({ price: '0.28' }), false, { HP_DL_APP: 29 })).toEqual({ price: '至少 0.29 元' });
+    expect(basePriceText({ HP_DL_APP: 29 }, 'HP_DL_APP')).toBe('0.29');
     expect(validateBasic(fields({ pjname: '' }), true, table)).toEqual({});
   });
 });

@@ -188,13 +188,14 @@ const atLeast = (min: number, message: string): Check => (t) => {
   return Number(trimmed) < min ? message : null;
 };
 
-/** The minimum unit price of the type in yuan; 0 while the table has none for it. */
-export function basePriceOf(table: BasePriceTable, type: string): number {
+/** The minimum unit price of the type in fen; 0 while the table has none for it. */
+function basePriceFen(table: BasePriceTable, type: string): number {
   const fen = Object.prototype.hasOwnProperty.call(table, type) ? table[type] : undefined;
-  return typeof fen === 'number' ? fen / 100 : 0;
+  return typeof fen === 'number' ? fen : 0;
 }
 
-export const basePriceText = (table: BasePriceTable, type: string) => yuanText(basePriceOf(table, type) * 100);
+/** The minimum unit price in yuan, as the price field's hint and message show it. */
+export const basePriceText = (table: BasePriceTable, type: string) => yuanText(basePriceFen(table, type));
 
 export type BasicField = 'pjname' | 'titles' | 'deposit' | 'price' | 'portio';
 
@@ -207,7 +208,7 @@ function checksOf(field: BasicField, table: BasePriceTable, type: string): Check
     case 'deposit':
       return [required('保证金不能为空'), pattern(YUAN_PATTERN, YUAN_PATTERN_MESSAGE), atLeast(1, '至少 1 元')];
     case 'price':
-      return [required('悬赏单价必填'), pattern(YUAN_PATTERN, YUAN_PATTERN_MESSAGE), atLeast(basePriceOf(table, type), `至少 ${basePriceText(table, type)} 元`)];
+      return [required('悬赏单价必填'), pattern(YUAN_PATTERN, YUAN_PATTERN_MESSAGE), atLeast(basePriceFen(table, type) / 100, `至少 ${basePriceText(table, type)} 元`)];
     case 'portio':
       return [required('悬赏名额必填'), atLeast(10, '最少 10 人'), pattern(/^([1-9][0-9]*){1,3}$/, '必须是合法正整数')];
   }
