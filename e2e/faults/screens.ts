@@ -9,6 +9,7 @@ import { QuickAuditList } from '../pages/lists';
 import { UploadPage } from '../pages/pictures';
 import { Harness } from '../pages/shell';
 import { ABOUT_US, IN_APP_BROWSER, ONLINE_SERVICE } from '../pages/web';
+import { AUDIT_ROUTE, REJECT_ROUTE, REPORT_ROUTE, RejectForm, ReportCentre } from '../pages/audit';
 import { openTaskCentre, ReleasedTasks, TaskManage, TaskRecords } from '../pages/manage';
 import { CHOOSER, CREATE, Chooser, CreateForm, RELEASED, openChooser } from '../pages/publish';
 import { GAME_PAGE, GAME_PATH, NEWCOMER_PAGE, NEWCOMER_PATH, UPDATE_PACKAGE, UpdateDialog } from '../pages/growth';
@@ -168,6 +169,61 @@ const refreshRows: ScreenRow[] = [
     route: RefreshPlans.route,
   },
 ];
+/** The audit of task 101 of user 1001, which has submissions in every state. */
+const AUDIT_START = '/__harness/?screen=taskAudit&adid=101';
+const openAudit = async (page: Page) => {
+  await openHarness('taskAudit')(page);
+  await expect(page.locator('.audit-task-item').first()).toBeVisible();
+};
+
+const auditTab = (label: string): ScreenRow => ({
+  name: `task audit ${label}`,
+  endpoints: ['/openapi/reward/check/query'],
+  start: AUDIT_START,
+  ...(label === '待审核' ? { open: openHarness('taskAudit') } : { prepare: openAudit, open: (page: Page) => page.getByRole('tab', { name: label }).click() }),
+  again: (page) => pullDown(page),
+  route: AUDIT_ROUTE,
+});
+
+/** A card's action on the audit screen, sent with the fault in place. */
+const auditAction = (name: string, endpoint: string, tab: string | null, button: string): ScreenRow => ({
+  name,
+  endpoints: [endpoint],
+  start: AUDIT_START,
+  prepare: async (page) => {
+    await openAudit(page);
+    if (tab) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.locator(`[data-tab="${tab === '已驳回' ? 'DISABLE' : 'SUCCESS'}"] .audit-task-item`).first()).toBeVisible();
+    }
+  },
+  open: (page) => page.locator('.audit-task-item').getByRole('button', { name: button }).first().click(),
+  route: AUDIT_ROUTE,
+});
+
+/** The reject screen of one waiting submission of task 101, with a valid reason typed. */
+const REJECT_START = '/__harness/?screen=reject&submitId=50582&adid=101';
+const readyToReject = (images: number) => async (page: Page) => {
+  await openHarness('reject')(page);
+  const form = new RejectForm(page);
+  await form.remark.fill('截图不是本任务的完成页面');
+  if (images > 0) await form.pickImages(images);
+};
+
+const openReportCentre = (page: Page) => new ReportCentre(page).open();
+
+/**
+ * A report card's action in the report centre of user 1001: report 813 is against it and waits, 806 is
+ * against it with a verdict given (a re-audit of it is refused, so no prompt follows), 801 is its own.
+ */
+const reportAction = (name: string, endpoint: string, prepare: (page: Page) => Promise<void>, open: (page: Page) => Promise<void>): ScreenRow => ({
+  name,
+  endpoints: [endpoint],
+  prepare,
+  open,
+  route: REPORT_ROUTE,
+});
+
 /** A tab of the released tasks; the first opens with the screen from the user tab's entry. */
 const releasedTab = (label: string): ScreenRow => ({
   name: `released tasks ${label}`,
@@ -440,6 +496,57 @@ export const screens: readonly ScreenRow[] = [
     route: '/bind_phone_page',
   },
   ...refreshRows,
+  auditTab('待审核'),
+  auditTab('已驳回'),
+  auditTab('已通过'),
+  auditAction('audit pass', '/openapi/reward/check/pass', null, '通过'),
+  auditAction('audit delete', '/openapi/reward/check/delete', '已驳回', '删除'),
+  { name: 'reject', endpoints: ['/openapi/reward/check/reject'], start: REJECT_START, open: openHarness('reject'), again: (page) => pullDown(page), route: REJECT_ROUTE },
+  {
+    name: 'reject send',
+    endpoints: ['/openapi/reward/check/no/pass'],
+    start: REJECT_START,
+    prepare: readyToReject(0),
+    open: (page) => new RejectForm(page).submit.click(),
+    route: REJECT_ROUTE,
+  },
+  {
+    name: 'reject upload',
+    endpoints: ['/openapi/ad/image/load'],
+    start: REJECT_START,
+    prepare: readyToReject(2),
+    open: (page) => new RejectForm(page).submit.click(),
+    route: REJECT_ROUTE,
+  },
+  {
+    name: 'report centre 我被举报',
+    endpoints: ['/openapi/reportcentre/list'],
+    prepare: (page) => openShellTab(page, '我的'),
+    open: (page) => page.locator('.user-entry', { hasText: '举报维权' }).click(),
+    again: (page) => pullDown(page),
+    route: REPORT_ROUTE,
+  },
+  {
+    name: 'report centre 我的举报',
+    endpoints: ['/openapi/reportcentre/list'],
+    prepare: openReportCentre,
+    open: (page) => new ReportCentre(page).tab('我的举报'),
+    again: (page) => pullDown(page),
+    route: REPORT_ROUTE,
+  },
+  reportAction('report re-audit', '/openapi/reportcentre/again/check', openReportCentre, (page) => new ReportCentre(page).card(806).getByRole('button', { name: '重新审核' }).click()),
+  reportAction('report view submission', '/openapi/submit/accept', openReportCentre, (page) => new ReportCentre(page).card(813).getByRole('button', { name: '查看提交' }).click()),
+  reportAction(
+    'report abandon',
+    '/openapi/submit/abandon',
+    async (page) => {
+      const centre = new ReportCentre(page);
+      await centre.open();
+      await centre.tab('我的举报');
+      await centre.card(801).getByRole('button', { name: '放弃任务' }).click();
+    },
+    (page) => page.getByText('确认', { exact: true }).click(),
+  ),
   { name: 'about', endpoints: ['/views/person/about'], displaysOnly: true, start: '/__harness/?screen=about', open: openHarness('about'), route: ABOUT_US },
   {
     name: 'in-app browser',

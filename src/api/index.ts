@@ -1,3 +1,4 @@
+import { auditApiPaths } from './auditApi';
 import { listApiPaths } from './listApi';
 import { manageApiPaths } from './manageApi';
 import { mentorshipApiPaths } from './mentorshipApi';
@@ -15,5 +16,5 @@ import { walletApiPaths } from './walletApi';
 
 /** Every endpoint path the app asks the API server for. */
 export const apiPaths: readonly string[] = [
-  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths, ...manageApiPaths, ...publishApiPaths, ...userCentreApiPaths, ...refreshApiPaths]),
+  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths, ...manageApiPaths, ...publishApiPaths, ...userCentreApiPaths, ...refreshApiPaths, ...auditApiPaths]),
 ];

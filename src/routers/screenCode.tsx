@@ -24,8 +24,10 @@ import {
   OnlineServiceScreen,
   PreviewImgScreen,
   RefreshInfoListScreen,
+  RejectScreen,
   ReleaseTasksScreen,
   ReportPleaScreen,
+  ReportRightsScreen,
   TaskAuditScreen,
   TaskDetailScreen,
   TaskHallScreen,
@@ -70,6 +72,8 @@ export function installScreens(): void {
   TaskManageScreen.lazy(() => import('../views/task_manage_page/TaskManagePage').then((m) => m.TaskManagePage));
   TaskRecordScreen.lazy(() => import('../views/task_manage_page/TaskRecordPage').then((m) => m.TaskRecordPage));
   TaskAuditScreen.lazy(() => import('../views/task_audit_page/TaskAuditPage').then((m) => m.TaskAuditPage));
+  RejectScreen.lazy(() => import('../views/task_audit_page/RejectPage').then((m) => m.RejectPage));
+  ReportRightsScreen.lazy(() => import('../views/report_rights_page/ReportRightsPage').then((m) => m.ReportRightsPage));
   BindPhoneScreen.lazy(() => import('../views/user_page/BindPhonePage').then((m) => m.BindPhonePage));
   MyInfoScreen.lazy(() => import('../views/user_page/MyInfoPage').then((m) => m.MyInfoPage));
   UploadAvatarScreen.lazy(() => import('../views/user_page/UploadAvatarPage').then((m) => m.UploadAvatarPage));

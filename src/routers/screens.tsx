@@ -77,6 +77,8 @@ export const RefreshInfoListScreen = new Screen<{ adid: number }>(Routes.refresh
 export const TaskManageScreen = new Screen<{ adid: number }>(Routes.taskManagePage);
 export const TaskRecordScreen = new Screen<{ id: number }>(Routes.taskRecordPage);
 export const TaskAuditScreen = new Screen<{ adid: number }>(Routes.taskAuditPage);
+export const RejectScreen = new Screen<{ submitId: number; adid: number }>(Routes.rejectPage);
+export const ReportRightsScreen = new Screen(Routes.reportRightsPage);
 // The user centre's own screens; the wallet opens the first two as well.
 export const BindPhoneScreen = new Screen(Routes.bindPhonePage);
 export const MyInfoScreen = new Screen(Routes.myInfoPage);
