@@ -25,9 +25,11 @@ test.describe('the user centre', () => {
       ['提现记录', '/with_draw_record_page'],
       ['开通会员', '/become_vip_page'],
       ['我的任务', '/my_doing_tasks_page'],
+      ['悬赏管理', '/my_released_tasks_page'],
       ['消息中心', '/message_center_page'],
       ['收支明细', '/income_expense_detail_page'],
       ['我的信息', '/my_info_Page'],
+      ['举报维权', '/report_rights_page'],
       ['在线客服', '/online_customer_service_page'],
       ['关于我们', '/about_us_page'],
     ];

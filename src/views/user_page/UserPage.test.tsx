@@ -83,8 +83,10 @@ describe('UserPage', () => {
     ['提现记录', Routes.withDrawRecordPage],
     ['开通会员', Routes.becomeVipPage],
     ['我的任务', Routes.doingTasksPage],
+    ['悬赏管理', Routes.releasedTaskPage],
     ['收支明细', Routes.incomeExpenseDetailPage],
     ['我的信息', Routes.myInfoPage],
+    ['举报维权', Routes.reportRightsPage],
     ['在线客服', Routes.onlineServicePage],
     ['关于我们', Routes.aboutUsPage],
   ])('opens %s as %s, and runs no refresh on the way back', async (entry, route) => {
