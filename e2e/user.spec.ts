@@ -25,6 +25,7 @@ test.describe('the user centre', () => {
       ['提现记录', '/with_draw_record_page'],
       ['开通会员', '/become_vip_page'],
       ['我的任务', '/my_doing_tasks_page'],
+      ['悬赏管理', '/my_released_tasks_page'],
       ['消息中心', '/message_center_page'],
       ['收支明细', '/income_expense_detail_page'],
       ['我的信息', '/my_info_Page'],

@@ -48,6 +48,11 @@ describe('reset', () => {
     await control('publicity', { count: 1 });
     await control('wallet', { userId: 1001, task: 123 });
     await post('/openapi/messagecentre/update', { id: 9013 }, signedIn.token);
+    await control('manage/task', { adid: 109, stickEndTime: NOW + 7_200_000 });
+    await control('wallet', { userId: 1004, recharge: 10_000 });
+    const task = { pjname: '重置', titles: '重置', submittime: 3_600_000, approvetime: 3_600_000, redo: 'UNIQUE', type: 'OT_AD', adMarketVO: { portio: 10, price: 100 } };
+    const step = { id: null, step: 1, description: '看广告', context: '', type: 'INPUT' };
+    expect((await post('/openapi/ad/create', { ...task, adTaskVOList: [step] }, signedIn.token)).data).toBe('NORMAL');
     const form = new FormData();
     form.append('type', '1');
     form.append('file', new Blob([new Uint8Array(PNG)]), 'shot.png');

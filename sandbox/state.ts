@@ -9,6 +9,8 @@ import { seedHome, type HomeData } from './seed/home.ts';
 import { seedMarket, type Market } from './seed/market.ts';
 import { seedWallet, type WalletState } from './seed/wallet.ts';
 import { seedUserCentre, type UserCentreState } from './seed/userCentre.ts';
+import { seedManagement, type ManagementState } from './seed/management.ts';
+import { freshPublishing, type PublishingState } from './domain/publishing.ts';
 
 export interface TokenRecord {
   userId: number;
@@ -88,6 +90,10 @@ export interface SandboxStores {
   wallet: WalletState;
   /** The users' messages and the SMS codes sent to phones. */
   userCentre: UserCentreState;
+  /** Sticky placement ends and refreshes left, beside the market's tasks. */
+  management: ManagementState;
+  /** What published tasks carry beyond the market's rows: repeat mode and deposit. */
+  publishing: PublishingState;
   /** Uploaded images, by the file part of their address ("7.jpg"), oldest first. */
   uploads: Map<string, StoredImage>;
   /** What the app sent, for the tests to read. */
@@ -101,16 +107,20 @@ export interface SandboxStores {
 /** Every store as it is after a reset; the seeded times count from `now`. */
 export function freshStores(now: number = Date.now()): SandboxStores {
   const { users, version } = seed();
+  const market = seedMarket(users, now);
+  const publishing = freshPublishing();
   return {
     users: new Map(users.map((u) => [u.id, u])),
     wxCodes: new Map(),
     tokens: new Map(),
     version,
     // Only the seeded users have a history and an inviter record; users who sign up later start with none.
-    market: seedMarket(users, now),
+    market,
     home: seedHome(users, now),
     wallet: seedWallet(now),
     userCentre: seedUserCentre(users, now),
+    management: seedManagement(market, publishing, now),
+    publishing,
     uploads: new Map(),
     log: [],
     faults: [],

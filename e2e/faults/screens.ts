@@ -11,6 +11,8 @@ import { Harness } from '../pages/shell';
 import { ABOUT_US, IN_APP_BROWSER, ONLINE_SERVICE } from '../pages/web';
 import { infoRow, openUserCentreEntry, setMessages, setUser } from '../pages/user';
 import { openUserEntry, setWallet, walletTotal } from '../pages/wallet';
+import { openTaskCentre, ReleasedTasks, TaskManage, TaskRecords } from '../pages/manage';
+import { CHOOSER, CREATE, Chooser, CreateForm, RELEASED, openChooser } from '../pages/publish';
 
 /** A path the screen calls; `skip` lets that many earlier requests of it (another screen's) pass. */
 export type Endpoint = string | { path: string; skip?: number };
@@ -102,6 +104,59 @@ const userEntry = (name: string, entry: string, endpoint: string, route: string,
   route,
 });
 
+/** A tab of the released tasks; the first opens with the screen from the user tab's entry. */
+const releasedTab = (label: string): ScreenRow => ({
+  name: `released tasks ${label}`,
+  endpoints: ['/openapi/reward/query'],
+  prepare: label === '进行中' ? (page) => openShellTab(page, '我的') : (page) => new ReleasedTasks(page).open(),
+  open: label === '进行中' ? (page) => page.locator('.user-entry', { hasText: '悬赏管理' }).click() : (page) => new ReleasedTasks(page).showTab(label),
+  again: (page) => pullDown(page),
+  route: ReleasedTasks.route,
+});
+
+/** A request of a released-task card, sent from the card of a task in a tab. */
+const releasedAction = (name: string, endpoint: string, tab: string, adid: number, button: string, confirm = false): ScreenRow => ({
+  name,
+  endpoints: [endpoint],
+  prepare: async (page) => {
+    const released = new ReleasedTasks(page);
+    await released.open();
+    if (tab !== '进行中') await released.showTab(tab);
+    if (confirm) await released.root.locator(`.release-task-item[data-task-id="${adid}"]`).getByRole('button', { name: button }).click();
+  },
+  open: (page) =>
+    confirm ? page.getByText('确认', { exact: true }).click() : new ReleasedTasks(page).root.locator(`.release-task-item[data-task-id="${adid}"]`).getByRole('button', { name: button }).click(),
+  route: ReleasedTasks.route,
+});
+
+/** A paid action of the centre of task 101, its dialog filled and sent with the fault in place. */
+const centreAction = (name: string, endpoint: string, tile: string, amount?: string): ScreenRow => ({
+  name,
+  endpoints: [endpoint],
+  prepare: async (page) => {
+    const centre = await openTaskCentre(page, 'SUCCESS', 101);
+    await centre.tile(tile).click();
+    if (amount !== undefined) await page.locator('.manage-task-action-dialog input').fill(amount);
+  },
+  open: (page) => page.locator('.manage-task-action-dialog').getByRole('button', { name: '确认' }).click(),
+  route: TaskManage.route,
+});
+
+/** A tab of the task records of task 101; the first opens with the screen from the centre's button. */
+const recordsTab = (label: string): ScreenRow => ({
+  name: `task records ${label}`,
+  endpoints: ['/openapi/reward/task/record'],
+  prepare: async (page) => {
+    const centre = await openTaskCentre(page, 'SUCCESS', 101);
+    if (label === '待审核') return;
+    await centre.recordButton.click();
+    await expect(new TaskRecords(page).tab('CHECK').locator('.audit-record').first()).toBeVisible();
+  },
+  open: label === '待审核' ? (page) => new TaskManage(page).recordButton.click() : (page) => new TaskRecords(page).root.getByRole('tab', { name: label }).click(),
+  again: (page) => pullDown(page),
+  route: TaskRecords.route,
+});
+
 export const screens: readonly ScreenRow[] = [
   { name: 'start', endpoints: ['/openapi/user/info'], atStart: true },
   {
@@ -181,11 +236,66 @@ export const screens: readonly ScreenRow[] = [
   reportPleaRow('plea form', 'Plea&id=801', '/openapi/reportcentre/appeal', '提交辩诉'),
   {
     name: 'publish type',
-    endpoints: 'any',
+    endpoints: ['/openapi/ad/base/price'],
     prepare: (page) => openShellTab(page, '大厅'),
     open: (page) => new Hall(page).publish.click(),
-    route: '/choose_task_publish_type_page',
+    route: CHOOSER,
   },
+  {
+    name: 'create task',
+    endpoints: ['/openapi/vip/overview', '/openapi/ad/base/price'],
+    prepare: async (page) => {
+      await (await openChooser(page)).agree.click();
+    },
+    open: (page) => new Chooser(page).tile('浏览广告').click(),
+    route: CREATE,
+  },
+  {
+    name: 'publish task',
+    endpoints: ['/openapi/ad/create'],
+    prepare: async (page) => {
+      const form = await (await openChooser(page)).choose('浏览广告');
+      await form.fill({ pjname: '故障', titles: '故障中发布', price: '0.1', portio: '10' });
+      await form.next();
+      await form.addStep({ label: '收集信息', description: '填写昵称' });
+    },
+    open: (page) => new CreateForm(page).button('申请发布').click(),
+    route: CREATE,
+  },
+  {
+    name: 'released tasks',
+    endpoints: ['/openapi/reward/query'],
+    start: '/__harness/?screen=releasedTasks',
+    open: openHarness('releasedTasks'),
+    again: (page) => pullDown(page),
+    route: RELEASED,
+  },
+  releasedTab('进行中'),
+  releasedTab('已暂停'),
+  releasedTab('已结束'),
+  releasedAction('released pause', '/openapi/reward/pause', '进行中', 113, '暂停任务'),
+  releasedAction('released resume', '/openapi/reward/open', '已暂停', 109, '开始任务'),
+  releasedAction('released cancel', '/openapi/reward/cancel', '已暂停', 109, '取消发布', true),
+  {
+    name: 'task manage',
+    endpoints: ['/openapi/reward/center'],
+    prepare: (page) => new ReleasedTasks(page).open(),
+    open: (page) => new ReleasedTasks(page).card('SUCCESS', 101).locator('.release-task-head').click(),
+    again: (page) => pullDown(page),
+    route: TaskManage.route,
+  },
+  {
+    name: 'task manage edit',
+    endpoints: ['/openapi/ad/get'],
+    prepare: (page) => openTaskCentre(page, 'DISABLE', 125).then(() => undefined),
+    open: (page) => new TaskManage(page).editButton.click(),
+    route: TaskManage.route,
+  },
+  centreAction('task manage sticky', '/openapi/rank/sticky/buy', '热门置顶'),
+  centreAction('task manage deposit', '/openapi/margin/buy', '保证金额', '10'),
+  recordsTab('待审核'),
+  recordsTab('已通过'),
+  recordsTab('未通过'),
   userEntry('wallet', '我的资产', '/openapi/loan/account', '/my_wallet_page'),
   {
     name: 'withdrawal',

@@ -6,6 +6,7 @@ import {
   BrowserInAppScreen,
   MultiPicturePreviewScreen,
   PreviewImgScreen,
+  ReleaseTasksScreen,
   ReportPleaScreen,
   TaskDetailScreen,
   UploadImgScreen,
@@ -46,4 +47,5 @@ export const screens: Record<string, Opener> = {
   ],
   // The publisher's preview, as the create form opens it with the task being written.
   taskPreview: (p) => [TaskDetailScreen.element({ preview: true, data: JSON.parse(p.get('data') ?? '{}') as Record<string, unknown> }), TaskDetailScreen.name],
+  releasedTasks: () => [ReleaseTasksScreen.element(), ReleaseTasksScreen.name],
 };

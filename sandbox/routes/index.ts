@@ -14,6 +14,8 @@ import * as pictures from './pictures.ts';
 import * as wallet from './wallet.ts';
 import * as taking from './taking.ts';
 import * as userCentre from './userCentre.ts';
+import * as manage from './manage.ts';
+import * as publish from './publish.ts';
 
 // taking comes before the task lists: it brings every sign-up up to the clock before any list reads it.
-export const routeModules: RouteModule[] = [control, user, version, taking, task, lists, mentorship, publicity, upload, pages, pictures, wallet, userCentre];
+export const routeModules: RouteModule[] = [control, user, version, taking, task, lists, mentorship, publicity, upload, pages, pictures, wallet, manage, publish, userCentre];

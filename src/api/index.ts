@@ -1,6 +1,8 @@
 import { listApiPaths } from './listApi';
+import { manageApiPaths } from './manageApi';
 import { mentorshipApiPaths } from './mentorshipApi';
 import { publicityApiPaths } from './publicityApi';
+import { publishApiPaths } from './publishApi';
 import { taskApiPaths } from './taskApi';
 import { takingApiPaths } from './taskTakingApi';
 import { uploadApiPaths } from './uploadApi';
@@ -12,5 +14,5 @@ import { walletApiPaths } from './walletApi';
 
 /** Every endpoint path the app asks the API server for. */
 export const apiPaths: readonly string[] = [
-  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths, ...userCentreApiPaths]),
+  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths, ...manageApiPaths, ...publishApiPaths, ...userCentreApiPaths]),
 ];

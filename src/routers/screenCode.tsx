@@ -10,6 +10,7 @@ import {
   BindPhoneScreen,
   BrowserInAppScreen,
   ChooseTaskPublishTypeScreen,
+  CreateTaskScreen,
   DoingTasksScreen,
   HomeScreen,
   IncomeExpenseDetailScreen,
@@ -21,9 +22,13 @@ import {
   OneHourAuditScreen,
   OnlineServiceScreen,
   PreviewImgScreen,
+  ReleaseTasksScreen,
   ReportPleaScreen,
+  TaskAuditScreen,
   TaskDetailScreen,
   TaskHallScreen,
+  TaskManageScreen,
+  TaskRecordScreen,
   UploadAvatarScreen,
   UploadImgScreen,
   WalletScreen,
@@ -40,6 +45,8 @@ export function installScreens(): void {
   TaskHallScreen.eager(HallPage);
   TaskDetailScreen.lazy(() => import('../views/task_detail/TaskDetail').then((m) => m.TaskDetail));
   ChooseTaskPublishTypeScreen.lazy(() => import('../views/publish_task_page/ChooseTaskPublishTypePage').then((m) => m.ChooseTaskPublishTypePage));
+  CreateTaskScreen.lazy(() => import('../views/publish_task_page/CreateTaskPage').then((m) => m.CreateTaskPage));
+  ReleaseTasksScreen.lazy(() => import('../views/release_tasks_page/ReleaseTasksPage').then((m) => m.ReleaseTasksPage));
   OneHourAuditScreen.lazy(() => import('../views/one_hour_audit/OneHourAuditPage').then((m) => m.OneHourAuditPage));
   XwGameScreen.lazy(() => import('../views/xw_game/XwGamePage').then((m) => m.XwGamePage));
   NewcomerRedPacketScreen.lazy(() => import('../views/newcomer_red_packet_page/NewcomerRedPacketPage').then((m) => m.NewcomerRedPacketPage));
@@ -56,6 +63,9 @@ export function installScreens(): void {
   WithDrawRecordScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.WithDrawRecordPage));
   IncomeExpenseDetailScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.IncomeExpenseDetailPage));
   BecomeVipScreen.lazy(() => import('../views/become_vip_page/BecomeVipPage').then((m) => m.BecomeVipPage));
+  TaskManageScreen.lazy(() => import('../views/task_manage_page/TaskManagePage').then((m) => m.TaskManagePage));
+  TaskRecordScreen.lazy(() => import('../views/task_manage_page/TaskRecordPage').then((m) => m.TaskRecordPage));
+  TaskAuditScreen.lazy(() => import('../views/task_audit_page/TaskAuditPage').then((m) => m.TaskAuditPage));
   BindPhoneScreen.lazy(() => import('../views/user_page/BindPhonePage').then((m) => m.BindPhonePage));
   MyInfoScreen.lazy(() => import('../views/user_page/MyInfoPage').then((m) => m.MyInfoPage));
   UploadAvatarScreen.lazy(() => import('../views/user_page/UploadAvatarPage').then((m) => m.UploadAvatarPage));

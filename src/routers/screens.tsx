@@ -24,6 +24,13 @@ export const TaskDetailScreen = new Screen<{
   data?: Record<string, unknown> | null;
 }>(Routes.taskDetailPage);
 export const ChooseTaskPublishTypeScreen = new Screen(Routes.chooseTaskPublishTypePage);
+export const CreateTaskScreen = new Screen<{
+  /** The task type of the task written. */
+  type: string;
+  /** A stopped task loaded for editing (its "/openapi/ad/get" record); absent for a new task. */
+  data?: Record<string, unknown> | null;
+}>(Routes.createTaskPage);
+export const ReleaseTasksScreen = new Screen(Routes.releasedTaskPage);
 export const OneHourAuditScreen = new Screen(Routes.oneHourAuditPage);
 export const XwGameScreen = new Screen(Routes.xwGamePage);
 export const NewcomerRedPacketScreen = new Screen(Routes.newcomerRedPacketPage);
@@ -60,6 +67,9 @@ export const WithdrawDepositScreen = new Screen(Routes.withdrawDepositPage);
 export const WithDrawRecordScreen = new Screen(Routes.withDrawRecordPage);
 export const IncomeExpenseDetailScreen = new Screen(Routes.incomeExpenseDetailPage);
 export const BecomeVipScreen = new Screen(Routes.becomeVipPage);
+export const TaskManageScreen = new Screen<{ adid: number }>(Routes.taskManagePage);
+export const TaskRecordScreen = new Screen<{ id: number }>(Routes.taskRecordPage);
+export const TaskAuditScreen = new Screen<{ adid: number }>(Routes.taskAuditPage);
 // The user centre's own screens; the wallet opens the first two as well.
 export const BindPhoneScreen = new Screen(Routes.bindPhonePage);
 export const MyInfoScreen = new Screen(Routes.myInfoPage);

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReplyHandler } from '../../http/HttpManager';
-import { shownToasts } from '../../platform/toast';
+import { AppToast, shownToasts } from '../../platform/toast';
 import { Util } from '../../utils/Util';
 import { useRowAction, type RowActionRequest } from './useRowAction';
 
@@ -37,9 +37,10 @@ describe('useRowAction', () => {
     { answer: 'NORMAL', reloads: true, toast: '记录已通过！' },
     { answer: 'LESS_THAN', reloads: false, toast: '已无剩余名额！' },
     { answer: 'NO_SUCH_CODE', reloads: false, toast: '服务器的话' },
+    { answer: 'OWN_CODE', reloads: false, toast: '行自己的回答' },
   ])('answered $answer: reloads $reloads and shows "$toast"', async ({ answer, reloads, toast }) => {
     const { refresh, sent, run } = setup();
-    await run({ toast: '记录已通过！' });
+    await run({ toast: '记录已通过！', codes: { OWN_CODE: () => AppToast.show('行自己的回答', 'center') } });
     sent[0].ok(answer, '服务器的话');
     expect(refresh).toHaveBeenCalledTimes(reloads ? 1 : 0);
     expect(shownToasts().at(-1)?.message).toBe(toast);

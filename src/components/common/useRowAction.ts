@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ConformModalTexts } from '../dialog/ConformModal';
-import type { ReplyHandler } from '../../http/HttpManager';
+import type { ReplyEnvelope, ReplyHandler } from '../../http/HttpManager';
 import { AppToast } from '../../platform/toast';
 import { Util } from '../../utils/Util';
 
@@ -11,6 +11,8 @@ export interface RowActionRequest {
   send: (onSuccess: ReplyHandler, onError: ReplyHandler, onSettled: () => void) => unknown;
   /** Shown when the server answers "NORMAL". */
   toast?: string;
+  /** The row's own answer to other codes; a code without one shows the server's word. */
+  codes?: Readonly<Record<string, (envelope: ReplyEnvelope) => void>>;
 }
 
 /**
@@ -30,7 +32,7 @@ export function useRowAction(refresh: () => void): (request: RowActionRequest) =
     };
   }, []);
 
-  const run = useRef(async ({ confirm, send, toast }: RowActionRequest): Promise<void> => {
+  const run = useRef(async ({ confirm, send, toast, codes }: RowActionRequest): Promise<void> => {
     if (busy.current) return;
     busy.current = true;
     if (confirm) {
@@ -46,6 +48,8 @@ export function useRowAction(refresh: () => void): (request: RowActionRequest) =
         if (envelope.data === 'NORMAL') {
           if (toast) AppToast.show(toast, 'center');
           refreshRef.current();
+        } else if (typeof envelope.data === 'string' && codes && Object.prototype.hasOwnProperty.call(codes, envelope.data)) {
+          codes[envelope.data](envelope);
         } else {
           Util.handleTaskException(envelope.data, envelope.message);
         }

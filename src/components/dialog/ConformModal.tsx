@@ -22,7 +22,7 @@ export function ConformModal({ texts }: { texts: ConformModalTexts }) {
     >
       <div style={{ ...AppText.largeTextStyle, textAlign: 'center', fontWeight: 600 }}>{texts.title ?? ''}</div>
       <div style={{ padding: Adapt.px(20) }}>
-        <div style={{ ...AppText.middleTextStyle, maxWidth: Adapt.px(400), margin: `0 ${Adapt.px(14)}px`, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{texts.body ?? ''}</div>
+        <div style={{ ...AppText.middleTextStyle, maxWidth: Adapt.px(400), margin: `0 ${Adapt.px(14)}px`, lineHeight: 1.6, whiteSpace: 'pre-line' }}>{texts.body ?? ''}</div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: Adapt.px(8) }}>
         <span role="button" style={{ ...action, color: '#808695' }} onClick={() => close(false)}>

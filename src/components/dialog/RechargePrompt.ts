@@ -4,10 +4,10 @@ import { Util } from '../../utils/Util';
 
 /**
  * The prompt wherever a balance is too low to pay: only "前去充值" opens the wallet, which is not waited
- * for; nothing reloads when it closes.
+ * for; nothing reloads when it closes. Screens that word the refusal differently give its text.
  */
-export async function showRechargePrompt(): Promise<void> {
-  const answer = await Util.conformModal(null, { title: '提示', body: '余额不足，立即充值？', okStr: '前去充值' });
+export async function showRechargePrompt(cancelStr?: string): Promise<void> {
+  const answer = await Util.conformModal(null, { title: '提示', body: '余额不足，立即充值？', okStr: '前去充值', ...(cancelStr ? { cancelStr } : {}) });
   if (answer !== true) return;
   const navigator = Routes.navigatorKey.currentState;
   if (navigator) void WalletScreen.push(navigator);

@@ -1,7 +1,13 @@
 import { memo } from 'react';
+import { ManageApi, ManageCode } from '../../api/manageApi';
 import type { ReleaseTaskModel } from '../../models/ReleaseTaskModel';
+import { AppToast } from '../../platform/toast';
+import { useNavigator } from '../../routers/navigator';
+import { TaskAuditScreen, TaskManageScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
+import { Util } from '../../utils/Util';
+import { useRowAction } from '../common/useRowAction';
 import { cardStyle, ItemDivider, ItemFooter, itemColors, lookup, type Tagged, yuanText } from './itemParts';
 
 const statusLabels: Record<string, Tagged> = {
@@ -27,34 +33,76 @@ function renderRefreshTopStatus(refreshing: boolean | null, toping: boolean | nu
   );
 }
 
+const cancelConfirm = { title: '确认取消发布吗？', body: '取消发布后，您可以进入任务管理中心，修改任务后重新提交审核，开启任务！', okStr: '确认', cancelStr: '点错了' };
+
 /**
- * A card of one released task. Pausing, resuming, auditing and cancelling come with the task management
- * screens; until then the footer shows those actions without offering them.
+ * A card of one released task: its state, reward and counts, and for a running or paused task the footer
+ * that pauses or resumes it, opens its audit and cancels it. The card changes no state itself; it asks the
+ * server and reloads its tab.
  */
-function ReleaseTaskItemView({ model }: { model: ReleaseTaskModel; refresh: () => void }) {
+function ReleaseTaskItemView({ model, refresh }: { model: ReleaseTaskModel; refresh: () => void }) {
+  const navigator = useNavigator();
+  const runRowAction = useRowAction(refresh);
   const status = lookup(statusLabels, model.statusEnum);
   const running = model.statusEnum === 'SUCCESS';
   const footer = running || model.statusEnum === 'PEDDING';
+  const adid = model.id;
+
+  function _goTaskManagePage() {
+    if (model.statusEnum === 'CHECK') {
+      AppToast.show('审核中，请耐心等待！', 'center');
+      return;
+    }
+    if (adid !== null) void TaskManageScreen.push(navigator, { adid });
+  }
+
+  function _startPauseTask() {
+    if (adid === null) return;
+    const send = running ? ManageApi.pause : ManageApi.open;
+    void runRowAction({ send: (onSuccess, onError, settled) => send(adid, onSuccess, onError, settled) });
+  }
+
+  async function _goTaskAuditPage(id: number | null) {
+    if (id === null) return;
+    await TaskAuditScreen.push(navigator, { adid: id });
+    refresh();
+  }
+
+  async function _cancelRelease() {
+    if (adid === null) return;
+    await runRowAction({
+      confirm: cancelConfirm,
+      send: (onSuccess, onError, settled) => ManageApi.cancel(adid, onSuccess, onError, settled),
+      toast: '任务已停止，如有剩余赏金将退至您个人账户！',
+      codes: {
+        [ManageCode.UNDONE]: () => void Util.conformModal(null, { title: '提示', body: '需等待已报名用户提交，才能取消发布，您可以先暂停任务！' }),
+      },
+    });
+  }
+
   return (
-    <div className="release-task-item" style={cardStyle()}>
-      <div style={{ padding: `${Adapt.px(12)}px ${AppDistance.pageLRBlank}px` }}>
-        <div style={{ display: 'flex', alignItems: 'baseline' }}>
-          {status && <span style={{ color: status.color, fontSize: AppFontSize.l, whiteSpace: 'pre', flex: 'none' }}>{status.text}</span>}
-          <span style={{ ...AppText.largeTextStyle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{model.title ?? ''}</span>
+    <div className="release-task-item" data-task-id={adid ?? undefined} style={cardStyle()}>
+      <div role="button" className="release-task-head" onClick={_goTaskManagePage} style={{ display: 'flex', alignItems: 'center', padding: `${Adapt.px(12)}px ${AppDistance.pageLRBlank}px`, cursor: 'pointer' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'baseline' }}>
+            {status && <span className="release-task-status" style={{ color: status.color, fontSize: AppFontSize.l, whiteSpace: 'pre', flex: 'none' }}>{status.text}</span>}
+            <span style={{ ...AppText.largeTextStyle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{model.title ?? ''}</span>
+          </div>
+          {ReleaseTaskItem.renderRefreshTopStatus(model.refreshing, model.toping)}
+          <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(10) }}>
+            赏金:{yuanText(model.money)}元，剩余:{model.surplus ?? 0}个，浏览{model.pv ?? 0}次
+          </div>
         </div>
-        {ReleaseTaskItem.renderRefreshTopStatus(model.refreshing, model.toping)}
-        <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(10) }}>
-          赏金:{yuanText(model.money)}元，剩余:{model.surplus ?? 0}个，浏览{model.pv ?? 0}次
-        </div>
+        <span aria-hidden="true" style={{ ...AppText.middleSubTextStyle, flex: 'none', marginLeft: Adapt.px(8), fontSize: AppFontSize.l }}>›</span>
       </div>
       {footer && (
         <>
           <ItemDivider />
           <ItemFooter
             buttons={[
-              { text: running ? '暂停任务' : '开始任务', disabled: true },
-              { text: `审核（${model.check ?? 0}）`, disabled: true },
-              { text: '取消发布', disabled: true },
+              { text: running ? '暂停任务' : '开始任务', onClick: _startPauseTask },
+              { text: `审核（${model.check ?? 0}）`, onClick: () => void _goTaskAuditPage(adid) },
+              { text: '取消发布', onClick: () => void _cancelRelease() },
             ]}
           />
         </>

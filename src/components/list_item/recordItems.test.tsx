@@ -76,7 +76,10 @@ describe('WithdrawRecord and IncomeExpenseRecord', () => {
 });
 
 describe('ReleaseTaskItem', () => {
-  const show = (row: Record<string, unknown>) => render(<ReleaseTaskItem model={ReleaseTaskModel.fromJson({ title: '关注公众号', money: 150, surplus: 20, pv: 36, check: 3, ...row })} refresh={noop} />);
+  const show = (row: Record<string, unknown>) => {
+    withNavigator(<ReleaseTaskItem model={ReleaseTaskModel.fromJson({ title: '关注公众号', money: 150, surplus: 20, pv: 36, check: 3, ...row })} refresh={noop} />);
+    return { container: document.querySelectorAll('.release-task-item')[document.querySelectorAll('.release-task-item').length - 1] };
+  };
 
   it.each([
     ['SUCCESS', '[进行中]', green, '暂停任务'],
@@ -87,7 +90,7 @@ describe('ReleaseTaskItem', () => {
     show({ statusEnum });
     coloured(label, color);
     expect(screen.getByText('赏金:1.5元，剩余:20个，浏览36次')).toBeInTheDocument();
-    const buttons = screen.queryAllByRole('button').map((b) => b.textContent);
+    const buttons = [...document.querySelectorAll('.release-task-item button')].map((b) => b.textContent);
     expect(buttons).toEqual(first ? [first, '审核（3）', '取消发布'] : []);
   });
 

@@ -83,6 +83,7 @@ describe('UserPage', () => {
     ['提现记录', Routes.withDrawRecordPage],
     ['开通会员', Routes.becomeVipPage],
     ['我的任务', Routes.doingTasksPage],
+    ['悬赏管理', Routes.releasedTaskPage],
     ['收支明细', Routes.incomeExpenseDetailPage],
     ['我的信息', Routes.myInfoPage],
     ['在线客服', Routes.onlineServicePage],

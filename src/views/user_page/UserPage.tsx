@@ -13,6 +13,7 @@ import {
   MsgCenterScreen,
   MyInfoScreen,
   OnlineServiceScreen,
+  ReleaseTasksScreen,
   WalletScreen,
   WithDrawRecordScreen,
   type Screen,
@@ -87,7 +88,10 @@ export function UserPage() {
     { text: '提现记录', icon: 'dvr', open: _goWithdrawPage },
     { text: '开通会员', icon: 'perm_identity', open: push(BecomeVipScreen) },
   ];
-  const taskTiles: (Entry & { icon: MaterialIconName })[] = [{ text: '我的任务', icon: 'assignment', open: push(DoingTasksScreen) }];
+  const taskTiles: (Entry & { icon: MaterialIconName })[] = [
+    { text: '我的任务', icon: 'assignment', open: push(DoingTasksScreen) },
+    { text: '悬赏管理', icon: 'monetization_on', open: push(ReleaseTasksScreen) },
+  ];
   const menuGroups: (Entry & { icon: string; badge?: boolean })[][] = [
     [
       { text: '消息中心', icon: 'message', badge: hasUnread, open: () => void _clickMsgCenter() },

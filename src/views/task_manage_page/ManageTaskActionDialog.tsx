@@ -1,0 +1,120 @@
+import { useState, type CSSProperties } from 'react';
+import { AmountField } from '../../components/common/AmountField';
+import { useNavigator, useRoute } from '../../routers/navigator';
+import { Adapt } from '../../utils/Adapt';
+import { yuanText } from '../../utils/format';
+import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { YUAN_PATTERN, yuanAmountError } from '../../utils/yuanAmount';
+
+/** The two actions that ask for a number before they are bought. */
+export type TaskActionType = 'homeTop' | 'deposit';
+
+export interface ManageTaskActionData {
+  type: TaskActionType;
+  /**
+   * Sticky placement only: the price of one hour in fen. Kept in fen so the amount due is whole fen times
+   * whole hours and is shown exactly.
+   */
+  stickCostFen?: number;
+  /** Receives the action and the number as typed once it passes the checks. */
+  onConfirm: (type: TaskActionType, value: string) => void;
+}
+
+/** Hours stay below 10^9, so the hours and their price stay exact integers. */
+const HOURS_MAX_LENGTH = 9;
+
+const homeTopRules = (stickCost: string) => [
+  `1. 首页置顶，${stickCost} 元/小时（已计算会员折扣）`,
+  '2. 推荐或置顶成功后，未到期可以续期，时间自动累加',
+  '3. 推荐或置顶只对本任务有效',
+  '4. 任务中途暂停，推荐或置顶时间不会暂停',
+  '5. 提前下架或置顶未到期任务提前完成，剩余推荐或置顶时间不会保留也不会折算成任务币返还',
+];
+
+/** The first check the hours break, in the order they are checked; null when they pass. */
+export function hoursError(text: string): string | null {
+  if (text === '') return '置顶小时数不能为空！';
+  if (Number(text) < 1) return '置顶小时数至少为 1 小时';
+  if (!YUAN_PATTERN.test(text)) return '请输入合法数字';
+  return null;
+}
+
+/** The first check the deposit breaks, in the order they are checked; null when it passes. */
+export function depositError(text: string): string | null {
+  return yuanAmountError(text, { empty: '投资金额不能为空！', min: 10, minMessage: '至少 10 元' });
+}
+
+/** Asks for the hours of sticky placement or the deposit amount; it closes as soon as a valid number is confirmed. */
+export function ManageTaskActionDialog({ data }: { data: ManageTaskActionData }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const homeTop = data.type === 'homeTop';
+  // setInitValue: sticky placement starts from two hours, the deposit from nothing.
+  const [numberStr, setNumberStr] = useState(homeTop ? '2' : '');
+  const [error, setError] = useState<string | null>(null);
+  const hours = numberStr === '' ? 0 : Number.parseInt(numberStr, 10);
+  const stickCostFen = data.stickCostFen ?? 0;
+
+  function _renderDialogTitle(): string {
+    return homeTop ? '置顶推荐' : '保证金额';
+  }
+
+  function _onConfirm() {
+    const failed = homeTop ? hoursError(numberStr) : depositError(numberStr);
+    setError(failed);
+    if (failed) return;
+    data.onConfirm(data.type, numberStr);
+    navigator.removeRoute(route);
+  }
+
+  const field: CSSProperties = { width: '100%', boxSizing: 'border-box', height: Adapt.px(40), fontSize: AppFontSize.m, padding: `0 ${Adapt.px(8)}px`, border: `1px solid ${error ? AppColor.red : AppColor.border}`, borderRadius: Adapt.px(4), outline: 'none' };
+  const button: CSSProperties = { border: 'none', borderRadius: Adapt.px(16), padding: `${Adapt.px(6)}px ${Adapt.px(18)}px`, fontSize: AppFontSize.m, color: AppColor.white, cursor: 'pointer' };
+
+  function _renderDialogBody() {
+    if (!homeTop) return <AmountField value={numberStr} onChange={setNumberStr} placeholder="请输入保证金总额" error={error} />;
+    return (
+      <>
+        <input
+          type="text"
+          inputMode="numeric"
+          autoComplete="off"
+          name="numberStr"
+          maxLength={HOURS_MAX_LENGTH}
+          value={numberStr}
+          placeholder="请输入小时数"
+          aria-invalid={error ? true : undefined}
+          onChange={(e) => setNumberStr(e.target.value.replace(/\D/g, '').slice(0, HOURS_MAX_LENGTH))}
+          style={field}
+        />
+        {error && (
+          <div role="alert" style={{ color: AppColor.red, fontSize: AppFontSize.s, marginTop: Adapt.px(4) }}>
+            {error}
+          </div>
+        )}
+        <div className="amount-due" style={{ ...AppText.middleTextStyle, marginTop: Adapt.px(8) }}>
+          应付金额：{yuanText(stickCostFen * hours)}元
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div className="manage-task-action-dialog" style={{ background: AppColor.white, borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(30)}px`, padding: Adapt.px(20), minWidth: Adapt.px(280) }}>
+      <div style={{ ...AppText.largeTextStyle, fontSize: AppFontSize.xl, fontWeight: 600, marginBottom: Adapt.px(15) }}>{_renderDialogTitle()}</div>
+      {_renderDialogBody()}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: Adapt.px(10), marginTop: Adapt.px(25) }}>
+        <button type="button" style={{ ...button, background: AppColor.lightGrey }} onClick={() => navigator.removeRoute(route)}>
+          取消
+        </button>
+        <button type="button" style={{ ...button, background: themeColor }} onClick={_onConfirm}>
+          确认
+        </button>
+      </div>
+      {homeTop && (
+        <div className="home-top-rules" style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(25), lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
+          {homeTopRules(yuanText(stickCostFen)).map((line) => `${line}\n`).join('')}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,295 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ManageApi, ManageCode } from '../../api/manageApi';
+import { AppBar } from '../../components/common/AppBar';
+import { BusyOverlay, useBusy } from '../../components/common/BusyOverlay';
+import { PullDownPage } from '../../components/common/pagedList';
+import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
+import type { ReplyEnvelope } from '../../http/HttpManager';
+import { AppToast } from '../../platform/toast';
+import { asRow } from '../../models/json';
+import { AppStr } from '../../resources/AppStr';
+import { useNavigator } from '../../routers/navigator';
+import { CreateTaskScreen, OnlineServiceScreen, TaskDetailScreen, TaskRecordScreen } from '../../routers/screens';
+import { Adapt } from '../../utils/Adapt';
+import { formatTime, yuanText } from '../../utils/format';
+import { useAlive, useLatestReply } from '../../utils/replyGuards';
+import { AppColor, AppFontSize, AppText, themeColor, withAlpha } from '../../utils/styles';
+import { Util } from '../../utils/Util';
+import { yuanTextToFen } from '../../utils/yuanAmount';
+import { ManageTaskActionDialog, type ManageTaskActionData, type TaskActionType } from './ManageTaskActionDialog';
+import { emptyTaskManageRecord, readTaskManageRecord, type TaskManageRecord } from './taskManageRecord';
+
+/** The keys of the centre's actions; every test of an action compares against these. */
+export const taskActionKeys = {
+  homeTop: 'homeTop',
+  hallRecommend: 'hallRecommend',
+  deposit: 'deposit',
+  autoRefresh: 'autoRefresh',
+  addQuota: 'addQuota',
+  addPrice: 'addPrice',
+} as const;
+export type TaskActionKey = (typeof taskActionKeys)[keyof typeof taskActionKeys];
+
+const icon = (path: ReactNode) => (
+  <svg width={Adapt.px(40)} height={Adapt.px(40)} viewBox="0 0 24 24" fill="none" stroke={themeColor} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    {path}
+  </svg>
+);
+
+/** The four tiles of the action grid, in display order. */
+export const taskActions: readonly { key: TaskActionKey; text: string; icon: ReactNode }[] = [
+  { key: taskActionKeys.hallRecommend, text: '大厅推荐', icon: icon(<path d="m12 3 2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z" />) },
+  { key: taskActionKeys.deposit, text: '保证金额', icon: icon(<><path d="M12 3 4 6v6c0 4.5 3.4 8.2 8 9 4.6-.8 8-4.5 8-9V6z" /><path d="m8.5 12 2.5 2.5 4.5-5" /></>) },
+  { key: taskActionKeys.homeTop, text: '热门置顶', icon: icon(<><path d="M3 11 12 4l9 7" /><path d="M5 10v10h14V10" /><path d="M10 20v-6h4v6" /></>) },
+  { key: taskActionKeys.autoRefresh, text: '快速刷新', icon: icon(<><path d="M20 12a8 8 0 1 1-2.3-5.7" /><path d="M20 4v4.5h-4.5" /></>) },
+];
+
+/** The management centre of one published task: its record, statistics, paid actions and records. */
+export function TaskManagePage({ adid }: { adid: number }) {
+  const navigator = useNavigator();
+  const alive = useAlive();
+  const latestReply = useLatestReply();
+  // Null until the first successful reply: what the screen shows then is the empty record, and the
+  // actions that need the record's values wait for it.
+  const [record, setRecord] = useState<TaskManageRecord | null>(null);
+  const recordRef = useRef(record);
+  recordRef.current = record;
+  const [buying, startPurchase] = useBusy();
+  const shown = record ?? emptyTaskManageRecord;
+
+  function _onRefresh() {
+    void ManageApi.center(
+      adid,
+      latestReply((envelope: ReplyEnvelope) => setRecord(readTaskManageRecord(envelope.data))),
+      () => {
+        if (alive.current) Util.showServerError();
+      },
+    );
+  }
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    _onRefresh();
+    // Loaded once when the screen opens; later loads come from the pull.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The refresh at once, the refresh plans and the running refresh are wired by the refresh flow.
+  function onQuickRefresh() {}
+  function onRefreshPlans() {}
+  function onRefreshing() {}
+
+  function _goTaskDetailPage(id: number | null) {
+    if (id !== null) void TaskDetailScreen.push(navigator, { adid: id, preview: false });
+  }
+
+  function _clickTaskRecord(id: number | null) {
+    if (id !== null) void TaskRecordScreen.push(navigator, { id });
+  }
+
+  function _clickToppingTip() {
+    void Util.conformModal(null, { title: '置顶详情', body: `截止时间：${formatTime(recordRef.current?.stickEndTime ?? 0)}`, okStr: '我知道了' });
+  }
+
+  function _updateTask(current: TaskManageRecord | null) {
+    if (!current) return;
+    if (current.statusEnum !== 'DISABLE') {
+      AppToast.show('只能修改已停止的任务！', 'center');
+      return;
+    }
+    if (current.id === null) return;
+    void ManageApi.adGet(current.id, (envelope) => {
+      if (!alive.current) return;
+      const data = asRow(envelope.data);
+      void CreateTaskScreen.push(navigator, { type: String(data.type ?? ''), data });
+    });
+  }
+
+  async function _hallRecommend() {
+    const answer = await Util.conformModal(null, { title: '友情提示', body: '大厅推荐，请联系客服购买！', okStr: '立即咨询' });
+    if (answer === true && alive.current) void OnlineServiceScreen.push(navigator);
+  }
+
+  function _showActionDialog(data: Omit<ManageTaskActionData, 'onConfirm'>) {
+    void navigator.showDialog(<ManageTaskActionDialog data={{ ...data, onConfirm: _taskActionConfirm }} />, { barrierDismissible: true });
+  }
+
+  function _clickTaskAction(key: TaskActionKey) {
+    const current = recordRef.current;
+    switch (key) {
+      case taskActionKeys.homeTop:
+        if (current) _showActionDialog({ type: key, stickCostFen: current.stickCost ?? 0 });
+        return;
+      case taskActionKeys.hallRecommend:
+        void _hallRecommend();
+        return;
+      case taskActionKeys.deposit: {
+        if (!current) return;
+        const deposit = current.deposit ?? 0;
+        if (deposit !== 0) {
+          void Util.conformModal(null, { title: '提示', body: `已设置保证金${Math.trunc(deposit / 100)}元。如需修改，请先停止任务，然后修改任务重新发布。`, okStr: '我知道了' });
+          return;
+        }
+        _showActionDialog({ type: key });
+        return;
+      }
+      case taskActionKeys.autoRefresh:
+        onQuickRefresh();
+        return;
+      default:
+        // More places and a higher reward have no action.
+        return;
+    }
+  }
+
+  function _taskActionConfirm(type: TaskActionType, value: string) {
+    if (type === 'homeTop') _setHomeTop(Number.parseInt(value, 10));
+    else _setDeposit(value);
+  }
+
+  /** The answer to a purchase; codes of its own first, then the server's word for any other. */
+  function _answerPurchase(envelope: ReplyEnvelope, done: string, codes: Readonly<Record<string, string>> = {}) {
+    if (!alive.current) return;
+    const code = envelope.data;
+    if (code === ManageCode.NORMAL) AppToast.show(done, 'center');
+    else if (code === ManageCode.ARREARAGE) void showRechargePrompt();
+    else if (typeof code === 'string' && Object.prototype.hasOwnProperty.call(codes, code)) AppToast.show(codes[code], 'center');
+    else if (typeof envelope.message === 'string' && envelope.message !== '') AppToast.show(envelope.message, 'center');
+  }
+
+  // One purchase at a time: while one is on its way the overlay covers the centre, and a second confirm
+  // from a reopened dialog is refused.
+  function _setHomeTop(hours: number) {
+    startPurchase((settled) => ManageApi.stickyBuy(adid, hours, (envelope) => _answerPurchase(envelope, '置顶成功！'), null, settled));
+  }
+
+  /** The amount as typed in yuan, turned into fen from its digits. */
+  function _setDeposit(yuan: string) {
+    startPurchase((settled) =>
+      ManageApi.marginBuy(
+        yuanTextToFen(yuan),
+        adid,
+        (envelope) => _answerPurchase(envelope, '设置保证金成功！', { [ManageCode.DISSATISFY]: '任务条件不满足', [ManageCode.IS_BUY_MARGIN]: '您已过买过保证金' }),
+        null,
+        settled,
+      ),
+    );
+  }
+
+  const white: CSSProperties = { background: AppColor.white, padding: `${Adapt.px(15)}px ${Adapt.px(15)}px` };
+  const label = (shown.type !== null && Object.prototype.hasOwnProperty.call(AppStr.taskType, shown.type) ? AppStr.taskType[shown.type] : '') ?? '';
+  const editable = shown.statusEnum === 'DISABLE';
+
+  function _renderStatisticDataItem(value: number | null, text: string) {
+    return (
+      <div className="statistic-item" style={{ flex: 1, textAlign: 'center' }}>
+        <div style={{ ...AppText.largeTextStyle, fontSize: AppFontSize.xl, fontWeight: 600 }}>{value ?? 0}</div>
+        <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(4) }}>{text}</div>
+      </div>
+    );
+  }
+
+  function _renderTaskActions() {
+    const badge: CSSProperties = { position: 'absolute', left: Adapt.px(6), top: Adapt.px(6), display: 'flex', alignItems: 'center', gap: Adapt.px(2), color: AppColor.orange, fontSize: AppFontSize.xs, border: 'none', background: 'none', padding: 0, cursor: 'pointer' };
+    return (
+      <div className="task-actions" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: Adapt.px(12), padding: `${Adapt.px(15)}px ${Adapt.px(15)}px 0` }}>
+        {taskActions.map((action) => (
+          <div key={action.key} className="task-action" data-key={action.key} style={{ position: 'relative', background: AppColor.white, borderRadius: Adapt.px(8), boxShadow: `0 1px 4px ${withAlpha(AppColor.black, 0.08)}` }}>
+            <button
+              type="button"
+              onClick={() => _clickTaskAction(action.key)}
+              style={{ width: '100%', border: 'none', background: 'none', padding: `${Adapt.px(18)}px 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Adapt.px(6), cursor: 'pointer', ...AppText.middleTextStyle }}
+            >
+              {action.icon}
+              {action.text}
+            </button>
+            {action.key === taskActionKeys.homeTop && shown.toping === true && (
+              <button type="button" className="task-action-badge" style={badge} onClick={_clickToppingTip}>
+                <img src="assets/images/topping.svg" alt="" style={{ width: Adapt.px(10), height: Adapt.px(10) }} />
+                置顶中
+              </button>
+            )}
+            {action.key === taskActionKeys.autoRefresh && shown.refreshing === true && (
+              <button type="button" className="task-action-badge" style={badge} onClick={onRefreshing}>
+                <img src="assets/images/refresh.svg" alt="" style={{ width: Adapt.px(10), height: Adapt.px(10) }} />
+                刷新中
+              </button>
+            )}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  const box: CSSProperties = { flex: 1, border: `1px solid ${AppColor.border}`, borderRadius: Adapt.px(4), background: 'none', padding: `${Adapt.px(8)}px 0`, textAlign: 'center', cursor: 'pointer', ...AppText.middleTextStyle };
+
+  return (
+    <div className="task-manage-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.pageBackground }}>
+      <AppBar title="管理中心" />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PullDownPage onRefresh={_onRefresh}>
+          <div style={{ paddingBottom: Adapt.px(70) }}>
+            <div className="task-manage-header" role="button" onClick={() => (record ? _goTaskDetailPage(record.id) : undefined)} style={{ ...white, cursor: 'pointer' }}>
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: Adapt.px(10) }}>
+                <div className="task-manage-type" style={{ ...AppText.middleTextStyle, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  {`[${label}] ${shown.pjname ?? ''}`}
+                </div>
+                <button
+                  type="button"
+                  className="task-edit-button"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    _updateTask(recordRef.current);
+                  }}
+                  style={{ flex: 'none', border: 'none', borderRadius: Adapt.px(12), padding: `${Adapt.px(4)}px ${Adapt.px(12)}px`, background: editable ? themeColor : AppColor.lightGrey, color: AppColor.white, fontSize: AppFontSize.s, cursor: 'pointer' }}
+                >
+                  修改任务
+                </button>
+              </div>
+              <div style={{ display: 'flex', alignItems: 'center', marginTop: Adapt.px(10) }}>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div className="task-manage-title" style={{ color: themeColor, fontSize: AppFontSize.l, fontWeight: 600 }}>{shown.title ?? ''}</div>
+                  <div className="task-manage-id" style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(4) }}>悬赏ID：{shown.id ?? 0}</div>
+                </div>
+                <span aria-hidden="true" style={{ ...AppText.middleSubTextStyle, fontSize: AppFontSize.xl }}>›</span>
+              </div>
+            </div>
+            <div className="task-statistics" style={{ ...white, marginTop: Adapt.px(20) }}>
+              <div style={{ display: 'flex' }}>
+                {_renderStatisticDataItem(shown.pv, '浏览次数')}
+                {_renderStatisticDataItem(shown.doing, '进行当中')}
+                {_renderStatisticDataItem(shown.finish, '已经通过')}
+                {_renderStatisticDataItem(shown.reject, '失败次数')}
+              </div>
+              <div style={{ display: 'flex', gap: Adapt.px(12), marginTop: Adapt.px(15) }}>
+                <button type="button" className="task-quota-box" style={box} onClick={() => _clickTaskAction(taskActionKeys.addQuota)}>
+                  剩余名额（{shown.surplus ?? 0}个）
+                </button>
+                <button type="button" className="task-price-box" style={box} onClick={() => _clickTaskAction(taskActionKeys.addPrice)}>
+                  悬赏金额（{yuanText(shown.money)}元）
+                </button>
+              </div>
+            </div>
+            {_renderTaskActions()}
+            <div style={{ textAlign: 'right', padding: `${Adapt.px(12)}px ${Adapt.px(15)}px` }}>
+              <button type="button" className="refresh-plans-link" onClick={onRefreshPlans} style={{ border: 'none', background: 'none', padding: 0, color: AppColor.blue, textDecoration: 'underline', fontSize: AppFontSize.m, cursor: 'pointer' }}>
+                我的刷新计划
+              </button>
+            </div>
+          </div>
+        </PullDownPage>
+        <button
+          type="button"
+          className="task-record-button"
+          onClick={() => (record ? _clickTaskRecord(record.id) : undefined)}
+          style={{ position: 'absolute', left: '3%', width: '94%', bottom: Adapt.px(10), height: Adapt.px(44), border: 'none', borderRadius: Adapt.px(22), background: themeColor, color: AppColor.white, fontSize: AppFontSize.m, cursor: 'pointer', zIndex: 2 }}
+        >
+          任务记录 [审核{shown.check ?? 0}] [举报{shown.report ?? 0}]
+        </button>
+        {buying && <BusyOverlay />}
+      </div>
+    </div>
+  );
+}
