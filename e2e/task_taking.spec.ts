@@ -2,22 +2,9 @@
 // follow the submission under my tasks with its actions.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
-import { openShellTab, pickFromGallery, pullDown, topRoute } from './pages/app';
+import { api, control, openShellTab, pickFromGallery, pullDown, topRoute } from './pages/app';
 
 const SHOTS = 'test-results/shots/taking';
-
-async function control<T>(request: APIRequestContext, name: string, data: unknown = {}): Promise<T> {
-  const res = await request.post(`/__sandbox/${name}`, { data });
-  expect(res.ok(), `sandbox ${name}`).toBe(true);
-  return (await res.json()).data as T;
-}
-
-/** An API call as the signed-in user makes it, for bringing a submission to the state a test starts from. */
-async function api<T>(request: APIRequestContext, token: string, path: string, data: unknown): Promise<T> {
-  const res = await request.post(path, { data, headers: { 'X-Authorization': token } });
-  expect(res.ok(), path).toBe(true);
-  return (await res.json()).data as T;
-}
 
 interface Task {
   id: number;

@@ -47,6 +47,7 @@ describe('reset', () => {
     expect((await post('/openapi/mentorship/bind', { masterId: '1001' }, signedIn.token)).data).toBe('BIND_FINISH');
     await control('publicity', { count: 1 });
     await control('wallet', { userId: 1001, task: 123 });
+    await control('refresh/count', { userId: 1001, count: 9 });
     await control('manage/task', { adid: 109, stickEndTime: NOW + 7_200_000 });
     await control('wallet', { userId: 1004, recharge: 10_000 });
     const task = { pjname: '重置', titles: '重置', submittime: 3_600_000, approvetime: 3_600_000, redo: 'UNIQUE', type: 'OT_AD', adMarketVO: { portio: 10, price: 100 } };

@@ -8,6 +8,7 @@ import { seed, type SandboxUser, type VersionInfo } from './seed.ts';
 import { seedHome, type HomeData } from './seed/home.ts';
 import { seedMarket, type Market } from './seed/market.ts';
 import { seedWallet, type WalletState } from './seed/wallet.ts';
+import { seedRefresh, type RefreshState } from './domain/refresh.ts';
 import { seedManagement, type ManagementState } from './seed/management.ts';
 import { freshPublishing, type PublishingState } from './domain/publishing.ts';
 import { seedUserCentre, type UserCentreState } from './seed/userCentre.ts';
@@ -88,7 +89,9 @@ export interface SandboxStores {
   home: HomeData;
   /** Recharge orders, member level ends and balances set by the test control; the ledger is the market's. */
   wallet: WalletState;
-  /** Sticky placement ends and refreshes left, beside the market's tasks. */
+  /** Refresh counts, schedules and the schedules' clock. */
+  refresh: RefreshState;
+  /** Sticky placement ends, beside the market's tasks. */
   management: ManagementState;
   /** What published tasks carry beyond the market's rows: repeat mode and deposit. */
   publishing: PublishingState;
@@ -119,6 +122,7 @@ export function freshStores(now: number = Date.now()): SandboxStores {
     home: seedHome(users, now),
     wallet: seedWallet(now),
     management: seedManagement(market, publishing, now),
+    refresh: seedRefresh(market, now),
     publishing,
     userCentre: seedUserCentre(users, now),
     uploads: new Map(),

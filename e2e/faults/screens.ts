@@ -9,11 +9,13 @@ import { QuickAuditList } from '../pages/lists';
 import { UploadPage } from '../pages/pictures';
 import { Harness } from '../pages/shell';
 import { ABOUT_US, IN_APP_BROWSER, ONLINE_SERVICE } from '../pages/web';
+import { AUDIT_ROUTE, REJECT_ROUTE, REPORT_ROUTE, RejectForm, ReportCentre } from '../pages/audit';
 import { openTaskCentre, ReleasedTasks, TaskManage, TaskRecords } from '../pages/manage';
 import { CHOOSER, CREATE, Chooser, CreateForm, RELEASED, openChooser } from '../pages/publish';
 import { GAME_PAGE, GAME_PATH, NEWCOMER_PAGE, NEWCOMER_PATH, UPDATE_PACKAGE, UpdateDialog } from '../pages/growth';
 import { infoRow, openUserCentreEntry, setMessages, setUser } from '../pages/user';
 import { openUserEntry, setWallet, walletTotal } from '../pages/wallet';
+import { ConfigRefresh, modal, openSchedule, RefreshPackDialog, RefreshPlans } from '../pages/refresh';
 
 /** A path the screen calls; `skip` lets that many earlier requests of it (another screen's) pass. */
 export type Endpoint = string | { path: string; skip?: number };
@@ -105,6 +107,121 @@ const userEntry = (name: string, entry: string, endpoint: string, route: string,
   open: (page) => page.locator('.user-entry', { hasText: entry }).click(),
   ...(pulls ? { again: (page: Page) => pullDown(page) } : {}),
   route,
+});
+
+/** The management centre of a running task of user 1001, from the released tasks. */
+const openCentre = async (page: Page) => {
+  await openTaskCentre(page, 'SUCCESS', 141);
+};
+
+/** The schedule screen of that task, its window fixed where it cannot wrap past midnight. */
+const openScheduleScreen = async (page: Page) => {
+  await page.clock.setFixedTime(new Date('2026-12-26T14:07:40+08:00'));
+  await openCentre(page);
+  await openSchedule(page);
+};
+
+/** The pack dialog stays open unless a purchase went through; the user's way out is a tap beside it. */
+const dismissDialog = async (page: Page) => {
+  const barrier = page.locator('.dialog-barrier').last();
+  if (await barrier.isVisible()) await barrier.click({ position: { x: 5, y: 5 } });
+};
+
+const refreshRows: ScreenRow[] = [
+  {
+    name: 'refresh at once',
+    endpoints: ['/openapi/rankflush/manual'],
+    prepare: async (page) => {
+      await openCentre(page);
+      await new TaskManage(page).tile('快速刷新').click();
+      await modal(page, '刷新可使本条任务里立即排在任务区顶部！').getByText('立即刷新', { exact: true }).click();
+    },
+    open: (page) => modal(page, '亲，确定刷新该任务吗！').getByText('确认', { exact: true }).click(),
+    route: TaskManage.route,
+  },
+  { name: 'refresh schedule', endpoints: ['/openapi/rankflush/buy'], prepare: openScheduleScreen, open: (page) => new ConfigRefresh(page).submit.click(), route: ConfigRefresh.route },
+  {
+    name: 'refresh packs',
+    endpoints: ['/openapi/rankflushtime/list'],
+    prepare: openScheduleScreen,
+    open: (page) => new ConfigRefresh(page).row('购买刷新次数：').click(),
+    again: dismissDialog,
+    route: ConfigRefresh.route,
+  },
+  {
+    name: 'refresh pack purchase',
+    endpoints: ['/openapi/rankflushtime/buy'],
+    prepare: async (page) => {
+      await openScheduleScreen(page);
+      await new ConfigRefresh(page).row('购买刷新次数：').click();
+      await expect(new RefreshPackDialog(page).packs.first()).toBeVisible();
+    },
+    open: (page) => new RefreshPackDialog(page).buy.click(),
+    again: dismissDialog,
+    route: ConfigRefresh.route,
+  },
+  {
+    name: 'refresh plans',
+    endpoints: ['/openapi/flush/project/list'],
+    prepare: openCentre,
+    open: (page) => new TaskManage(page).root.locator('.refresh-plans-link').click(),
+    again: (page) => pullDown(page),
+    route: RefreshPlans.route,
+  },
+];
+/** The audit of task 101 of user 1001, which has submissions in every state. */
+const AUDIT_START = '/__harness/?screen=taskAudit&adid=101';
+const openAudit = async (page: Page) => {
+  await openHarness('taskAudit')(page);
+  await expect(page.locator('.audit-task-item').first()).toBeVisible();
+};
+
+const auditTab = (label: string): ScreenRow => ({
+  name: `task audit ${label}`,
+  endpoints: ['/openapi/reward/check/query'],
+  start: AUDIT_START,
+  ...(label === '待审核' ? { open: openHarness('taskAudit') } : { prepare: openAudit, open: (page: Page) => page.getByRole('tab', { name: label }).click() }),
+  again: (page) => pullDown(page),
+  route: AUDIT_ROUTE,
+});
+
+/** A card's action on the audit screen, sent with the fault in place. */
+const auditAction = (name: string, endpoint: string, tab: string | null, button: string): ScreenRow => ({
+  name,
+  endpoints: [endpoint],
+  start: AUDIT_START,
+  prepare: async (page) => {
+    await openAudit(page);
+    if (tab) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.locator(`[data-tab="${tab === '已驳回' ? 'DISABLE' : 'SUCCESS'}"] .audit-task-item`).first()).toBeVisible();
+    }
+  },
+  open: (page) => page.locator('.audit-task-item').getByRole('button', { name: button }).first().click(),
+  route: AUDIT_ROUTE,
+});
+
+/** The reject screen of one waiting submission of task 101, with a valid reason typed. */
+const REJECT_START = '/__harness/?screen=reject&submitId=50582&adid=101';
+const readyToReject = (images: number) => async (page: Page) => {
+  await openHarness('reject')(page);
+  const form = new RejectForm(page);
+  await form.remark.fill('截图不是本任务的完成页面');
+  if (images > 0) await form.pickImages(images);
+};
+
+const openReportCentre = (page: Page) => new ReportCentre(page).open();
+
+/**
+ * A report card's action in the report centre of user 1001: report 813 is against it and waits, 806 is
+ * against it with a verdict given (a re-audit of it is refused, so no prompt follows), 801 is its own.
+ */
+const reportAction = (name: string, endpoint: string, prepare: (page: Page) => Promise<void>, open: (page: Page) => Promise<void>): ScreenRow => ({
+  name,
+  endpoints: [endpoint],
+  prepare,
+  open,
+  route: REPORT_ROUTE,
 });
 
 /** A tab of the released tasks; the first opens with the screen from the user tab's entry. */
@@ -378,6 +495,58 @@ export const screens: readonly ScreenRow[] = [
     open: (page) => page.getByRole('button', { name: '立即绑定' }).click(),
     route: '/bind_phone_page',
   },
+  ...refreshRows,
+  auditTab('待审核'),
+  auditTab('已驳回'),
+  auditTab('已通过'),
+  auditAction('audit pass', '/openapi/reward/check/pass', null, '通过'),
+  auditAction('audit delete', '/openapi/reward/check/delete', '已驳回', '删除'),
+  { name: 'reject', endpoints: ['/openapi/reward/check/reject'], start: REJECT_START, open: openHarness('reject'), again: (page) => pullDown(page), route: REJECT_ROUTE },
+  {
+    name: 'reject send',
+    endpoints: ['/openapi/reward/check/no/pass'],
+    start: REJECT_START,
+    prepare: readyToReject(0),
+    open: (page) => new RejectForm(page).submit.click(),
+    route: REJECT_ROUTE,
+  },
+  {
+    name: 'reject upload',
+    endpoints: ['/openapi/ad/image/load'],
+    start: REJECT_START,
+    prepare: readyToReject(2),
+    open: (page) => new RejectForm(page).submit.click(),
+    route: REJECT_ROUTE,
+  },
+  {
+    name: 'report centre 我被举报',
+    endpoints: ['/openapi/reportcentre/list'],
+    prepare: (page) => openShellTab(page, '我的'),
+    open: (page) => page.locator('.user-entry', { hasText: '举报维权' }).click(),
+    again: (page) => pullDown(page),
+    route: REPORT_ROUTE,
+  },
+  {
+    name: 'report centre 我的举报',
+    endpoints: ['/openapi/reportcentre/list'],
+    prepare: openReportCentre,
+    open: (page) => new ReportCentre(page).tab('我的举报'),
+    again: (page) => pullDown(page),
+    route: REPORT_ROUTE,
+  },
+  reportAction('report re-audit', '/openapi/reportcentre/again/check', openReportCentre, (page) => new ReportCentre(page).card(806).getByRole('button', { name: '重新审核' }).click()),
+  reportAction('report view submission', '/openapi/submit/accept', openReportCentre, (page) => new ReportCentre(page).card(813).getByRole('button', { name: '查看提交' }).click()),
+  reportAction(
+    'report abandon',
+    '/openapi/submit/abandon',
+    async (page) => {
+      const centre = new ReportCentre(page);
+      await centre.open();
+      await centre.tab('我的举报');
+      await centre.card(801).getByRole('button', { name: '放弃任务' }).click();
+    },
+    (page) => page.getByText('确认', { exact: true }).click(),
+  ),
   { name: 'about', endpoints: ['/views/person/about'], displaysOnly: true, start: '/__harness/?screen=about', open: openHarness('about'), route: ABOUT_US },
   {
     name: 'in-app browser',

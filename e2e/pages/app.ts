@@ -7,3 +7,5 @@ export { openHallTab, HALL_TABS, Hall } from './hall';
 export { PagedList, QuickAuditList } from './lists';
 export { webView, webViewContent, webViewFrame, framePaths, IN_APP_BROWSER, ONLINE_SERVICE, ABOUT_US } from './web';
 export { pngFile, pickFromGallery, UploadPage, PicturePreview, MultiImage } from './pictures';
+export { AuditPage, RejectForm, ReportCentre, openAsUser, AUDIT_ROUTE, REJECT_ROUTE, REPORT_ROUTE } from './audit';
+export { control, api } from './calls';

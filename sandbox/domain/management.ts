@@ -5,6 +5,7 @@ import type { SandboxUser, VipType } from '../seed.ts';
 import { HOUR, type MarketTask } from '../seed/market.ts';
 import type { SandboxState } from '../state.ts';
 import { credit, taskCounts } from './market.ts';
+import { refreshCountOf } from './refresh.ts';
 import { publishFormOf } from './publishing.ts';
 import { balanceOf, vipOf } from './wallet.ts';
 
@@ -91,7 +92,7 @@ export function managementRecord(state: SandboxState, user: SandboxUser, adid: u
     stickEndTime: management.stickEnd.get(task.id) ?? 0,
     stickCost: STICK_COST[vipOf(state, user, now)],
     deposit: depositOf(state, task.id),
-    remain: management.refreshes.get(user.id) ?? 0,
+    remain: refreshCountOf(state, user.id),
   };
 }
 

@@ -18,7 +18,7 @@ export type TakingCode =
   | 'NOT_EXIST'
   | 'IS_REPORT';
 
-const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+export const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
 /** Sign-ups whose submit time ran out become expired; the market's clock is the wall clock. */
 export function expireOverdue(market: Market, now = Date.now()): void {
@@ -120,8 +120,8 @@ export function abandon(market: Market, userId: number, submitId: unknown): Taki
   return 'NORMAL';
 }
 
-const reasonFits = (v: unknown): v is string => typeof v === 'string' && [...v].length >= 5 && [...v].length <= 50;
-const imageOrNull = (v: unknown): string | null | undefined => (v === null || v === undefined ? null : typeof v === 'string' && /^(https?:\/\/|\/)/.test(v) ? v : undefined);
+export const reasonFits = (v: unknown): v is string => typeof v === 'string' && [...v].length >= 5 && [...v].length <= 50;
+export const imageOrNull = (v: unknown): string | null | undefined => (v === null || v === undefined ? null : typeof v === 'string' && /^(https?:\/\/|\/)/.test(v) ? v : undefined);
 
 /** A taker reports a rejection of its own, once. */
 export function fileReport(market: Market, userId: number, body: Record<string, unknown>, now = Date.now()): TakingCode {

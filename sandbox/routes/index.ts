@@ -14,9 +14,12 @@ import * as pictures from './pictures.ts';
 import * as wallet from './wallet.ts';
 import * as taking from './taking.ts';
 import * as growth from './growth.ts';
+import * as refresh from './refresh.ts';
+import * as audit from './audit.ts';
 import * as manage from './manage.ts';
 import * as publish from './publish.ts';
 import * as userCentre from './userCentre.ts';
 
-// taking comes before the task lists: it brings every sign-up up to the clock before any list reads it.
-export const routeModules: RouteModule[] = [control, user, version, taking, task, lists, mentorship, publicity, upload, pages, growth, pictures, wallet, manage, publish, userCentre];
+// taking and refresh come before the task lists: they bring every sign-up and every schedule up to the
+// clock before any list reads them.
+export const routeModules: RouteModule[] = [control, user, version, taking, refresh, task, lists, mentorship, publicity, upload, pages, growth, pictures, wallet, manage, publish, userCentre, audit];

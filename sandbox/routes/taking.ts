@@ -19,6 +19,7 @@ import {
   taskOf,
 } from '../domain/taking.ts';
 import type { SandboxState } from '../state.ts';
+import { auditedSubmission } from '../domain/audit.ts';
 
 const full = fullUrl;
 
@@ -72,11 +73,15 @@ export function register(app: SandboxApp, { state }: SandboxContext): void {
   app.post('/openapi/submit/accept', (c) => {
     const market = state.market;
     const userId = c.get('user').id;
-    const s = ownSubmission(market, userId, bodyObject(c).submitId);
-    if (typeof s === 'string') return c.json(ok({ adTaskStatus: s }));
+    const { submitId } = bodyObject(c);
+    const own = ownSubmission(market, userId, submitId);
+    // The task's publisher may look at a submission too, as the report centre's cards do.
+    const audited = own === 'NOT_USER' ? auditedSubmission(market, userId, submitId) : own;
+    if (typeof audited === 'string') return c.json(ok({ adTaskStatus: audited }));
+    const s = 's' in audited ? audited.s : audited;
     const task = taskOf(market, s.adid);
     if (!task) return c.json(ok({ adTaskStatus: 'AD_NOT_EXIST' }));
-    return c.json(ok(adDetail(c, state, task, userId, s)));
+    return c.json(ok(adDetail(c, state, task, s.userid, s)));
   });
 
   app.post('/openapi/submit/abandon', (c) => c.json(ok(abandon(state.market, c.get('user').id, bodyObject(c).submitId))));

@@ -1,14 +1,12 @@
 // What the management of published tasks keeps beside the market's tasks: the end of each running sticky
-// placement and the refreshes each publisher has left. A task's deposit is publishing's, as a task is
-// published or edited with one.
+// placement. The refreshes a publisher has left are the refresh store's; a task's deposit is publishing's,
+// as a task is published or edited with one.
 import type { PublishingState } from '../domain/publishing.ts';
 import { HOUR, type Market } from './market.ts';
 
 export interface ManagementState {
   /** End of the sticky placement of a task, ms; a task that was never pinned has none. */
   stickEnd: Map<number, number>;
-  /** Refreshes a publisher has left. */
-  refreshes: Map<number, number>;
 }
 
 export function seedManagement(market: Market, publishing: PublishingState, now: number = Date.now()): ManagementState {
@@ -19,5 +17,5 @@ export function seedManagement(market: Market, publishing: PublishingState, now:
   // One running task of the first publisher already carries a deposit.
   const guarded = market.tasks.filter((t) => t.userid === 1001 && t.statusEnum === 'SUCCESS')[1];
   if (guarded) publishing.extras.set(guarded.id, { redo: 'UNIQUE', deposit: 1500 });
-  return { stickEnd, refreshes: new Map([[1001, 3], [1002, 1]]) };
+  return { stickEnd };
 }

@@ -1,7 +1,9 @@
+import { auditApiPaths } from './auditApi';
 import { listApiPaths } from './listApi';
 import { manageApiPaths } from './manageApi';
 import { mentorshipApiPaths } from './mentorshipApi';
 import { publicityApiPaths } from './publicityApi';
+import { refreshApiPaths } from './refreshApi';
 import { publishApiPaths } from './publishApi';
 import { taskApiPaths } from './taskApi';
 import { takingApiPaths } from './taskTakingApi';
@@ -14,5 +16,5 @@ import { walletApiPaths } from './walletApi';
 
 /** Every endpoint path the app asks the API server for. */
 export const apiPaths: readonly string[] = [
-  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths, ...manageApiPaths, ...publishApiPaths, ...userCentreApiPaths]),
+  ...new Set([...userApiPaths, ...taskApiPaths, ...takingApiPaths, ...listApiPaths, ...mentorshipApiPaths, ...publicityApiPaths, ...versionApiPaths, ...uploadApiPaths, ...walletApiPaths, ...vipApiPaths, ...manageApiPaths, ...publishApiPaths, ...userCentreApiPaths, ...refreshApiPaths, ...auditApiPaths]),
 ];

@@ -10,6 +10,7 @@ import {
   BindPhoneScreen,
   BrowserInAppScreen,
   ChooseTaskPublishTypeScreen,
+  ConfigTaskRefreshScreen,
   CreateTaskScreen,
   DoingTasksScreen,
   HomeScreen,
@@ -22,8 +23,11 @@ import {
   OneHourAuditScreen,
   OnlineServiceScreen,
   PreviewImgScreen,
+  RefreshInfoListScreen,
+  RejectScreen,
   ReleaseTasksScreen,
   ReportPleaScreen,
+  ReportRightsScreen,
   TaskAuditScreen,
   TaskDetailScreen,
   TaskHallScreen,
@@ -63,9 +67,13 @@ export function installScreens(): void {
   WithDrawRecordScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.WithDrawRecordPage));
   IncomeExpenseDetailScreen.lazy(() => import('../views/wallet_page/AccountRecordPages').then((m) => m.IncomeExpenseDetailPage));
   BecomeVipScreen.lazy(() => import('../views/become_vip_page/BecomeVipPage').then((m) => m.BecomeVipPage));
+  ConfigTaskRefreshScreen.lazy(() => import('../views/task_refresh/ConfigTaskRefreshPage').then((m) => m.ConfigTaskRefreshPage));
+  RefreshInfoListScreen.lazy(() => import('../views/task_refresh/RefreshInfoList').then((m) => m.RefreshInfoList));
   TaskManageScreen.lazy(() => import('../views/task_manage_page/TaskManagePage').then((m) => m.TaskManagePage));
   TaskRecordScreen.lazy(() => import('../views/task_manage_page/TaskRecordPage').then((m) => m.TaskRecordPage));
   TaskAuditScreen.lazy(() => import('../views/task_audit_page/TaskAuditPage').then((m) => m.TaskAuditPage));
+  RejectScreen.lazy(() => import('../views/task_audit_page/RejectPage').then((m) => m.RejectPage));
+  ReportRightsScreen.lazy(() => import('../views/report_rights_page/ReportRightsPage').then((m) => m.ReportRightsPage));
   BindPhoneScreen.lazy(() => import('../views/user_page/BindPhonePage').then((m) => m.BindPhonePage));
   MyInfoScreen.lazy(() => import('../views/user_page/MyInfoPage').then((m) => m.MyInfoPage));
   UploadAvatarScreen.lazy(() => import('../views/user_page/UploadAvatarPage').then((m) => m.UploadAvatarPage));

@@ -67,9 +67,18 @@ export const WithdrawDepositScreen = new Screen(Routes.withdrawDepositPage);
 export const WithDrawRecordScreen = new Screen(Routes.withDrawRecordPage);
 export const IncomeExpenseDetailScreen = new Screen(Routes.incomeExpenseDetailPage);
 export const BecomeVipScreen = new Screen(Routes.becomeVipPage);
+export const ConfigTaskRefreshScreen = new Screen<{
+  adid: number;
+  /** The task's remaining refresh count as last loaded; none counts as 0. */
+  remain: number | null;
+  title: string | null;
+}>(Routes.configTaskRefreshPage);
+export const RefreshInfoListScreen = new Screen<{ adid: number }>(Routes.refreshInfoList);
 export const TaskManageScreen = new Screen<{ adid: number }>(Routes.taskManagePage);
 export const TaskRecordScreen = new Screen<{ id: number }>(Routes.taskRecordPage);
 export const TaskAuditScreen = new Screen<{ adid: number }>(Routes.taskAuditPage);
+export const RejectScreen = new Screen<{ submitId: number; adid: number }>(Routes.rejectPage);
+export const ReportRightsScreen = new Screen(Routes.reportRightsPage);
 // The user centre's own screens; the wallet opens the first two as well.
 export const BindPhoneScreen = new Screen(Routes.bindPhonePage);
 export const MyInfoScreen = new Screen(Routes.myInfoPage);

@@ -10,10 +10,9 @@ export class SpUtil {
   private static _instance: SpUtil | null = null;
   private static _spf: OpenedStores | null = null;
   private static opening: Promise<void> | null = null;
-  private static stores: { plain: KeyValueStore; secure: KeyValueStore } = {
-    plain: PreferencesStore,
-    secure: ProtectedStore,
-  };
+  // Null reads the platform's stores when they are opened, so a phone's own stores put in place at
+  // start-up are the ones used.
+  private static stores: { plain: KeyValueStore; secure: KeyValueStore } | null = null;
   // Device writes of one key run in call order, so a later value is never overwritten by an earlier one.
   private static writeChain: Promise<unknown> = Promise.resolve();
 
@@ -29,9 +28,9 @@ export class SpUtil {
    */
   static instanceNow(): SpUtil | null {
     if (!SpUtil._spf) {
-      const { plain, secure } = SpUtil.stores;
+      const { plain, secure } = SpUtil.opened();
       if (SpUtil.opening || !plain.loadNow || !secure.loadNow) return null;
-      SpUtil._spf = SpUtil.opened(plain.loadNow(), secure.loadNow());
+      SpUtil._spf = SpUtil.memoryOf(plain.loadNow(), secure.loadNow());
       SpUtil.opening = Promise.resolve();
     }
     SpUtil._instance ??= new SpUtil();
@@ -41,14 +40,15 @@ export class SpUtil {
   private static _init(): Promise<void> {
     if (!SpUtil.opening) {
       SpUtil.opening = (async () => {
-        const [plain, secure] = await Promise.all([SpUtil.stores.plain.load(), SpUtil.stores.secure.load()]);
-        SpUtil._spf = SpUtil.opened(plain, secure);
+        const stores = SpUtil.opened();
+        const [plain, secure] = await Promise.all([stores.plain.load(), stores.secure.load()]);
+        SpUtil._spf = SpUtil.memoryOf(plain, secure);
       })();
     }
     return SpUtil.opening;
   }
 
-  private static opened(plain: Record<string, string>, secure: Record<string, string>): OpenedStores {
+  private static memoryOf(plain: Record<string, string>, secure: Record<string, string>): OpenedStores {
     const memory = new Map<string, string>();
     for (const [k, v] of Object.entries(plain)) if (!protectedKeys.has(k)) memory.set(k, v);
     for (const [k, v] of Object.entries(secure)) if (protectedKeys.has(k)) memory.set(k, v);
@@ -56,7 +56,7 @@ export class SpUtil {
   }
 
   private storeFor(key: string): KeyValueStore {
-    return protectedKeys.has(key) ? SpUtil.stores.secure : SpUtil.stores.plain;
+    return protectedKeys.has(key) ? SpUtil.opened().secure : SpUtil.opened().plain;
   }
 
   getString(key: string): string | null {
@@ -84,12 +84,16 @@ export class SpUtil {
     return next;
   }
 
+  private static opened(): { plain: KeyValueStore; secure: KeyValueStore } {
+    return SpUtil.stores ?? { plain: PreferencesStore, secure: ProtectedStore };
+  }
+
   /** Tests start from closed stores, optionally backed by their own. */
   static resetForTests(stores?: { plain: KeyValueStore; secure: KeyValueStore }): void {
     SpUtil._instance = null;
     SpUtil._spf = null;
     SpUtil.opening = null;
     SpUtil.writeChain = Promise.resolve();
-    SpUtil.stores = stores ?? { plain: PreferencesStore, secure: ProtectedStore };
+    SpUtil.stores = stores ?? null;
   }
 }

@@ -1,17 +1,14 @@
 import { memo, type ReactNode } from 'react';
 import { TaskTakingApi } from '../../api/taskTakingApi';
-import type { ReplyEnvelope } from '../../http/HttpManager';
 import type { DoingTaskModel } from '../../models/DoingTaskModel';
-import { asRow } from '../../models/json';
 import { AppToast } from '../../platform/toast';
-import { useNavigator } from '../../routers/navigator';
-import { ReportPleaScreen, TaskDetailScreen } from '../../routers/screens';
+import { ReportPleaScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AdTaskStatus, Util } from '../../utils/Util';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
-import { useAlive, useSingleFlight } from '../common/requestGuards';
 import { useRowAction } from '../common/useRowAction';
 import { ThumbnailStrip } from './AuditTaskItem';
+import { useSubmissionOpener } from './useSubmissionOpener';
 import { Avatar, cardStyle, formatTime, ItemDivider, ItemFooter, itemColors, lookup, yuanText, type FooterButton } from './itemParts';
 
 const timeTips: Record<string, [string, string]> = {
@@ -60,45 +57,8 @@ function _renderDiffStatusTip(model: DoingTaskModel): ReactNode {
 
 /** A card of one of the taker's own submissions, with the actions its state allows. */
 export const DoingTaskItem = memo(function DoingTaskItem({ model, refresh }: { model: DoingTaskModel; refresh: () => void }) {
-  const navigator = useNavigator();
-  const alive = useAlive();
-  // Opening the detail or the report form: once, until the opened screen is closed again.
-  const opening = useSingleFlight();
+  const { opening, open: _open, goTaskDetailPage: _goTaskDetailPage, receiveMyTask: _receiveMyTask, openAndReload, navigator } = useSubmissionOpener(refresh);
   const runRowAction = useRowAction(refresh);
-
-  /** Opens the detail and reloads the list once it is closed, however it was left. */
-  async function _goTaskDetailPage(id: number | null, record?: Record<string, unknown>): Promise<void> {
-    await TaskDetailScreen.push(navigator, { adid: id, preview: false, data: record ?? null });
-    if (alive.current) refresh();
-  }
-
-  /** Runs an opening request; its reply opens the screen, and the run lasts until that screen closes. */
-  function _open(send: (onSuccess: (envelope: ReplyEnvelope) => void, settled: () => void) => void, onReply: (envelope: ReplyEnvelope) => Promise<void> | void) {
-    opening.run((settled) => {
-      let handed = false;
-      send(
-        (envelope) => {
-          if (!alive.current) return;
-          handed = true;
-          void Promise.resolve(onReply(envelope)).finally(settled);
-        },
-        () => {
-          if (!handed) settled();
-        },
-      );
-    });
-  }
-
-  function _receiveMyTask(submitId: number | null) {
-    _open(
-      (onSuccess, settled) => TaskTakingApi.submitAccept(submitId, onSuccess, () => {}, settled),
-      (envelope) => {
-        const data = asRow(envelope.data);
-        if (data.adTaskStatus === AdTaskStatus.NORMAL) return _goTaskDetailPage(typeof data.id === 'number' ? data.id : null, data);
-        Util.handleTaskException(data.adTaskStatus, envelope.message);
-      },
-    );
-  }
 
   function _reSubmit(record: DoingTaskModel) {
     if (record.reported === true) {
@@ -119,13 +79,7 @@ export const DoingTaskItem = memo(function DoingTaskItem({ model, refresh }: { m
       AppToast.show(REPORTED, 'center');
       return;
     }
-    opening.run((settled) => {
-      void ReportPleaScreen.push(navigator, { mode: 'Report', submitid: record.submitId, adid: record.id })
-        .then(() => {
-          if (alive.current) refresh();
-        })
-        .finally(settled);
-    });
+    openAndReload(() => ReportPleaScreen.push(navigator, { mode: 'Report', submitid: record.submitId, adid: record.id }));
   }
 
   /** Deleting an expired record, cancelling a sign-up and abandoning a rejection are the one removal. */

@@ -1,64 +1,127 @@
 import { memo } from 'react';
+import { AuditApi } from '../../api/auditApi';
+import { TaskTakingApi } from '../../api/taskTakingApi';
 import type { ReportModel } from '../../models/ReportModel';
+import { PreviewImgScreen, ReportPleaScreen, TaskAuditScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
-import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
-import { Avatar, cardStyle, formatTime, ItemDivider, ItemFooter, itemColors } from './itemParts';
+import { Util } from '../../utils/Util';
+import { AppColor, AppDistance, AppFontSize, AppText, withAlpha } from '../../utils/styles';
+import { CameraIcon } from '../common/CameraIcon';
+import { NetworkImage } from '../common/imgLoading';
+import { Avatar, cardStyle, formatTime, ItemDivider, ItemFooter } from './itemParts';
+import { useSubmissionOpener } from './useSubmissionOpener';
 
-const REPORT = 1;
+/** The side of a report as the signed-in user sees it; sent as the report list's filter "type". */
+export const ReportType = { REPORT: 1, BE_REPORTED: 0 } as const;
 
 function _renderUserId(model: ReportModel): string {
-  return model.reportType === REPORT ? `举报用户：UID${model.accused ?? ''}` : `来至会员：UID${model.accuser ?? ''}`;
+  return model.reportType === ReportType.REPORT ? `举报用户：UID${model.accused ?? ''}` : `来至会员：UID${model.accuser ?? ''}`;
 }
 
 /** The verdict, green when it went the user's way. */
 function _renderStatus(model: ReportModel) {
-  const mine = model.reportType === REPORT;
+  const mine = model.reportType === ReportType.REPORT;
   let verdict: { text: string; color: string } | null = null;
-  if (model.statusEnum === 'PEDDING' || model.statusEnum === 'CHECK') verdict = { text: '等待评判', color: itemColors.grey };
-  else if (model.statusEnum === 'DISABLE') verdict = { text: '商家胜诉', color: mine ? itemColors.red : itemColors.green };
-  else if (model.statusEnum === 'SUCCESS') verdict = { text: '会员胜诉', color: mine ? itemColors.green : itemColors.red };
-  return verdict && <div style={{ color: verdict.color, fontSize: AppFontSize.s, flex: 'none' }}>{verdict.text}</div>;
-}
-
-function _renderImgTxt(caption: string, url: string | null) {
-  const width = Adapt.screenW * 0.4;
+  if (model.statusEnum === 'PEDDING' || model.statusEnum === 'CHECK') verdict = { text: '等待评判', color: AppColor.textSecondary };
+  else if (model.statusEnum === 'DISABLE') verdict = { text: '商家胜诉', color: mine ? AppColor.red : AppColor.green };
+  else if (model.statusEnum === 'SUCCESS') verdict = { text: '会员胜诉', color: mine ? AppColor.green : AppColor.red };
   return (
-    <div style={{ position: 'relative', width, height: Adapt.px(200), background: '#f0f0f0', overflow: 'hidden', flex: 'none' }}>
-      {url ? <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
-      <div style={{ position: 'absolute', left: 0, top: 0, width: '100%', background: 'rgba(237,64,20,0.15)', color: itemColors.red, fontSize: AppFontSize.s, padding: Adapt.px(4), boxSizing: 'border-box', wordBreak: 'break-all' }}>
-        {caption}
+    verdict && (
+      <div className="report-verdict" style={{ color: verdict.color, fontSize: AppFontSize.s, flex: 'none' }}>
+        {verdict.text}
       </div>
-    </div>
+    )
   );
 }
 
-function _renderReportPleaInfo(model: ReportModel) {
-  let second = null;
-  if (model.accuseddesc !== null && model.accusedimg !== null) second = _renderImgTxt('辩诉内容：' + model.accuseddesc, model.accusedimg);
-  else if (model.reportType !== REPORT) {
-    const side = Adapt.screenW / 5;
-    second = (
-      <button type="button" disabled style={{ width: side, height: side, background: itemColors.orange, border: 'none', color: '#fff', fontSize: AppFontSize.s, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', opacity: 0.6, flex: 'none' }}>
-        <img src="assets/images/camera.svg" alt="" style={{ width: side * 0.35, height: side * 0.35, filter: 'brightness(0) invert(1)' }} />
-        我要辩诉
-      </button>
+/** A report card, with the actions of the user's side: the reporter abandons, the reported pleads or re-audits. */
+export const ReportItem = memo(function ReportItem({ model, refresh }: { model: ReportModel; refresh: () => void }) {
+  const { navigator, alive, opening, open, receiveMyTask, openAndReload } = useSubmissionOpener(refresh);
+
+  function _renderImgTxt(caption: string, url: string | null, testId: string) {
+    const width = Adapt.screenW * 0.4;
+    return (
+      <div
+        role="button"
+        data-testid={testId}
+        onClick={() => void PreviewImgScreen.push(navigator, { url })}
+        style={{ position: 'relative', width, height: Adapt.px(200), background: AppColor.placeholder, overflow: 'hidden', flex: 'none', cursor: 'pointer' }}
+      >
+        <NetworkImage src={url} style={{ width: '100%', height: '100%' }} />
+        <div style={{ position: 'absolute', left: 0, top: 0, width: '100%', background: withAlpha(AppColor.red, 0.15), color: AppColor.red, fontSize: AppFontSize.s, padding: Adapt.px(4), boxSizing: 'border-box', wordBreak: 'break-all' }}>
+          {caption}
+        </div>
+      </div>
     );
   }
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start', padding: `${Adapt.px(10)}px 0` }}>
-      {_renderImgTxt('举报内容：' + (model.accuserdesc ?? ''), model.accuserimg)}
-      {second}
-    </div>
-  );
-}
 
-/**
- * A report card. Viewing the submission, pleading, abandoning and asking for a re-audit come with the
- * report centre; until then the card shows those actions without offering them.
- */
-export const ReportItem = memo(function ReportItem({ model }: { model: ReportModel; refresh: () => void }) {
+  function _goPlea() {
+    openAndReload(() => ReportPleaScreen.push(navigator, { mode: 'Plea', id: model.reportId }));
+  }
+
+  function _renderReportPleaInfo() {
+    let second = null;
+    if (model.accuseddesc !== null && model.accusedimg !== null) second = _renderImgTxt('辩诉内容：' + model.accuseddesc, model.accusedimg, 'plea-tile');
+    else if (model.reportType !== ReportType.REPORT) {
+      const side = Adapt.screenW / 5;
+      second = (
+        <button
+          type="button"
+          className="plea-button"
+          onClick={_goPlea}
+          style={{ width: side, height: side, background: AppColor.orange, border: 'none', color: AppColor.white, fontSize: AppFontSize.s, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 'none', cursor: 'pointer' }}
+        >
+          <CameraIcon size={side * 0.35} />
+          我要辩诉
+        </button>
+      );
+    }
+    return (
+      <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start', padding: `${Adapt.px(10)}px 0` }}>
+        {_renderImgTxt('举报内容：' + (model.accuserdesc ?? ''), model.accuserimg, 'report-tile')}
+        {second}
+      </div>
+    );
+  }
+
+  function _abandonTask(submitId: number | null) {
+    opening.run((settled) => {
+      void Util.conformModal(null, { title: '确认操作', body: '确认放弃任务？' })
+        .catch(() => undefined)
+        .then((confirmed) => {
+          if (confirmed !== true || !alive.current) return settled();
+          TaskTakingApi.abandon(
+            submitId,
+            (envelope) => {
+              if (!alive.current) return;
+              // A refusal is said, not passed over; the list reloads either way, as the record may have moved.
+              if (envelope.data !== 'NORMAL') Util.handleTaskException(envelope.data, envelope.message);
+              refresh();
+            },
+            () => {},
+            settled,
+          );
+        });
+    });
+  }
+
+  function _reCheck() {
+    open(
+      (onSuccess, settled) => AuditApi.againCheck(model.submitid, model.reportId, onSuccess, () => {}, settled),
+      async (envelope) => {
+        if (envelope.data !== 'NORMAL') {
+          Util.handleTaskException(envelope.data, envelope.message);
+          return;
+        }
+        const go = await Util.conformModal(null, { title: '成功提示', body: '已添加到任务待审核列表，现在去审核？', okStr: '现在就去', cancelStr: '待会儿去' }).catch(() => undefined);
+        if (go === true && alive.current && model.id !== null) void TaskAuditScreen.push(navigator, { adid: model.id });
+      },
+    );
+  }
+
+  const action = model.reportType === ReportType.REPORT ? { text: '放弃任务', onClick: () => _abandonTask(model.submitid) } : { text: '重新审核', onClick: _reCheck };
   return (
-    <div className="report-item" style={cardStyle()}>
+    <div className="report-item" data-report-id={model.reportId ?? undefined} style={cardStyle()}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${Adapt.px(12)}px ${AppDistance.pageLRBlank}px` }}>
         <Avatar src={model.icon} size={Adapt.px(50)} />
         <div style={{ flex: 1, minWidth: 0, margin: `0 ${Adapt.px(10)}px` }}>
@@ -68,9 +131,9 @@ export const ReportItem = memo(function ReportItem({ model }: { model: ReportMod
         </div>
         {_renderStatus(model)}
       </div>
-      {_renderReportPleaInfo(model)}
+      {_renderReportPleaInfo()}
       <ItemDivider />
-      <ItemFooter buttons={[{ text: '查看提交', disabled: true }, { text: model.reportType === REPORT ? '放弃任务' : '重新审核', disabled: true }]} />
+      <ItemFooter buttons={[{ text: '查看提交', onClick: () => receiveMyTask(model.submitid) }, action]} />
     </div>
   );
 });

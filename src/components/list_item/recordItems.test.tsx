@@ -144,7 +144,7 @@ describe('AuditTaskItem', () => {
 
 describe('ReportItem', () => {
   const show = (row: Record<string, unknown>) =>
-    render(<ReportItem model={ReportModel.fromJson({ title: '关注快手主播', accuser: 2005, accused: 1001, accuserdesc: '恶意驳回', accuserimg: 'http://i/a.svg', time: T, ...row })} refresh={noop} />);
+    withNavigator(<ReportItem model={ReportModel.fromJson({ title: '关注快手主播', accuser: 2005, accused: 1001, accuserdesc: '恶意驳回', accuserimg: 'http://i/a.svg', time: T, ...row })} refresh={noop} />);
 
   it.each([
     [0, 'DISABLE', '商家胜诉', green],

@@ -1,25 +1,20 @@
 // A browser tab cannot be closed by its page, so the web form shows that the app has ended, as a phone
 // shows its launcher.
-import type { AppListener, AppPlatformApi } from './types';
+import { listenerSet } from './listeners';
+import type { AppPlatformApi } from './types';
 
-const backListeners = new Set<AppListener>();
-const exitListeners = new Set<AppListener>();
+const back = listenerSet();
+const exit = listenerSet();
 let exited = false;
 
 export const webAppPlatform: AppPlatformApi = {
   exitApp() {
     exited = true;
     console.info('[app] exit');
-    for (const l of exitListeners) l();
+    exit.fire();
   },
-  onBackButton(listener) {
-    backListeners.add(listener);
-    return () => backListeners.delete(listener);
-  },
-  onExit(listener) {
-    exitListeners.add(listener);
-    return () => exitListeners.delete(listener);
-  },
+  onBackButton: back.add,
+  onExit: exit.add,
   get exited() {
     return exited;
   },
@@ -27,7 +22,7 @@ export const webAppPlatform: AppPlatformApi = {
 
 /** What a device's back key would do; tests and the Android wrapper call it. */
 export function dispatchBackButton(): void {
-  for (const l of [...backListeners]) l();
+  back.fire();
 }
 
 export function resetAppPlatformForTests(): void {

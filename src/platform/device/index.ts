@@ -4,4 +4,9 @@ import { webDeviceInfo } from './web';
 export * from './types';
 export { APP_VERSION } from './web';
 
-export const DeviceInfo: DeviceInfoApi = webDeviceInfo;
+export let DeviceInfo: DeviceInfoApi = webDeviceInfo;
+
+/** The phone's form, put in place at start-up. */
+export function setDeviceInfoImplementation(next: DeviceInfoApi | null): void {
+  DeviceInfo = next ?? webDeviceInfo;
+}

@@ -1,4 +1,4 @@
-import type { GallerySaverApi } from './types';
+import type { GallerySaverApi, SaveImageOptions } from './types';
 
 const startsWith = (b: Uint8Array, sig: readonly number[], at = 0) => sig.every((v, i) => b[at + i] === v);
 
@@ -12,6 +12,14 @@ export function pictureKind(b: Uint8Array): { ext: string; type: string } | null
   const head = new TextDecoder().decode(b.subarray(0, 512)).trimStart();
   if (/^(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*<svg[\s>]/i.test(head)) return { ext: 'svg', type: 'image/svg+xml' };
   return null;
+}
+
+/** The plain file name and type a picture is saved under; null for bytes that are no picture (an error page, nothing at all). */
+export function pictureFile(bytes: Uint8Array, options?: SaveImageOptions): { name: string; type: string } | null {
+  const kind = pictureKind(bytes);
+  if (!kind) return null;
+  const base = (options?.name ?? `image_${Date.now()}`).replace(/[\\/:*?"<>|]+/g, '_');
+  return { name: /\.[a-z0-9]{2,4}$/i.test(base) ? base : `${base}.${kind.ext}`, type: kind.type };
 }
 
 export interface DownloadHooks {
@@ -48,13 +56,10 @@ export function createWebGallerySaver(hooks: DownloadHooks = browserDownload): G
       return true;
     },
     async saveImage(bytes, options) {
-      const kind = pictureKind(bytes);
-      // Bytes that are no picture (an error page, nothing at all) are not saved as one.
-      if (!kind) return null;
-      const base = (options?.name ?? `image_${Date.now()}`).replace(/[\\/:*?"<>|]+/g, '_');
-      const fileName = /\.[a-z0-9]{2,4}$/i.test(base) ? base : `${base}.${kind.ext}`;
-      const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: kind.type });
-      return hooks.download(blob, fileName) ? fileName : null;
+      const file = pictureFile(bytes, options);
+      if (!file) return null;
+      const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: file.type });
+      return hooks.download(blob, file.name) ? file.name : null;
     },
   };
 }

@@ -32,7 +32,8 @@ const LAUNCH_BUTTONS: readonly StandInButton<'success' | 'fail'>[] = [
   { choice: 'fail', label: '失败', color: appColor('red') },
 ];
 
-async function download(url: string, { onProgress, stallMs = STALL_MS }: DownloadOptions = {}): Promise<Uint8Array> {
+/** A plain GET with progress and a stall watch; the phone form uses it as well. */
+export async function download(url: string, { onProgress, stallMs = STALL_MS }: DownloadOptions = {}): Promise<Uint8Array> {
   if (!isWebAddress(url)) throw new Error(`not a web address: ${url}`);
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -100,7 +100,7 @@ function previewUrl(blob: Blob): string {
   return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : '';
 }
 
-async function picked(name: string, blob: Blob, mimeType: string, size: { width: number; height: number } | null): Promise<PickedImage> {
+export async function picked(name: string, blob: Blob, mimeType: string, size: { width: number; height: number } | null): Promise<PickedImage> {
   return {
     name,
     bytes: new Uint8Array(await blob.arrayBuffer()),
@@ -109,6 +109,11 @@ async function picked(name: string, blob: Blob, mimeType: string, size: { width:
     width: size?.width ?? 0,
     height: size?.height ?? 0,
   };
+}
+
+/** Frees a pick's preview address. */
+export function releasePicked(image: PickedImage): void {
+  if (image.objectUrl.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(image.objectUrl);
 }
 
 export interface WebImagePickerOptions {
@@ -145,8 +150,6 @@ export function createWebImagePicker({ codec = canvasCodec, choose = chooseFiles
       return { images: [...kept, ...added], dropped: images.length - added.length };
     },
 
-    release(image) {
-      if (image.objectUrl.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(image.objectUrl);
-    },
+    release: releasePicked,
   };
 }

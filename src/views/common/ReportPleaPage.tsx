@@ -10,6 +10,7 @@ import { useNavigator, useRoute } from '../../routers/navigator';
 import { UploadImgScreen, type ReportPleaScreen, type ScreenProps } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { Util } from '../../utils/Util';
+import { reasonProblem } from '../../utils/reasonRule';
 import { AppColor, AppDistance, AppFontSize } from '../../utils/styles';
 import { UploadImageType } from '../../api/uploadApi';
 
@@ -22,13 +23,9 @@ const modes = {
   Plea: { title: '辩诉', hint: '请输入辩诉理由（最少5个字）', button: '提交辩诉', uploadType: UploadImageType.ADVERTISER_PLEA, toast: '已辩诉，等待管理员审核！' },
 } as const;
 
-/** The first rule the reason breaks, or null; characters are counted as typed. */
+/** The first rule the reason breaks, or null; both modes say the same of an empty one. */
 export function validateReason(reason: string): string | null {
-  const length = [...reason].length;
-  if (length === 0) return '举报原因不能为空！';
-  if (length < 5) return '至少5个字';
-  if (length > 50) return '最多50个字';
-  return null;
+  return reasonProblem(reason, '举报原因不能为空！');
 }
 
 export type ReportPleaPageProps = ScreenProps<typeof ReportPleaScreen>;

@@ -4,13 +4,14 @@ import { VipApi } from '../../api/vipApi';
 import { AppBar } from '../../components/common/AppBar';
 import { BusyOverlay } from '../../components/common/BusyOverlay';
 import { useAlive, useSingleFlight } from '../../components/common/requestGuards';
+import { OptionSheet } from '../../components/dialog/OptionSheet';
 import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
 import type { ReplyEnvelope } from '../../http/HttpManager';
 import { asRow } from '../../models/json';
 import { Keyboard } from '../../platform/keyboard';
 import { AppToast } from '../../platform/toast';
 import { AppStr, labelOf } from '../../resources/AppStr';
-import { useNavigator, useRoute, type Route } from '../../routers/navigator';
+import { useNavigator, type Route } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { ReleaseTasksScreen, TaskDetailScreen, type CreateTaskScreen, type ScreenProps } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
@@ -40,7 +41,6 @@ import {
   type BasicField,
   type TaskFields,
   type TaskStep,
-  type TimeOption,
 } from './publishLogic';
 import { delTaskTempData, readTaskFromLocal, setTaskToLocal, storedUser } from './taskDraft';
 import { TaskStepDialog } from './TaskStepDialog';
@@ -69,26 +69,6 @@ function Row({ caption, children, alignTop = false }: { caption: string; childre
 const card = { background: AppColor.white, borderRadius: Adapt.px(6), margin: `${Adapt.px(10)}px ${Adapt.px(10)}px 0`, overflow: 'hidden' } as const;
 const warning = { color: AppColor.red, fontSize: AppFontSize.s } as const;
 const chevron = <span style={{ color: AppColor.textSecondary, marginLeft: 'auto' }}>›</span>;
-
-/** The time sheet: a tap on an option closes it with the option's value. */
-function TimeSheet({ options }: { options: readonly TimeOption[] }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return (
-    <div className="time-sheet" style={{ background: AppColor.white }}>
-      {options.map((o, i) => (
-        <div
-          key={o.value}
-          role="button"
-          onClick={() => navigator.removeRoute(route, o.value)}
-          style={{ textAlign: 'center', padding: `${Adapt.px(14)}px 0`, borderTop: i > 0 ? `1px solid ${AppColor.divider}` : 'none', cursor: 'pointer', ...AppText.middleTextStyle }}
-        >
-          {o.text}
-        </div>
-      ))}
-    </div>
-  );
-}
 
 function useKeyboardShowing(): boolean {
   return useSyncExternalStore(
@@ -182,7 +162,7 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
   async function _onClickTime(kind: 'submit' | 'approve') {
     blurFields();
     const value = await navigator.showDialog<number>(
-      <TimeSheet options={kind === 'submit' ? submitTimesMs : approveTimeMs} />,
+      <OptionSheet className="time-sheet" options={kind === 'submit' ? submitTimesMs : approveTimeMs} />,
       { placement: 'bottom', barrierDismissible: true },
     );
     if (!alive.current || typeof value !== 'number') return;

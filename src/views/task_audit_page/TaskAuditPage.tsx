@@ -1,6 +1,22 @@
-import { PlaceholderPage } from '../../components/common/Placeholder';
+import { AppBar } from '../../components/common/AppBar';
+import { CommonList, CommonListType } from '../../components/common/CommonList';
+import { TabPager, type PagerTab } from '../../components/common/TabPager';
+import type { ScreenProps, TaskAuditScreen } from '../../routers/screens';
+import { AppColor } from '../../utils/styles';
 
-/** The audit of a task's submissions; this build has only its place in the screen table. */
-export function TaskAuditPage(_props: { adid: number }) {
-  return <PlaceholderPage title="审核任务" />;
+/** The audit tabs; each key is the state its list is filtered by. */
+export const tabs: readonly PagerTab[] = [
+  { key: 'CHECK', text: '待审核' },
+  { key: 'DISABLE', text: '已驳回' },
+  { key: 'SUCCESS', text: '已通过' },
+];
+
+/** The submissions of one of the publisher's tasks, by audit state, each card with its state's actions. */
+export function TaskAuditPage({ adid }: ScreenProps<typeof TaskAuditScreen>) {
+  return (
+    <div className="task-audit-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.white }}>
+      <AppBar title="任务审核" />
+      <TabPager tabs={tabs} renderPage={(tab) => <CommonList listType={CommonListType.auditTaskItem} category={tab.key} adId={adid} />} />
+    </div>
+  );
 }

@@ -9,13 +9,14 @@ import { AppToast } from '../../platform/toast';
 import { asRow } from '../../models/json';
 import { AppStr } from '../../resources/AppStr';
 import { useNavigator } from '../../routers/navigator';
-import { CreateTaskScreen, OnlineServiceScreen, TaskDetailScreen, TaskRecordScreen } from '../../routers/screens';
+import { CreateTaskScreen, OnlineServiceScreen, RefreshInfoListScreen, TaskDetailScreen, TaskRecordScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { formatTime, yuanText } from '../../utils/format';
 import { useAlive, useLatestReply } from '../../utils/replyGuards';
 import { AppColor, AppFontSize, AppText, themeColor, withAlpha } from '../../utils/styles';
 import { Util } from '../../utils/Util';
 import { yuanTextToFen } from '../../utils/yuanAmount';
+import { useGoConfigTaskRefresh } from '../task_refresh/goConfigTaskRefresh';
 import { ManageTaskActionDialog, type ManageTaskActionData, type TaskActionType } from './ManageTaskActionDialog';
 import { emptyTaskManageRecord, readTaskManageRecord, type TaskManageRecord } from './taskManageRecord';
 
@@ -76,10 +77,13 @@ export function TaskManagePage({ adid }: { adid: number }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The refresh at once, the refresh plans and the running refresh are wired by the refresh flow.
-  function onQuickRefresh() {}
-  function onRefreshPlans() {}
-  function onRefreshing() {}
+  const _goConfigTaskRefresh = useGoConfigTaskRefresh({ record: () => recordRef.current, onRefresh: _onRefresh });
+  function onQuickRefresh() {
+    void _goConfigTaskRefresh(adid);
+  }
+  function _clickRefreshing() {
+    void RefreshInfoListScreen.push(navigator, { adid });
+  }
 
   function _goTaskDetailPage(id: number | null) {
     if (id !== null) void TaskDetailScreen.push(navigator, { adid: id, preview: false });
@@ -212,7 +216,7 @@ export function TaskManagePage({ adid }: { adid: number }) {
               </button>
             )}
             {action.key === taskActionKeys.autoRefresh && shown.refreshing === true && (
-              <button type="button" className="task-action-badge" style={badge} onClick={onRefreshing}>
+              <button type="button" className="task-action-badge" style={badge} onClick={_clickRefreshing}>
                 <img src="assets/images/refresh.svg" alt="" style={{ width: Adapt.px(10), height: Adapt.px(10) }} />
                 刷新中
               </button>
@@ -274,7 +278,7 @@ export function TaskManagePage({ adid }: { adid: number }) {
             </div>
             {_renderTaskActions()}
             <div style={{ textAlign: 'right', padding: `${Adapt.px(12)}px ${Adapt.px(15)}px` }}>
-              <button type="button" className="refresh-plans-link" onClick={onRefreshPlans} style={{ border: 'none', background: 'none', padding: 0, color: AppColor.blue, textDecoration: 'underline', fontSize: AppFontSize.m, cursor: 'pointer' }}>
+              <button type="button" className="refresh-plans-link" onClick={_clickRefreshing} style={{ border: 'none', background: 'none', padding: 0, color: AppColor.blue, textDecoration: 'underline', fontSize: AppFontSize.m, cursor: 'pointer' }}>
                 我的刷新计划
               </button>
             </div>

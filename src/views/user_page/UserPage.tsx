@@ -14,6 +14,7 @@ import {
   MyInfoScreen,
   OnlineServiceScreen,
   ReleaseTasksScreen,
+  ReportRightsScreen,
   WalletScreen,
   WithDrawRecordScreen,
   type Screen,
@@ -66,6 +67,7 @@ export function UserPage() {
   const _goWithdrawPage = push(WithDrawRecordScreen);
   const _goMyInfo = push(MyInfoScreen);
   const _clickCustomerService = push(OnlineServiceScreen);
+  const _clickReportRights = push(ReportRightsScreen);
 
   async function _clickMsgCenter() {
     await MsgCenterScreen.push(navigator);
@@ -97,6 +99,7 @@ export function UserPage() {
       { text: '消息中心', icon: 'message', badge: hasUnread, open: () => void _clickMsgCenter() },
       { text: '收支明细', icon: 'income', open: push(IncomeExpenseDetailScreen) },
       { text: '我的信息', icon: 'my', open: _goMyInfo },
+      { text: '举报维权', icon: 'report', open: _clickReportRights },
     ],
     [
       { text: '在线客服', icon: 'service', open: _clickCustomerService },

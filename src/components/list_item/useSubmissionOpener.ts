@@ -1,0 +1,66 @@
+// How a card of a submission opens a screen from it: one opening at a time, the list reloaded once the
+// opened screen has closed, and a reply that comes after the card has gone changes nothing.
+import { TaskTakingApi } from '../../api/taskTakingApi';
+import type { ReplyEnvelope } from '../../http/HttpManager';
+import { asRow } from '../../models/json';
+import { useNavigator } from '../../routers/navigator';
+import { TaskDetailScreen } from '../../routers/screens';
+import { AdTaskStatus, Util } from '../../utils/Util';
+import { useAlive, useSingleFlight } from '../common/requestGuards';
+
+type Send = (onSuccess: (envelope: ReplyEnvelope) => void, settled: () => void) => void;
+
+export function useSubmissionOpener(refresh: () => void) {
+  const navigator = useNavigator();
+  const alive = useAlive();
+  // Once, until the opened screen is closed again.
+  const opening = useSingleFlight();
+
+  /** Opens the detail and reloads the list once it is closed, however it was left. */
+  async function goTaskDetailPage(id: number | null, record?: Record<string, unknown>): Promise<void> {
+    await TaskDetailScreen.push(navigator, { adid: id, preview: false, data: record ?? null });
+    if (alive.current) refresh();
+  }
+
+  /** Runs an opening request; its reply opens the screen, and the run lasts until that screen closes. */
+  function open(send: Send, onReply: (envelope: ReplyEnvelope) => Promise<void> | void) {
+    opening.run((settled) => {
+      let handed = false;
+      send(
+        (envelope) => {
+          if (!alive.current) return;
+          handed = true;
+          void Promise.resolve(onReply(envelope)).finally(settled);
+        },
+        () => {
+          if (!handed) settled();
+        },
+      );
+    });
+  }
+
+  /** The submission with its task, opened in the detail when the task may be opened. */
+  function receiveMyTask(submitId: number | null) {
+    open(
+      (onSuccess, settled) => TaskTakingApi.submitAccept(submitId, onSuccess, () => {}, settled),
+      (envelope) => {
+        const data = asRow(envelope.data);
+        if (data.adTaskStatus === AdTaskStatus.NORMAL) return goTaskDetailPage(typeof data.id === 'number' ? data.id : null, data);
+        Util.handleTaskException(data.adTaskStatus, envelope.message);
+      },
+    );
+  }
+
+  /** Opens a screen that is waited for, and reloads the list when it closes. */
+  function openAndReload(push: () => Promise<unknown>) {
+    opening.run((settled) => {
+      void push()
+        .then(() => {
+          if (alive.current) refresh();
+        })
+        .finally(settled);
+    });
+  }
+
+  return { navigator, alive, opening, open, goTaskDetailPage, receiveMyTask, openAndReload };
+}

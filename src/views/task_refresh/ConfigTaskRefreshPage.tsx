@@ -1,0 +1,152 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { RefreshApi } from '../../api/refreshApi';
+import { AppBar, PageScaffold } from '../../components/common/AppBar';
+import { BusyOverlay, useBusy } from '../../components/common/BusyOverlay';
+import { AppToast } from '../../platform/toast';
+import { useNavigator, useRoute } from '../../routers/navigator';
+import { Adapt } from '../../utils/Adapt';
+import { useAlive } from '../../utils/replyGuards';
+import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { Util } from '../../utils/Util';
+import { BuyRefreshPackDialog } from './BuyRefreshPackDialog';
+import { RefreshRateSheet, TimeOfDayPicker } from './RefreshSheets';
+import { initialTimes, pickRefusal, scheduleWindow, type RefreshTimeKey, type RefreshTimes, type TimeOfDay } from './refreshTimes';
+
+export interface ConfigTaskRefreshPageProps {
+  adid: number;
+  /** The remaining count as the opener last loaded it; none counts as 0. */
+  remain: number | null;
+  title: string | null;
+}
+
+const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** "添加刷新": a schedule of refreshes within today for one task, and the purchase of more counts. */
+export function ConfigTaskRefreshPage({ adid, remain: openedRemain, title }: ConfigTaskRefreshPageProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const alive = useAlive();
+  const [refreshRate, setRefreshRate] = useState(600_000);
+  const [times, setTimes] = useState<RefreshTimes>(() => initialTimes(new Date()));
+  const [remain, setRemain] = useState(openedRemain ?? 0);
+  // The check of a pick reads the times as they are when it closes, not as they were when it opened.
+  const timesRef = useRef(times);
+  timesRef.current = times;
+  const [isLoading, startLoading] = useBusy();
+
+  async function _chooseTime(key: RefreshTimeKey) {
+    blurFocus();
+    const picked = await navigator.showDialog<TimeOfDay>(<TimeOfDayPicker value={times[key]} />, { barrierDismissible: true, placement: 'bottom' });
+    if (!picked || !alive.current) return;
+    const refusal = pickRefusal(key, picked, timesRef.current, new Date());
+    if (refusal) AppToast.show(refusal, 'center');
+    else setTimes((current) => ({ ...current, [key]: picked }));
+  }
+
+  async function _onRefreshRateTime() {
+    blurFocus();
+    const rate = await navigator.showDialog<number>(<RefreshRateSheet />, { barrierDismissible: true, placement: 'bottom' });
+    if (typeof rate === 'number' && alive.current) setRefreshRate(rate);
+  }
+
+  async function _purchaseRefreshPack() {
+    const count = await navigator.showDialog<number>(<BuyRefreshPackDialog />, { barrierDismissible: true });
+    if (typeof count === 'number' && alive.current) setRemain((r) => r + count);
+  }
+
+  function _submit() {
+    // Today is the day of the tap, so a screen left open past midnight plans for the new day.
+    const { startTime, endTime } = scheduleWindow(times, new Date());
+    // The opening times wrap past midnight late in the evening; such a window would end before it starts.
+    if (endTime <= startTime) {
+      AppToast.show('结束时间不能早于开始时间', 'center');
+      return;
+    }
+    startLoading((settled) =>
+      RefreshApi.schedule(
+        { adid, startTime, endTime, intervals: Math.trunc(refreshRate / 60_000) },
+        (envelope) => {
+          if (!alive.current) return;
+          if (envelope.data === 'AD_NOT_ONLINE') AppToast.show('广告已经下线，请重新发布后再配置！', 'center');
+          else if (envelope.data === 'TIME_NOT_ENOUGH') AppToast.show('刷新次数不足，请先购买！', 'center');
+          else if (envelope.data === 'NORMAL') {
+            AppToast.show('刷新配置成功！', 'center');
+            navigator.removeRoute(route);
+          }
+        },
+        null,
+        settled,
+      ),
+    );
+  }
+
+  function _renderFooter() {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${Adapt.px(10)}px 0`, background: AppColor.pageBackground }}>
+        <button
+          type="button"
+          className="config-refresh-submit"
+          onClick={_submit}
+          style={{ width: '95%', border: 'none', borderRadius: Adapt.px(6), background: themeColor, color: AppColor.white, fontSize: AppFontSize.l, height: Adapt.px(44), cursor: 'pointer' }}
+        >
+          确定
+        </button>
+      </div>
+    );
+  }
+
+  const chevron = <span style={{ color: AppColor.lightGrey, marginLeft: Adapt.px(6) }}>›</span>;
+  const row = (label: string, value: ReactNode, onClick?: () => void, first = false) => (
+    <div
+      className="config-refresh-row"
+      role={onClick ? 'button' : undefined}
+      onClick={onClick}
+      style={{ display: 'flex', alignItems: 'center', padding: `${Adapt.px(14)}px ${Adapt.px(15)}px`, borderTop: first ? undefined : `1px solid ${AppColor.divider}`, cursor: onClick ? 'pointer' : undefined }}
+    >
+      <span style={{ ...AppText.middleTextStyle, flex: 'none' }}>{label}</span>
+      <span style={{ ...AppText.middleTextStyle, flex: 1, textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+      {onClick && chevron}
+    </div>
+  );
+  const card = { background: AppColor.white, borderRadius: Adapt.px(8), margin: `${Adapt.px(12)}px ${Adapt.px(12)}px 0` } as const;
+  const hm = (t: TimeOfDay) => Util.formatHourMinute(t.hour, t.minute);
+
+  return (
+    <PageScaffold appBar={<AppBar title="添加刷新" />} bodyStyle={{ background: `url(assets/images/bg.png) top / 100% auto no-repeat, ${AppColor.pageBackground}` }}>
+      <div className="config-task-refresh" style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, paddingBottom: Adapt.px(12) }}>
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: Adapt.px(16) }}>
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: Adapt.px(6), background: AppColor.white, color: themeColor, borderRadius: Adapt.px(16), padding: `${Adapt.px(6)}px ${Adapt.px(14)}px`, fontSize: AppFontSize.m }}>
+              <img src="assets/images/refresh.svg" alt="" style={{ width: Adapt.px(16), height: Adapt.px(16) }} />
+              配置自动刷新规则
+            </span>
+          </div>
+          <div style={card}>
+            {row('任务名称：', title ?? '', undefined, true)}
+            {row('开始时间：', <span data-testid="refresh-start">{hm(times.start)}</span>, () => void _chooseTime('start'))}
+            {row('结束时间：', <span data-testid="refresh-end">{hm(times.end)}</span>, () => void _chooseTime('end'))}
+            {row(
+              '刷新频率：',
+              <span data-testid="refresh-rate">
+                {Math.trunc(refreshRate / 60_000)}
+                <span style={{ color: themeColor }}> </span>分钟
+              </span>,
+              () => void _onRefreshRateTime(),
+            )}
+          </div>
+          <div style={card}>
+            {row('剩余刷新次数：', <span data-testid="refresh-remain">{remain} 次</span>, undefined, true)}
+            {row('购买刷新次数：', '', () => void _purchaseRefreshPack())}
+          </div>
+          <div style={{ ...AppText.middleSubTextStyle, margin: `${Adapt.px(16)}px ${Adapt.px(15)}px`, lineHeight: 1.8 }}>
+            <div>友情提示：</div>
+            <div>1. 刷新位置为任务大厅</div>
+            <div>2. 若次数不足，或任务已暂停/已结束，系统将自动为你暂停刷新</div>
+          </div>
+        </div>
+        {_renderFooter()}
+        {isLoading && <BusyOverlay />}
+      </div>
+    </PageScaffold>
+  );
+}
