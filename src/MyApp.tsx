@@ -9,6 +9,7 @@ import { WeChat } from './platform/wechat';
 import { NavigatorState, NavigatorView } from './routers/navigator';
 import { startNavigator } from './routers/router_handler';
 import { storeUserInfo } from './utils/storeUserInfo';
+import { takeStartupUserInfo } from './startupRequest';
 import { WelcomePage } from './views/welcome_page/WelcomePage';
 import { LoginPage } from './views/login_page/LoginPage';
 import { AppPage } from './views/home/AppPage';
@@ -62,7 +63,8 @@ class MyAppState {
   rootShown = true;
 
   setUserInfoToLocal(attempt = 0): void {
-    void UserApi.info(
+    const send = (attempt === 0 ? takeStartupUserInfo() : null) ?? UserApi.info;
+    void send(
       async (envelope) => {
         await storeUserInfo(envelope.data);
         this.set({ isLogin: true, showWelcome: false });

@@ -1,3 +1,5 @@
+// Must stay the first import.
+import './startup';
 import { createRoot } from 'react-dom/client';
 import { installAntdRenderer } from './antdRender';
 import { MyApp, createApp } from './MyApp';
@@ -7,7 +9,7 @@ import './index.css';
 function start(): void {
   installAntdRenderer();
   const app = createApp();
-  // The start-up requests leave now, not after React has drawn its first frame.
+  // Takes over the start-up request already sent, if any, and starts the rest before React draws.
   app.state.initState();
   createRoot(document.getElementById('root')!).render(<MyApp app={app} />);
   document.getElementById('boot-welcome')?.remove();

@@ -148,6 +148,21 @@ describe('HttpManager replies', () => {
     ]);
   });
 
+  it('puts a request on the wire within the call, with the token of freshly opened synchronous stores', async () => {
+    localStorage.setItem('qh.secure.token', 'stored-token');
+    SpUtil.resetForTests();
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    try {
+      const onSettled = vi.fn();
+      void HttpManager.getInstance().post(apiUrl('/openapi/now'), null, null, null, onSettled);
+      expect(fetchSpy).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(onSettled).toHaveBeenCalled(), { timeout: 10_000, interval: 20 });
+      expect(seen.map((s) => [s.path, s.token])).toEqual([['/openapi/now', 'stored-token']]);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
   it('uploads multipart with the browser-written boundary', async () => {
     const form = new FormData();
     form.append('type', 'AVATAR');

@@ -90,7 +90,7 @@ export class HttpManager {
 
   /** Resolves when the request, and a repeat after a renewal, is over. */
   private async _requestHttp(req: PendingRequest): Promise<void> {
-    const sp = await SpUtil.getInstance();
+    const sp = SpUtil.instanceNow() ?? (await SpUtil.getInstance());
     const token = sp.getString(SharedPreferencesKeys.token);
     this.headers = { 'X-Authorization': token ?? '', 'Content-Type': 'application/json' };
 

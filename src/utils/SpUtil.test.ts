@@ -60,4 +60,21 @@ describe('SpUtil', () => {
     expect(loads).toBe(1);
     expect(a.getString('token')).toBe('kept');
   });
+
+  it.each([
+    { name: 'both stores answer synchronously', syncPlain: true, syncSecure: true, now: 'kept' },
+    { name: 'one store answers only later', syncPlain: true, syncSecure: false, now: null },
+  ])('gives the handle without waiting when $name', async ({ syncPlain, syncSecure, now }) => {
+    const store = (sync: boolean, items: Record<string, string>): KeyValueStore => ({
+      load: async () => ({ ...items }),
+      ...(sync ? { loadNow: () => ({ ...items }) } : {}),
+      set: async () => true,
+      remove: async () => true,
+    });
+    SpUtil.resetForTests({ plain: store(syncPlain, {}), secure: store(syncSecure, { token: 'kept' }) });
+    expect(SpUtil.instanceNow()?.getString('token') ?? null).toBe(now);
+    const sp = await SpUtil.getInstance();
+    expect(sp.getString('token')).toBe('kept');
+    expect(SpUtil.instanceNow()).toBe(sp);
+  });
 });

@@ -22,18 +22,37 @@ export class SpUtil {
     return SpUtil._instance;
   }
 
+  /**
+   * The handle without waiting, when the stores are open or answer synchronously: a request started while
+   * the entry is evaluated then leaves at once instead of after the whole entry has run.
+   */
+  static instanceNow(): SpUtil | null {
+    if (!SpUtil._spf) {
+      const { plain, secure } = SpUtil.opened();
+      if (SpUtil.opening || !plain.loadNow || !secure.loadNow) return null;
+      SpUtil._spf = SpUtil.memoryOf(plain.loadNow(), secure.loadNow());
+      SpUtil.opening = Promise.resolve();
+    }
+    SpUtil._instance ??= new SpUtil();
+    return SpUtil._instance;
+  }
+
   private static _init(): Promise<void> {
     if (!SpUtil.opening) {
       SpUtil.opening = (async () => {
         const stores = SpUtil.opened();
         const [plain, secure] = await Promise.all([stores.plain.load(), stores.secure.load()]);
-        const memory = new Map<string, string>();
-        for (const [k, v] of Object.entries(plain)) if (!protectedKeys.has(k)) memory.set(k, v);
-        for (const [k, v] of Object.entries(secure)) if (protectedKeys.has(k)) memory.set(k, v);
-        SpUtil._spf = { memory };
+        SpUtil._spf = SpUtil.memoryOf(plain, secure);
       })();
     }
     return SpUtil.opening;
+  }
+
+  private static memoryOf(plain: Record<string, string>, secure: Record<string, string>): OpenedStores {
+    const memory = new Map<string, string>();
+    for (const [k, v] of Object.entries(plain)) if (!protectedKeys.has(k)) memory.set(k, v);
+    for (const [k, v] of Object.entries(secure)) if (protectedKeys.has(k)) memory.set(k, v);
+    return { memory };
   }
 
   private storeFor(key: string): KeyValueStore {

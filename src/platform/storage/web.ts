@@ -13,6 +13,10 @@ export class LocalStorageStore implements KeyValueStore {
   }
 
   async load(): Promise<Record<string, string>> {
+    return this.loadNow();
+  }
+
+  loadNow(): Record<string, string> {
     const out: Record<string, string> = {};
     const s = this.storage;
     if (!s) return out;

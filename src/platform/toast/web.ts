@@ -1,5 +1,22 @@
-import { Toast } from 'antd-mobile';
 import type { ToastApi, ToastPlace } from './types';
+
+// The HTTP client shows toasts and is among the first code the entry runs: the toast component comes in a
+// chunk of its own, so the UI library is not evaluated before the start-up requests leave.
+let toastCode: Promise<typeof import('./antdToast')> | null = null;
+
+function toastComponent(): Promise<typeof import('./antdToast')> {
+  toastCode ??= import('./antdToast').catch((e: unknown) => {
+    // A failed fetch is tried again at the next toast.
+    toastCode = null;
+    throw e;
+  });
+  return toastCode;
+}
+
+// Fetched once the page has loaded, so the first toast does not wait for the chunk.
+if (typeof window !== 'undefined') {
+  window.addEventListener('load', () => void toastComponent().catch(() => undefined), { once: true });
+}
 
 const shown: { message: string; place: ToastPlace }[] = [];
 
@@ -8,7 +25,10 @@ export const webToast: ToastApi = {
   show(message, place = 'center') {
     shown.push({ message, place });
     if (shown.length > 100) shown.shift();
-    Toast.show({ content: message, position: place === 'center' ? 'center' : 'bottom', duration: 2000 });
+    void toastComponent().then(
+      ({ Toast }) => Toast.show({ content: message, position: place === 'center' ? 'center' : 'bottom', duration: 2000 }),
+      () => undefined,
+    );
   },
 };
 
