@@ -3,7 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { SpUtil } from '../utils/SpUtil';
 import { HttpManager } from '../http/HttpManager';
-import { clearShownToasts } from '../platform/toast';
+import { clearShownToasts, takeDownToasts } from '../platform/toast';
 import { installAntdRenderer } from '../antdRender';
 
 installAntdRenderer();
@@ -17,6 +17,7 @@ beforeEach(() => {
   clearShownToasts();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await takeDownToasts();
   cleanup();
 });

@@ -39,3 +39,13 @@ export function shownToasts(): readonly { message: string; place: ToastPlace }[]
 export function clearShownToasts(): void {
   shown.length = 0;
 }
+
+/**
+ * Lets every toast still on its way be shown, then takes them all down: a test's page is gone once it ends,
+ * and a toast drawn or closed after that would draw into no window.
+ */
+export async function takeDownToasts(): Promise<void> {
+  if (!toastCode) return;
+  const code = await toastCode.catch(() => null);
+  code?.Toast.clear();
+}
