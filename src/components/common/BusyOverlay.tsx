@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { Adapt } from '../../utils/Adapt';
 import { AppColor, themeColor, withAlpha } from '../../utils/styles';
+import { useSingleFlight } from './requestGuards';
 
 /** The translucent layer with a spinner that covers a page body while it waits for the server. */
 export function BusyOverlay() {
@@ -20,24 +20,6 @@ export function BusyOverlay() {
  * way (false when it refused), and the wait ends when the request has ended, with a reply or without one.
  */
 export function useBusy(): [boolean, (send: (onSettled: () => void) => unknown) => boolean] {
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const [start] = useState(() => (send: (onSettled: () => void) => unknown) => {
-    if (inFlight.current) return false;
-    inFlight.current = true;
-    setBusy(true);
-    send(() => {
-      inFlight.current = false;
-      if (alive.current) setBusy(false);
-    });
-    return true;
-  });
-  return [busy, start];
+  const flight = useSingleFlight();
+  return [flight.busy, flight.run];
 }
