@@ -66,7 +66,7 @@ async function takerRejection(taker: Page, submitId: number) {
   await openShellTab(taker, '我的');
   await taker.getByRole('button', { name: /我的任务/ }).click();
   await topRoute(taker).getByRole('tab', { name: '未通过' }).click();
-  return topRoute(taker).locator(`.doing-task-item[data-submit-id="${submitId}"]`);
+  return topRoute(taker).locator(`[data-testid="doing-task-item"][data-submit-id="${submitId}"]`);
 }
 
 test.describe('submission audit', () => {
@@ -84,7 +84,7 @@ test.describe('submission audit', () => {
     const card = audit.card(submitId);
     await expect(card).toContainText('审核中');
     await expect(card).toContainText('1. 1234');
-    await expect(card.locator('.audit-thumbnail')).toHaveCount(1);
+    await expect(card.locator('[data-testid="audit-thumbnail"]')).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/audit-waiting.png` });
     await card.getByRole('button', { name: '通过' }).click();
     await expect(page.getByText('记录已通过！')).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('submission audit', () => {
     expect((await sandbox.log()).filter((e) => e.path === '/openapi/reward/check/pass')).toHaveLength(1);
 
     await audit.tab('已通过');
-    const passed = audit.root.locator(`[data-tab="SUCCESS"] .audit-task-item[data-submit-id="${submitId}"]`);
+    const passed = audit.root.locator(`[data-tab="SUCCESS"] [data-testid="audit-task-item"][data-submit-id="${submitId}"]`);
     await expect(passed).toContainText('审核时间：');
     await expect(passed.getByText('审核通过')).toHaveCount(2);
     await expect(passed.getByRole('button')).toHaveCount(0);
@@ -140,14 +140,14 @@ test.describe('submission audit', () => {
     expect(new Set(body.images).size).toBe(2);
 
     await audit.tab('已驳回');
-    const rejected = audit.root.locator(`[data-tab="DISABLE"] .audit-task-item[data-submit-id="${submitId}"]`);
+    const rejected = audit.root.locator(`[data-tab="DISABLE"] [data-testid="audit-task-item"][data-submit-id="${submitId}"]`);
     await expect(rejected).toContainText(`不通过原因：${REASON}`);
-    await expect(rejected.locator('.audit-rejection .audit-thumbnail')).toHaveCount(2);
+    await expect(rejected.locator('[data-testid="audit-rejection"] [data-testid="audit-thumbnail"]')).toHaveCount(2);
 
     const taker = await openAsUser(browser, request, testInfo, TAKER);
     const mine = await takerRejection(taker, submitId);
     await expect(mine).toContainText(`原因：${REASON}`);
-    const shown = mine.locator('.audit-thumbnail');
+    const shown = mine.locator('[data-testid="audit-thumbnail"]');
     await expect(shown).toHaveCount(2);
     expect(await shown.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual(body.images);
     await expect.poll(() => shown.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
@@ -217,7 +217,7 @@ test.describe('report centre', () => {
     const card = centre.card(reportId);
     await expect(card).toContainText(task.title);
     await expect(card).toContainText(`来至会员：UID${TAKER}`);
-    await expect(card.locator('.report-verdict')).toHaveText('等待评判');
+    await expect(card.locator('[data-testid="report-verdict"]')).toHaveText('等待评判');
     await expect(card.getByRole('button', { name: '重新审核' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/report-against-me.png` });
 
@@ -248,8 +248,8 @@ test.describe('report centre', () => {
     // Tapping the card's footer scrolled the list; a pull-down starts from its top.
     await centre.root.locator('[data-tab="0"] .common-list-scroll').evaluate((el) => (el.scrollTop = 0));
     await pullDown(page);
-    await expect(card.locator('.report-verdict')).toHaveText('商家胜诉');
-    await expect(card.locator('.report-verdict')).toHaveCSS('color', 'rgb(25, 190, 109)');
+    await expect(card.locator('[data-testid="report-verdict"]')).toHaveText('商家胜诉');
+    await expect(card.locator('[data-testid="report-verdict"]')).toHaveCSS('color', 'rgb(25, 190, 109)');
     await page.screenshot({ path: `${SHOTS}/report-after-plea.png` });
 
     await taker.goto('/');
@@ -258,8 +258,8 @@ test.describe('report centre', () => {
     await takerCentre.tab('我的举报');
     const own = takerCentre.card(reportId);
     await expect(own).toContainText(`举报用户：UID${PUBLISHER}`);
-    await expect(own.locator('.report-verdict')).toHaveText('商家胜诉');
-    await expect(own.locator('.report-verdict')).toHaveCSS('color', 'rgb(237, 64, 20)');
+    await expect(own.locator('[data-testid="report-verdict"]')).toHaveText('商家胜诉');
+    await expect(own.locator('[data-testid="report-verdict"]')).toHaveCSS('color', 'rgb(237, 64, 20)');
     await expect(own.getByRole('button', { name: '放弃任务' })).toBeVisible();
     await taker.screenshot({ path: `${SHOTS}/taker-my-reports.png` });
     await taker.context().close();

@@ -177,7 +177,7 @@ test.describe('the management centre', () => {
     await expect(centre.recordButton).toHaveText(/^任务记录 \[审核23\] \[举报\d+\]$/);
     await centre.recordButton.click();
     const records = new TaskRecords(page);
-    const rows = (key: string) => records.tab(key).locator('.audit-record');
+    const rows = (key: string) => records.tab(key).locator('[data-testid="audit-record"]');
     await expect(rows('CHECK')).toHaveCount(10);
     await expect(rows('CHECK').first()).toContainText(/提交时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
     await expect(rows('CHECK').first()).toContainText('审核中');

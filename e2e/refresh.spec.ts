@@ -140,7 +140,7 @@ test('the running badge opens the plans of a task being refreshed; a task withou
   await expect(topRoute(page)).toHaveAttribute('data-route', TaskManage.route);
 
   await centre.root.getByRole('button', { name: '返回' }).click();
-  await new ReleasedTasks(page).card('SUCCESS', TASK).locator('.release-task-head').click();
+  await new ReleasedTasks(page).card('SUCCESS', TASK).locator('[data-testid="release-task-head"]').click();
   await centre.root.locator('.refresh-plans-link').click();
   await expect(plans.root.getByText('没有发现数据')).toBeVisible();
   await expect(plans.rows).toHaveCount(0);

@@ -52,7 +52,7 @@ async function openMyTasks(page: Page, tab: '进行中' | '已通过' | '未通�
   await topRoute(page).getByRole('tab', { name: tab }).click();
 }
 
-const card = (page: Page, submitId: number) => topRoute(page).locator(`.doing-task-item[data-submit-id="${submitId}"]`);
+const card = (page: Page, submitId: number) => topRoute(page).locator(`[data-testid="doing-task-item"][data-submit-id="${submitId}"]`);
 
 test.describe('task taking', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -212,11 +212,11 @@ test.describe('task taking', () => {
     const item = card(page, submitId);
     await expect(item).toContainText('审核失败！');
     await expect(item).toContainText('原因：截图不完整，请补充');
-    await expect(item.locator('.audit-thumbnail')).toHaveCount(2);
+    await expect(item.locator('[data-testid="audit-thumbnail"]')).toHaveCount(2);
     await page.screenshot({ path: `${SHOTS}/my-tasks-rejected.png` });
 
     // Two equal addresses: the second opens the gallery at the second page.
-    await item.locator('.audit-thumbnail').nth(1).click();
+    await item.locator('[data-testid="audit-thumbnail"]').nth(1).click();
     await expect(page.getByTestId('gallery-counter')).toHaveText('2/2');
     await page.goBack();
 

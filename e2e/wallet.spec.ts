@@ -115,7 +115,7 @@ test.describe('the wallet', () => {
       await page.getByRole('button', { name: '返回' }).click();
       await page.getByRole('button', { name: '提现记录' }).click();
       await page.getByRole('tab', { name: tab }).click();
-      const record = page.locator(`[data-tab="${tab === '任务赏金账户' ? 'HUNTER' : 'LANDLORD'}"] .withdraw-record`).first();
+      const record = page.locator(`[data-tab="${tab === '任务赏金账户' ? 'HUNTER' : 'LANDLORD'}"] [data-testid="withdraw-record"]`).first();
       await expect(record).toContainText(`${channel === '微信支付' ? '微信' : '支付宝'} 提现 ${(fen / 100).toString().includes('.') ? fen / 100 : `${fen / 100}.0`}元`);
       await expect(record).toContainText('待审核');
       await page.screenshot({ path: `${SHOTS}/withdraw-records-${account.replace(' ', '-')}.png` });

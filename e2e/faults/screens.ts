@@ -72,7 +72,7 @@ const hallTab = (label: string): ScreenRow => ({
 const openMyTasks = async (page: Page) => {
   await openShellTab(page, '我的');
   await page.getByRole('button', { name: /我的任务/ }).click();
-  await expect(page.locator('.doing-task-item').first()).toBeVisible();
+  await expect(page.locator('[data-testid="doing-task-item"]').first()).toBeVisible();
 };
 
 const myTasksTab = (label: string): ScreenRow => ({
@@ -173,7 +173,7 @@ const refreshRows: ScreenRow[] = [
 const AUDIT_START = '/__harness/?screen=taskAudit&adid=101';
 const openAudit = async (page: Page) => {
   await openHarness('taskAudit')(page);
-  await expect(page.locator('.audit-task-item').first()).toBeVisible();
+  await expect(page.locator('[data-testid="audit-task-item"]').first()).toBeVisible();
 };
 
 const auditTab = (label: string): ScreenRow => ({
@@ -194,10 +194,10 @@ const auditAction = (name: string, endpoint: string, tab: string | null, button:
     await openAudit(page);
     if (tab) {
       await page.getByRole('tab', { name: tab }).click();
-      await expect(page.locator(`[data-tab="${tab === '已驳回' ? 'DISABLE' : 'SUCCESS'}"] .audit-task-item`).first()).toBeVisible();
+      await expect(page.locator(`[data-tab="${tab === '已驳回' ? 'DISABLE' : 'SUCCESS'}"] [data-testid="audit-task-item"]`).first()).toBeVisible();
     }
   },
-  open: (page) => page.locator('.audit-task-item').getByRole('button', { name: button }).first().click(),
+  open: (page) => page.locator('[data-testid="audit-task-item"]').getByRole('button', { name: button }).first().click(),
   route: AUDIT_ROUTE,
 });
 
@@ -242,10 +242,10 @@ const releasedAction = (name: string, endpoint: string, tab: string, adid: numbe
     const released = new ReleasedTasks(page);
     await released.open();
     if (tab !== '进行中') await released.showTab(tab);
-    if (confirm) await released.root.locator(`.release-task-item[data-task-id="${adid}"]`).getByRole('button', { name: button }).click();
+    if (confirm) await released.root.locator(`[data-testid="release-task-item"][data-task-id="${adid}"]`).getByRole('button', { name: button }).click();
   },
   open: (page) =>
-    confirm ? page.getByText('确认', { exact: true }).click() : new ReleasedTasks(page).root.locator(`.release-task-item[data-task-id="${adid}"]`).getByRole('button', { name: button }).click(),
+    confirm ? page.getByText('确认', { exact: true }).click() : new ReleasedTasks(page).root.locator(`[data-testid="release-task-item"][data-task-id="${adid}"]`).getByRole('button', { name: button }).click(),
   route: ReleasedTasks.route,
 });
 
@@ -270,7 +270,7 @@ const recordsTab = (label: string): ScreenRow => ({
     const centre = await openTaskCentre(page, 'SUCCESS', 101);
     if (label === '待审核') return;
     await centre.recordButton.click();
-    await expect(new TaskRecords(page).tab('CHECK').locator('.audit-record').first()).toBeVisible();
+    await expect(new TaskRecords(page).tab('CHECK').locator('[data-testid="audit-record"]').first()).toBeVisible();
   },
   open: label === '待审核' ? (page) => new TaskManage(page).recordButton.click() : (page) => new TaskRecords(page).root.getByRole('tab', { name: label }).click(),
   again: (page) => pullDown(page),
@@ -352,7 +352,7 @@ export const screens: readonly ScreenRow[] = [
     name: 'my task open',
     endpoints: ['/openapi/submit/accept'],
     prepare: openMyTasks,
-    open: (page) => page.locator('.doing-task-item .doing-task-info').first().click(),
+    open: (page) => page.locator('[data-testid="doing-task-item"] [data-testid="doing-task-info"]').first().click(),
     route: '/my_doing_tasks_page',
   },
   {
@@ -361,7 +361,7 @@ export const screens: readonly ScreenRow[] = [
     prepare: async (page) => {
       await openMyTasks(page);
       await page.getByRole('tab', { name: '未通过' }).click();
-      await page.locator('.doing-task-item').getByRole('button', { name: '放弃任务' }).first().click();
+      await page.locator('[data-testid="doing-task-item"]').getByRole('button', { name: '放弃任务' }).first().click();
     },
     open: (page) => page.getByText('确认', { exact: true }).click(),
     route: '/my_doing_tasks_page',
@@ -414,7 +414,7 @@ export const screens: readonly ScreenRow[] = [
     name: 'task manage',
     endpoints: ['/openapi/reward/center'],
     prepare: (page) => new ReleasedTasks(page).open(),
-    open: (page) => new ReleasedTasks(page).card('SUCCESS', 101).locator('.release-task-head').click(),
+    open: (page) => new ReleasedTasks(page).card('SUCCESS', 101).locator('[data-testid="release-task-head"]').click(),
     again: (page) => pullDown(page),
     route: TaskManage.route,
   },

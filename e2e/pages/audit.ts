@@ -42,7 +42,7 @@ export class AuditPage {
   }
 
   card(submitId: number) {
-    return this.root.locator(`.audit-task-item[data-submit-id="${submitId}"]`);
+    return this.root.locator(`[data-testid="audit-task-item"][data-submit-id="${submitId}"]`);
   }
 }
 
@@ -89,6 +89,6 @@ export class ReportCentre {
   }
 
   card(reportId: number) {
-    return this.root.locator(`.report-item[data-report-id="${reportId}"]`);
+    return this.root.locator(`[data-testid="report-item"][data-report-id="${reportId}"]`);
   }
 }

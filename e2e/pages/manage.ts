@@ -27,7 +27,7 @@ export class ReleasedTasks {
 
   async open(): Promise<void> {
     await openUserEntry(this.page, '悬赏管理');
-    await expect(this.root.locator('.release-task-item').first()).toBeVisible();
+    await expect(this.root.locator('[data-testid="release-task-item"]').first()).toBeVisible();
   }
 
   /** The list of a tab by its filter ("SUCCESS", "PEDDING", "DISABLE"). */
@@ -36,7 +36,7 @@ export class ReleasedTasks {
   }
 
   card(key: string, adid: number) {
-    return this.tab(key).locator(`.release-task-item[data-task-id="${adid}"]`);
+    return this.tab(key).locator(`[data-testid="release-task-item"][data-task-id="${adid}"]`);
   }
 
   async showTab(label: string): Promise<void> {
@@ -58,7 +58,7 @@ export class TaskManage {
 
   /** Opens the centre of a task from its card in the given tab of the released tasks. */
   async openFrom(released: ReleasedTasks, key: string, adid: number): Promise<void> {
-    await released.card(key, adid).locator('.release-task-head').click();
+    await released.card(key, adid).locator('[data-testid="release-task-head"]').click();
     await expect(this.root.locator('.task-manage-id')).toHaveText(`悬赏ID：${adid}`);
   }
 

@@ -30,5 +30,5 @@ export async function firstIncomeRecord(page: Page) {
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '收支明细' }).click();
   await page.getByRole('tab', { name: '充值现金账户' }).click();
-  return page.locator('[data-tab="LANDLORD"] .income-expense-record').first();
+  return page.locator('[data-tab="LANDLORD"] [data-testid="income-expense-record"]').first();
 }

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import type { AuditRecordModel } from '../../models/AuditRecordModel';
 import { Adapt } from '../../utils/Adapt';
-import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
 import { Avatar, formatTime, itemColors, lookup, type Tagged } from './itemParts';
 
 const timeLabels: Record<string, string> = {
@@ -29,13 +28,13 @@ function _renderTimeTip(model: AuditRecordModel): string {
 export const AuditRecord = memo(function AuditRecord({ model }: { model: AuditRecordModel }) {
   const status = lookup(statusTexts, model.statusEnum);
   return (
-    <div className="audit-record" style={{ display: 'flex', alignItems: 'center', background: '#fff', borderBottom: '1px solid #eee', padding: `${Adapt.px(12)}px ${AppDistance.pageLRBlank}px` }}>
+    <div className="record-row" data-testid="audit-record">
       <Avatar src={model.icon} size={Adapt.px(50)} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: Adapt.px(10) }}>
-        <div style={AppText.middleTextStyle}>提交用户：UID:{model.userid ?? ''}</div>
-        <div style={{ color: itemColors.green, fontSize: AppFontSize.s, marginTop: Adapt.px(4), minHeight: '1em' }}>{_renderTimeTip(model)}</div>
+      <div className="record-row-body">
+        <div className="record-text">提交用户：UID:{model.userid ?? ''}</div>
+        <div className="record-time-tip record-line">{_renderTimeTip(model)}</div>
       </div>
-      {status && <div style={{ color: status.color, fontSize: AppFontSize.m, flex: 'none' }}>{status.text}</div>}
+      {status && <div className="record-status" style={{ color: status.color }}>{status.text}</div>}
     </div>
   );
 });

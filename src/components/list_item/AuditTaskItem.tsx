@@ -1,15 +1,15 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AuditApi } from '../../api/auditApi';
 import type { AuditTaskModel } from '../../models/AuditTaskModel';
 import { AppToast } from '../../platform/toast';
 import { useNavigator } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { MultiPicturePreviewScreen, RejectScreen } from '../../routers/screens';
-import { Adapt } from '../../utils/Adapt';
-import { AppColor, AppDistance, AppFontSize, AppText } from '../../utils/styles';
+import { AppColor } from '../../utils/styles';
 import { useAlive } from '../../utils/replyGuards';
 import { useRowAction } from '../common/useRowAction';
-import { cardStyle, formatTime, ItemDivider, lookup } from './itemParts';
+import { formatTime, ItemDivider, lookup } from './itemParts';
+import './AuditTaskItem.css';
 
 /** The publisher-side names of a submission's states, each with the wire value it travels as. */
 export const AuditStatus = { CHECK: 'CHECK', REJECTED: 'DISABLE', PASSED: 'SUCCESS', EXPIRE: 'EXPIRE' } as const;
@@ -33,10 +33,10 @@ function renderImage(images: string[], index: number): ReactNode {
     <img
       key={index}
       className="audit-thumbnail"
+      data-testid="audit-thumbnail"
       src={url}
       alt=""
       onClick={open}
-      style={{ height: Adapt.px(120), width: 'auto', minWidth: Adapt.px(60), objectFit: 'cover', background: AppColor.lightGrey, marginRight: Adapt.px(2), flex: 'none', cursor: 'pointer' }}
     />
   );
 }
@@ -45,9 +45,9 @@ function renderImage(images: string[], index: number): ReactNode {
 export function ThumbnailStrip({ images }: { images: string[] }) {
   if (images.length === 0) return null;
   return (
-    <div className="thumbnail-strip" style={{ display: 'flex', overflowX: 'auto', padding: AppDistance.pageLRBlank, height: Adapt.px(150), boxSizing: 'border-box', alignItems: 'center' }}>
+    <div className="thumbnail-strip" data-testid="thumbnail-strip">
       {images.map((_url, i) => (
-        <span key={i} style={{ display: 'contents' }}>
+        <span key={i} className="thumbnail-cell">
           {AuditTaskItem.renderImage(images, i)}
         </span>
       ))}
@@ -64,9 +64,9 @@ function _renderUserSubmitInfo(model: AuditTaskModel) {
     else if (answer.type === 'UPLOAD') images.push(answer.context ?? '');
   }
   return (
-    <div className="audit-answers" style={{ padding: `${Adapt.px(8)}px 0` }}>
+    <div className="audit-answers" data-testid="audit-answers">
       {lines.map((line, i) => (
-        <div key={i} className="audit-answer" style={{ ...AppText.middleTextStyle, padding: `${Adapt.px(2)}px ${AppDistance.pageLRBlank}px`, wordBreak: 'break-all' }}>
+        <div key={i} className="audit-answer" data-testid="audit-answer">
           {line}
         </div>
       ))}
@@ -74,18 +74,6 @@ function _renderUserSubmitInfo(model: AuditTaskModel) {
     </div>
   );
 }
-
-const pill = (color: string): CSSProperties => ({
-  background: color,
-  color: AppColor.white,
-  fontSize: AppFontSize.m,
-  border: 'none',
-  borderRadius: Adapt.px(20),
-  padding: `${Adapt.px(5)}px ${Adapt.px(16)}px`,
-  cursor: 'pointer',
-});
-
-const footerRow: CSSProperties = { display: 'flex', justifyContent: 'flex-end', gap: Adapt.px(10), padding: `${Adapt.px(10)}px ${AppDistance.pageLRBlank}px` };
 
 /** A submission card under the publisher's audit, with the actions of its state. */
 function AuditTaskItemView({ model, refresh }: { model: AuditTaskModel; refresh: () => void }) {
@@ -122,45 +110,45 @@ function AuditTaskItemView({ model, refresh }: { model: AuditTaskModel; refresh:
     switch (model.statusEnum) {
       case AuditStatus.CHECK:
         return (
-          <div style={footerRow}>
-            <button type="button" onClick={() => void _clickReject()} style={pill(AppColor.orange)}>
+          <div className="audit-footer">
+            <button type="button" className="audit-pill audit-pill-reject" onClick={() => void _clickReject()}>
               驳回
             </button>
-            <button type="button" onClick={() => _clickPass(model.submitId)} style={pill(AppColor.green)}>
+            <button type="button" className="audit-pill audit-pill-pass" onClick={() => _clickPass(model.submitId)}>
               通过
             </button>
           </div>
         );
       case AuditStatus.REJECTED:
         return (
-          <div className="audit-rejection">
-            <div style={{ color: AppColor.red, fontSize: AppFontSize.m, padding: `${Adapt.px(10)}px ${AppDistance.pageLRBlank}px`, wordBreak: 'break-all' }}>不通过原因：{model.remark ?? ''}</div>
+          <div data-testid="audit-rejection">
+            <div className="audit-reason">不通过原因：{model.remark ?? ''}</div>
             <ItemDivider />
             <ThumbnailStrip images={model.images ?? []} />
             <ItemDivider />
-            <div style={footerRow}>
-              <button type="button" onClick={() => _deleteRecord(model.submitId)} style={pill(AppColor.red)}>
+            <div className="audit-footer">
+              <button type="button" className="audit-pill audit-pill-delete" onClick={() => _deleteRecord(model.submitId)}>
                 删除
               </button>
             </div>
           </div>
         );
       case AuditStatus.PASSED:
-        return <div style={{ ...footerRow, color: AppColor.green, fontSize: AppFontSize.m }}>审核通过</div>;
+        return <div className="audit-footer audit-passed">审核通过</div>;
       default:
         return null;
     }
   }
 
   return (
-    <div className="audit-task-item" data-submit-id={model.submitId ?? undefined} style={cardStyle()}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${Adapt.px(12)}px ${AppDistance.pageLRBlank}px` }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={AppText.largeTextStyle}>交稿编号：{model.submitId ?? ''}</div>
-          {timeLabel && <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(4) }}>{timeLabel + formatTime(model.expireTime)}</div>}
+    <div className="item-card" data-testid="audit-task-item" data-submit-id={model.submitId ?? undefined}>
+      <div className="audit-head">
+        <div className="audit-head-main">
+          <div className="item-title">交稿编号：{model.submitId ?? ''}</div>
+          {timeLabel && <div className="item-sub audit-time">{timeLabel + formatTime(model.expireTime)}</div>}
         </div>
         {status && (
-          <div className="audit-status" style={{ color: status.color, fontSize: AppFontSize.m, flex: 'none' }}>
+          <div className="audit-status" data-testid="audit-status" style={{ color: status.color }}>
             {status.text}
           </div>
         )}

@@ -42,8 +42,8 @@ describe('DoingTaskItem', () => {
     [{ statusEnum: 'PEDDING', expireTime: undefined }, /^$/, ['取消报名']],
   ])('%j: time line and footer', (over, time, buttons) => {
     showCard(record(over));
-    expect(document.querySelector('.time-tip')!.textContent).toMatch(time);
-    expect([...document.querySelectorAll('.doing-task-item button')].map((b) => b.textContent)).toEqual(buttons);
+    expect(document.querySelector('[data-testid="time-tip"]')!.textContent).toMatch(time);
+    expect([...document.querySelectorAll('[data-testid="doing-task-item"] button')].map((b) => b.textContent)).toEqual(buttons);
   });
 
   it.each([
@@ -138,7 +138,7 @@ describe('DoingTaskItem', () => {
 
   it('a tapped thumbnail opens the gallery at itself, also when two share an address', () => {
     const { nav } = showCard(record({ images: ['/a.svg', '/a.svg', '/b.svg'] }));
-    fireEvent.click(document.querySelectorAll('.audit-thumbnail')[1]);
+    fireEvent.click(document.querySelectorAll('[data-testid="audit-thumbnail"]')[1]);
     expect((nav.entries()[1].element as { props: Record<string, unknown> }).props).toEqual({ images: ['/a.svg', '/a.svg', '/b.svg'], index: 1 });
   });
 });

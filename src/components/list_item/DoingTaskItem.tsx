@@ -5,11 +5,11 @@ import { AppToast } from '../../platform/toast';
 import { ReportPleaScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AdTaskStatus, Util } from '../../utils/Util';
-import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
 import { useRowAction } from '../common/useRowAction';
 import { ThumbnailStrip } from './AuditTaskItem';
 import { useSubmissionOpener } from './useSubmissionOpener';
-import { Avatar, cardStyle, formatTime, ItemDivider, ItemFooter, itemColors, lookup, yuanText, type FooterButton } from './itemParts';
+import { Avatar, formatTime, ItemDivider, ItemFooter, itemColors, lookup, yuanText, type FooterButton } from './itemParts';
+import './DoingTaskItem.css';
 
 const timeTips: Record<string, [string, string]> = {
   PEDDING: ['于 ', ' 内提交'],
@@ -46,11 +46,11 @@ function _renderTimeTip(model: DoingTaskModel): string {
 function _renderDiffStatusTip(model: DoingTaskModel): ReactNode {
   const tip = lookup(statusTips, model.statusEnum);
   if (!tip) return null;
-  const style = { color: tip.color, fontSize: AppFontSize.s, marginTop: Adapt.px(4) };
+  const style = { color: tip.color };
   return (
     <>
-      <div className="status-tip" style={style}>{tip.text}</div>
-      {model.statusEnum === 'DISABLE' && <div className="status-reason" style={{ ...style, wordBreak: 'break-all' }}>原因：{model.remark ?? ''}</div>}
+      <div className="doing-task-status" data-testid="status-tip" style={style}>{tip.text}</div>
+      {model.statusEnum === 'DISABLE' && <div className="doing-task-status doing-task-reason" data-testid="status-reason" style={style}>原因：{model.remark ?? ''}</div>}
     </>
   );
 }
@@ -117,15 +117,15 @@ export const DoingTaskItem = memo(function DoingTaskItem({ model, refresh }: { m
   }
 
   return (
-    <div className="doing-task-item" data-submit-id={model.submitId ?? undefined} data-status={model.statusEnum ?? undefined} style={cardStyle()}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${Adapt.px(12)}px ${AppDistance.pageLRBlank}px` }}>
+    <div className="item-card" data-testid="doing-task-item" data-submit-id={model.submitId ?? undefined} data-status={model.statusEnum ?? undefined}>
+      <div className="item-head">
         <Avatar src={model.icon} size={Adapt.px(50)} />
-        <div role="button" className="doing-task-info" onClick={() => _receiveMyTask(model.submitId)} style={{ flex: 1, minWidth: 0, margin: `0 ${Adapt.px(10)}px`, cursor: 'pointer' }}>
-          <div style={AppText.largeTextStyle}>{model.title ?? ''}</div>
-          <div className="time-tip" style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(4) }}>{_renderTimeTip(model)}</div>
+        <div role="button" className="item-body doing-task-info" data-testid="doing-task-info" onClick={() => _receiveMyTask(model.submitId)}>
+          <div className="item-title">{model.title ?? ''}</div>
+          <div className="item-sub doing-task-line" data-testid="time-tip">{_renderTimeTip(model)}</div>
           {_renderDiffStatusTip(model)}
         </div>
-        <div style={{ color: itemColors.red, fontSize: AppFontSize.m, flex: 'none' }}>赏{yuanText(model.money)}元</div>
+        <div className="doing-task-money">赏{yuanText(model.money)}元</div>
       </div>
       {model.statusEnum === 'DISABLE' && <ThumbnailStrip images={model.images ?? []} />}
       <ItemDivider />

@@ -87,7 +87,7 @@ describe('ReleaseTaskItem actions', () => {
     ['ELSEWHERE', Routes.taskManagePage, undefined],
   ])('a tap on a %s card opens %s', async (statusEnum, route, toast) => {
     const { nav } = showCard(statusEnum);
-    fireEvent.click(document.querySelector('.release-task-head')!);
+    fireEvent.click(document.querySelector('[data-testid="release-task-head"]')!);
     await settle();
     expect(top(nav).name).toBe(route ?? Routes.releasedTaskPage);
     expect(shownToasts().at(-1)?.message).toBe(toast);

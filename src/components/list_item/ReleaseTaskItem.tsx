@@ -4,11 +4,10 @@ import type { ReleaseTaskModel } from '../../models/ReleaseTaskModel';
 import { AppToast } from '../../platform/toast';
 import { useNavigator } from '../../routers/navigator';
 import { TaskAuditScreen, TaskManageScreen } from '../../routers/screens';
-import { Adapt } from '../../utils/Adapt';
-import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
 import { Util } from '../../utils/Util';
 import { useRowAction } from '../common/useRowAction';
-import { cardStyle, ItemDivider, ItemFooter, itemColors, lookup, type Tagged, yuanText } from './itemParts';
+import { ItemDivider, ItemFooter, itemColors, lookup, type Tagged, yuanText } from './itemParts';
+import './ReleaseTaskItem.css';
 
 const statusLabels: Record<string, Tagged> = {
   SUCCESS: { text: '[进行中] ', color: itemColors.green },
@@ -20,13 +19,13 @@ const statusLabels: Record<string, Tagged> = {
 function renderRefreshTopStatus(refreshing: boolean | null, toping: boolean | null) {
   if (!refreshing && !toping) return null;
   const indicator = (icon: string, label: string) => (
-    <span style={{ display: 'inline-flex', alignItems: 'center', color: itemColors.orange, fontSize: AppFontSize.xs, marginRight: Adapt.px(10) }}>
-      <img src={icon} alt="" style={{ width: Adapt.px(10), height: Adapt.px(10), marginRight: Adapt.px(1) }} />
+    <span className="release-task-mark">
+      <img src={icon} alt="" />
       {label}
     </span>
   );
   return (
-    <div style={{ marginTop: Adapt.px(4), display: 'flex' }}>
+    <div className="release-task-marks">
       {toping && indicator('assets/images/topping.svg', '置顶中...')}
       {refreshing && indicator('assets/images/refresh.svg', '刷新中...')}
     </div>
@@ -81,19 +80,19 @@ function ReleaseTaskItemView({ model, refresh }: { model: ReleaseTaskModel; refr
   }
 
   return (
-    <div className="release-task-item" data-task-id={adid ?? undefined} style={cardStyle()}>
-      <div role="button" className="release-task-head" onClick={_goTaskManagePage} style={{ display: 'flex', alignItems: 'center', padding: `${Adapt.px(12)}px ${AppDistance.pageLRBlank}px`, cursor: 'pointer' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'baseline' }}>
-            {status && <span className="release-task-status" style={{ color: status.color, fontSize: AppFontSize.l, whiteSpace: 'pre', flex: 'none' }}>{status.text}</span>}
-            <span style={{ ...AppText.largeTextStyle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{model.title ?? ''}</span>
+    <div className="item-card" data-testid="release-task-item" data-task-id={adid ?? undefined}>
+      <div role="button" className="release-task-head" data-testid="release-task-head" onClick={_goTaskManagePage}>
+        <div className="release-task-main">
+          <div className="release-task-title-line">
+            {status && <span className="release-task-status" style={{ color: status.color }}>{status.text}</span>}
+            <span className="item-title item-title-line">{model.title ?? ''}</span>
           </div>
           {ReleaseTaskItem.renderRefreshTopStatus(model.refreshing, model.toping)}
-          <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(10) }}>
+          <div className="item-sub release-task-counts">
             赏金:{yuanText(model.money)}元，剩余:{model.surplus ?? 0}个，浏览{model.pv ?? 0}次
           </div>
         </div>
-        <span aria-hidden="true" style={{ ...AppText.middleSubTextStyle, flex: 'none', marginLeft: Adapt.px(8), fontSize: AppFontSize.l }}>›</span>
+        <span aria-hidden="true" className="release-task-arrow">›</span>
       </div>
       {footer && (
         <>

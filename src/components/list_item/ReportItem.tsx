@@ -5,11 +5,12 @@ import type { ReportModel } from '../../models/ReportModel';
 import { PreviewImgScreen, ReportPleaScreen, TaskAuditScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { Util } from '../../utils/Util';
-import { AppColor, AppDistance, AppFontSize, AppText, withAlpha } from '../../utils/styles';
+import { AppColor } from '../../utils/styles';
 import { CameraIcon } from '../common/CameraIcon';
 import { NetworkImage } from '../common/imgLoading';
-import { Avatar, cardStyle, formatTime, ItemDivider, ItemFooter } from './itemParts';
+import { Avatar, formatTime, ItemDivider, ItemFooter } from './itemParts';
 import { useSubmissionOpener } from './useSubmissionOpener';
+import './ReportItem.css';
 
 /** The side of a report as the signed-in user sees it; sent as the report list's filter "type". */
 export const ReportType = { REPORT: 1, BE_REPORTED: 0 } as const;
@@ -27,7 +28,7 @@ function _renderStatus(model: ReportModel) {
   else if (model.statusEnum === 'SUCCESS') verdict = { text: '会员胜诉', color: mine ? AppColor.green : AppColor.red };
   return (
     verdict && (
-      <div className="report-verdict" style={{ color: verdict.color, fontSize: AppFontSize.s, flex: 'none' }}>
+      <div className="report-verdict" data-testid="report-verdict" style={{ color: verdict.color }}>
         {verdict.text}
       </div>
     )
@@ -44,11 +45,12 @@ export const ReportItem = memo(function ReportItem({ model, refresh }: { model: 
       <div
         role="button"
         data-testid={testId}
+        className="report-tile"
         onClick={() => void PreviewImgScreen.push(navigator, { url })}
-        style={{ position: 'relative', width, height: Adapt.px(200), background: AppColor.placeholder, overflow: 'hidden', flex: 'none', cursor: 'pointer' }}
+        style={{ width }}
       >
-        <NetworkImage src={url} style={{ width: '100%', height: '100%' }} />
-        <div style={{ position: 'absolute', left: 0, top: 0, width: '100%', background: withAlpha(AppColor.red, 0.15), color: AppColor.red, fontSize: AppFontSize.s, padding: Adapt.px(4), boxSizing: 'border-box', wordBreak: 'break-all' }}>
+        <NetworkImage src={url} className="report-tile-image" />
+        <div className="report-tile-caption">
           {caption}
         </div>
       </div>
@@ -68,8 +70,9 @@ export const ReportItem = memo(function ReportItem({ model, refresh }: { model: 
         <button
           type="button"
           className="plea-button"
+          data-testid="plea-button"
           onClick={_goPlea}
-          style={{ width: side, height: side, background: AppColor.orange, border: 'none', color: AppColor.white, fontSize: AppFontSize.s, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 'none', cursor: 'pointer' }}
+          style={{ width: side, height: side }}
         >
           <CameraIcon size={side * 0.35} />
           我要辩诉
@@ -77,7 +80,7 @@ export const ReportItem = memo(function ReportItem({ model, refresh }: { model: 
       );
     }
     return (
-      <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start', padding: `${Adapt.px(10)}px 0` }}>
+      <div className="report-tiles">
         {_renderImgTxt('举报内容：' + (model.accuserdesc ?? ''), model.accuserimg, 'report-tile')}
         {second}
       </div>
@@ -121,13 +124,13 @@ export const ReportItem = memo(function ReportItem({ model, refresh }: { model: 
 
   const action = model.reportType === ReportType.REPORT ? { text: '放弃任务', onClick: () => _abandonTask(model.submitid) } : { text: '重新审核', onClick: _reCheck };
   return (
-    <div className="report-item" data-report-id={model.reportId ?? undefined} style={cardStyle()}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${Adapt.px(12)}px ${AppDistance.pageLRBlank}px` }}>
+    <div className="item-card" data-testid="report-item" data-report-id={model.reportId ?? undefined}>
+      <div className="report-head">
         <Avatar src={model.icon} size={Adapt.px(50)} />
-        <div style={{ flex: 1, minWidth: 0, margin: `0 ${Adapt.px(10)}px` }}>
-          <div style={{ ...AppText.largeTextStyle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{model.title ?? ''}</div>
-          <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(2) }}>{_renderUserId(model)}</div>
-          <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(2) }}>举报时间：{formatTime(model.time)}</div>
+        <div className="item-body">
+          <div className="item-title item-title-line">{model.title ?? ''}</div>
+          <div className="item-sub report-line">{_renderUserId(model)}</div>
+          <div className="item-sub report-line">举报时间：{formatTime(model.time)}</div>
         </div>
         {_renderStatus(model)}
       </div>

@@ -76,16 +76,16 @@ describe('AuditTaskItem', () => {
     ['an expired one', { statusEnum: 'EXPIRE', submitTasks: [{ type: 'INPUT', context: 'a' }] }, ['1. a'], 0],
   ])('%s', (_, over, lines, thumbnails) => {
     showSubmission(over);
-    expect([...document.querySelectorAll('.audit-answer')].map((e) => e.textContent)).toEqual(lines);
-    expect(document.querySelectorAll('.audit-answers .audit-thumbnail')).toHaveLength(thumbnails);
+    expect([...document.querySelectorAll('[data-testid="audit-answer"]')].map((e) => e.textContent)).toEqual(lines);
+    expect(document.querySelectorAll('[data-testid="audit-answers"] [data-testid="audit-thumbnail"]')).toHaveLength(thumbnails);
     expect(screen.getByText('交稿编号：50007')).toBeInTheDocument();
   });
 
   it('an expired or unknown state shows no time, label or footer', () => {
     showSubmission({ statusEnum: 'EXPIRE' });
     expect(screen.queryByText(/时间：/)).toBeNull();
-    expect(document.querySelector('.audit-status')).toBeNull();
-    expect(document.querySelectorAll('.audit-task-item button')).toHaveLength(0);
+    expect(document.querySelector('[data-testid="audit-status"]')).toBeNull();
+    expect(document.querySelectorAll('[data-testid="audit-task-item"] button')).toHaveLength(0);
   });
 });
 

@@ -1,17 +1,18 @@
 // Pieces the list rows share: their colours, the time format and the footer of text buttons.
-import { Fragment, type CSSProperties } from 'react';
-import { Adapt } from '../../utils/Adapt';
-import { AppText } from '../../utils/styles';
+import { Fragment } from 'react';
+import { AppColor } from '../../utils/styles';
+import './itemParts.css';
 
+/** The colours a row's state is told in; chosen per row, so they stay values rather than classes. */
 export const itemColors = {
-  red: '#ed4014',
-  green: '#19be6d',
-  orange: '#ff9900',
-  blue: '#2db7f5',
-  grey: '#808695',
-  lightGrey: '#c5c8ce',
-  darkGrey: '#515a6e',
-  divider: '#eeeeee',
+  red: AppColor.red,
+  green: AppColor.green,
+  orange: AppColor.orange,
+  blue: AppColor.blue,
+  grey: AppColor.textSecondary,
+  lightGrey: AppColor.lightGrey,
+  darkGrey: AppColor.text,
+  divider: AppColor.divider,
 } as const;
 
 export { yuanText, formatTime } from '../../utils/format';
@@ -27,13 +28,13 @@ export function lookup<T>(table: Readonly<Record<string, T>>, code: string | nul
 }
 
 export function ItemDivider() {
-  return <div style={{ height: 1, background: itemColors.divider }} />;
+  return <div className="item-divider" />;
 }
 
 export function Avatar({ src, size }: { src: string | null; size: number }) {
   return (
-    <div style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', background: '#f0f0f0', flex: 'none' }}>
-      {src ? <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
+    <div className="item-avatar" style={{ width: size, height: size }}>
+      {src ? <img src={src} alt="" /> : null}
     </div>
   );
 }
@@ -48,13 +49,12 @@ export interface FooterButton {
 /** Equal-width text buttons separated by short vertical lines; nothing when there are none. */
 export function ItemFooter({ buttons }: { buttons: readonly FooterButton[] }) {
   if (buttons.length === 0) return null;
-  const button: CSSProperties = { ...AppText.middleTextStyle, flex: 1, border: 'none', background: 'none', height: Adapt.px(40), textAlign: 'center', padding: 0 };
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="item-footer">
       {buttons.map((b, i) => (
         <Fragment key={b.text}>
-          {i > 0 && <div style={{ width: 1, height: Adapt.px(14), background: itemColors.divider }} />}
-          <button type="button" disabled={b.disabled} onClick={b.onClick} style={{ ...button, opacity: b.disabled ? 0.45 : 1, cursor: b.disabled ? 'default' : 'pointer' }}>
+          {i > 0 && <div className="item-footer-rule" />}
+          <button type="button" className="item-footer-button" disabled={b.disabled} onClick={b.onClick}>
             {b.text}
           </button>
         </Fragment>
@@ -63,7 +63,3 @@ export function ItemFooter({ buttons }: { buttons: readonly FooterButton[] }) {
   );
 }
 
-/** The white card that each row of the record lists sits on. */
-export function cardStyle(): CSSProperties {
-  return { background: '#fff', borderBottom: `${Adapt.px(8)}px solid #f5f5f5` };
-}

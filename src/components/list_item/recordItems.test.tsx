@@ -78,7 +78,7 @@ describe('WithdrawRecord and IncomeExpenseRecord', () => {
 describe('ReleaseTaskItem', () => {
   const show = (row: Record<string, unknown>) => {
     withNavigator(<ReleaseTaskItem model={ReleaseTaskModel.fromJson({ title: '关注公众号', money: 150, surplus: 20, pv: 36, check: 3, ...row })} refresh={noop} />);
-    return { container: document.querySelectorAll('.release-task-item')[document.querySelectorAll('.release-task-item').length - 1] };
+    return { container: document.querySelectorAll('[data-testid="release-task-item"]')[document.querySelectorAll('[data-testid="release-task-item"]').length - 1] };
   };
 
   it.each([
@@ -90,7 +90,7 @@ describe('ReleaseTaskItem', () => {
     show({ statusEnum });
     coloured(label, color);
     expect(screen.getByText('赏金:1.5元，剩余:20个，浏览36次')).toBeInTheDocument();
-    const buttons = [...document.querySelectorAll('.release-task-item button')].map((b) => b.textContent);
+    const buttons = [...document.querySelectorAll('[data-testid="release-task-item"] button')].map((b) => b.textContent);
     expect(buttons).toEqual(first ? [first, '审核（3）', '取消发布'] : []);
   });
 
@@ -126,7 +126,7 @@ describe('AuditTaskItem', () => {
     expect(screen.getByText('提交时间：' + formatTime(T))).toBeInTheDocument();
     expect(screen.getByText('1. 1386')).toBeInTheDocument();
     expect(screen.getByText('2. 小鹿')).toBeInTheDocument();
-    const thumbs = document.querySelectorAll('.audit-thumbnail');
+    const thumbs = document.querySelectorAll('[data-testid="audit-thumbnail"]');
     expect(thumbs).toHaveLength(2);
     fireEvent.click(thumbs[1]);
     expect(nav.routes.at(-1)?.name).toBe(Routes.multiPicturePreview);
@@ -185,6 +185,6 @@ describe('DoingTaskItem', () => {
     expect(screen.getByText('赏2.0元')).toBeInTheDocument();
     expect(screen.getByText(before + formatTime(T) + after)).toBeInTheDocument();
     for (const l of lines) expect(screen.getByText(l)).toBeInTheDocument();
-    expect(document.querySelectorAll('.audit-thumbnail')).toHaveLength(statusEnum === 'DISABLE' ? 1 : 0);
+    expect(document.querySelectorAll('[data-testid="audit-thumbnail"]')).toHaveLength(statusEnum === 'DISABLE' ? 1 : 0);
   });
 });
