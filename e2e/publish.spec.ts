@@ -159,11 +159,11 @@ test.describe('publishing', () => {
     await form.next();
     await form.button('添加步骤').click();
     await page.getByRole('menuitem', { name: '输入网址' }).click();
-    const dialog = page.locator('.task-step-dialog');
+    const dialog = page.locator('[data-testid="task-step-dialog"]');
     await dialog.getByRole('button', { name: '确认' }).click();
-    await expect(dialog.locator('.field-error')).toHaveText(['步骤说明不能为空', '网址不能为空']);
+    await expect(dialog.locator('[data-testid="field-error"]')).toHaveText(['步骤说明不能为空', '网址不能为空']);
     await dialog.locator('[name="stepContext"]').fill('mailto:someone@example.com');
-    await expect(dialog.locator('.field-error')).toHaveText(['步骤说明不能为空', '请输入合法网址']);
+    await expect(dialog.locator('[data-testid="field-error"]')).toHaveText(['步骤说明不能为空', '请输入合法网址']);
     await dialog.getByRole('button', { name: '取消' }).click();
     await form.button('添加步骤').click();
     await page.getByRole('menuitem', { name: '图文说明' }).click();
@@ -189,7 +189,7 @@ test.describe('publishing', () => {
     await form.next();
     await form.button('添加步骤').click();
     await page.getByRole('menuitem', { name: '复制数据' }).click();
-    const dialog = page.locator('.task-step-dialog');
+    const dialog = page.locator('[data-testid="task-step-dialog"]');
     await compose(dialog.locator('[name="description"]'), 'fuzhiyaoqingma', '复制邀请码');
     await compose(dialog.locator('[name="stepContext"]'), 'yaoqingma', '邀请码');
   });

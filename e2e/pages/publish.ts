@@ -41,13 +41,13 @@ export class Chooser {
   readonly rules;
 
   constructor(readonly page: Page) {
-    this.root = page.locator('.choose-type-page');
-    this.agree = this.root.locator('.agree-bar .adm-checkbox');
-    this.rules = this.root.locator('.publish-rules > div');
+    this.root = page.locator('[data-testid="choose-type-page"]');
+    this.agree = this.root.locator('[data-testid="agree-bar"] .adm-checkbox');
+    this.rules = this.root.locator('[data-testid="publish-rule"]');
   }
 
   tile(label: string) {
-    return this.root.locator('.type-tile', { hasText: label });
+    return this.root.locator('[data-testid="type-tile"]', { hasText: label });
   }
 
   /** Ticks the agreement and opens the form of the type. */
@@ -67,10 +67,10 @@ export class CreateForm {
   readonly fee;
 
   constructor(readonly page: Page) {
-    this.root = page.locator('.create-task-page').last();
-    this.errors = this.root.locator('.field-error');
-    this.total = this.root.locator('.prepaid-total');
-    this.fee = this.root.locator('.service-fee');
+    this.root = page.locator('[data-testid="create-task-page"]').last();
+    this.errors = this.root.locator('[data-testid="field-error"]');
+    this.total = this.root.locator('[data-testid="prepaid-total"]');
+    this.fee = this.root.locator('[data-testid="service-fee"]');
   }
 
   field(name: string) {
@@ -92,28 +92,28 @@ export class CreateForm {
   }
 
   async pickTime(row: 'submit' | 'approve', option: string): Promise<void> {
-    await this.root.locator(row === 'submit' ? '.submit-time' : '.approve-time').click();
+    await this.root.locator(row === 'submit' ? '[data-testid="submit-time"]' : '[data-testid="approve-time"]').click();
     await this.page.locator('.time-sheet').getByText(option, { exact: true }).click();
   }
 
   async addStep(step: StepInput): Promise<void> {
     await this.button('添加步骤').click();
     await this.page.getByRole('menuitem', { name: step.label }).click();
-    const dialog = this.page.locator('.task-step-dialog');
+    const dialog = this.page.locator('[data-testid="task-step-dialog"]');
     await dialog.locator('[name="description"]').fill(step.description);
     if (step.context !== undefined) await dialog.locator('[name="stepContext"]').fill(step.context);
     if (step.image) {
-      await dialog.locator('.choose-image').click();
+      await dialog.locator('[data-testid="choose-image"]').click();
       await pickFromGallery(this.page);
       await new UploadPage(this.page).confirm.click();
-      await expect(dialog.locator('.step-image')).toBeVisible();
+      await expect(dialog.locator('[data-testid="step-image"]')).toBeVisible();
     }
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(dialog).toHaveCount(0);
   }
 
   steps() {
-    return this.root.locator('.step-row');
+    return this.root.locator('[data-testid="step-row"]');
   }
 }
 

@@ -9,9 +9,9 @@ import { ChooseTaskPublishTypePage } from './ChooseTaskPublishTypePage';
 
 installScreens();
 
-const rules = () => [...document.querySelectorAll('.publish-rules > div')].map((d) => d.textContent);
-const tile = (i: number) => document.querySelectorAll('.type-tile')[i] as HTMLElement;
-const box = () => document.querySelector('.agree-bar .adm-checkbox') as HTMLElement;
+const rules = () => [...document.querySelectorAll('[data-testid="publish-rule"]')].map((d) => d.textContent);
+const tile = (i: number) => document.querySelectorAll('[data-testid="type-tile"]')[i] as HTMLElement;
+const box = () => document.querySelector('[data-testid="agree-bar"] .adm-checkbox') as HTMLElement;
 
 describe('ChooseTaskPublishTypePage', () => {
   it('adds the price lines in the order of the reply under the seven rules', () => {

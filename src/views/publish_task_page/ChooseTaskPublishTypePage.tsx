@@ -8,9 +8,8 @@ import { AppToast } from '../../platform/toast';
 import { AppStr } from '../../resources/AppStr';
 import { useNavigator } from '../../routers/navigator';
 import { CreateTaskScreen } from '../../routers/screens';
-import { Adapt } from '../../utils/Adapt';
-import { AppColor, AppFontSize, AppText } from '../../utils/styles';
 import { basePriceLines, basePriceTableOf, types, type BasePriceTable, type TaskType } from './publishLogic';
+import './ChooseTaskPublishTypePage.css';
 
 const RULES = [
   '一、投资类任务只能发布到担保任务类！',
@@ -58,54 +57,51 @@ export function ChooseTaskPublishTypePage() {
 
   function _renderTypes(from: number, to: number) {
     return (
-      <div className="type-row" style={{ display: 'flex', justifyContent: 'space-around', background: AppColor.white, padding: `${Adapt.px(12)}px 0` }}>
+      <div className="type-row">
         {types.slice(from, to).map((t) => (
           <div
             key={t.key}
             role="button"
             className="type-tile"
+            data-testid="type-tile"
             data-type={t.key}
             onClick={() => _onClickTypeItem(t.key)}
-            style={{ width: '20%', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
           >
-            <img src={t.icon} alt="" style={{ width: Adapt.px(30), height: Adapt.px(30) }} />
-            <span style={{ ...AppText.middleTextStyle, marginTop: Adapt.px(6) }}>{t.text}</span>
+            <img src={t.icon} alt="" />
+            <span className="type-tile-name">{t.text}</span>
           </div>
         ))}
       </div>
     );
   }
 
-  const rule = (text: string, key: string, indent = 0) => (
-    <div key={key} style={{ color: AppColor.red, fontSize: AppFontSize.m, marginBottom: Adapt.px(10), paddingLeft: indent }}>
+  const rule = (text: string, key: string, price = false) => (
+    <div key={key} className={price ? 'publish-rule publish-rule-price' : 'publish-rule'} data-testid="publish-rule">
       {text}
     </div>
   );
 
   return (
-    <div className="choose-type-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.pageBackground }}>
+    <div className="choose-type-page" data-testid="choose-type-page">
       <AppBar title={AppStr.choosePublishTaskType} />
-      <div style={{ flex: 1, overflowY: 'auto', marginBottom: Adapt.px(50) }}>
+      <div className="choose-type-body">
         {GROUPS.map((g) => (
           <div key={g.caption}>
-            <div style={{ ...AppText.largeTextStyle, padding: `${Adapt.px(12)}px ${Adapt.px(15)}px ${Adapt.px(8)}px` }}>{g.caption}</div>
+            <div className="choose-type-heading">{g.caption}</div>
             {_renderTypes(g.from, g.to)}
           </div>
         ))}
-        <div style={{ ...AppText.largeTextStyle, padding: `${Adapt.px(12)}px ${Adapt.px(15)}px ${Adapt.px(8)}px` }}>{AppStr.publishRule}</div>
-        <div className="publish-rules" style={{ background: AppColor.white, padding: `${Adapt.px(12)}px ${Adapt.px(15)}px ${Adapt.px(2)}px` }}>
+        <div className="choose-type-heading">{AppStr.publishRule}</div>
+        <div className="publish-rules">
           {RULES.map((r) => rule(r, r))}
-          {basePriceLines(basePrices).map((line) => rule(line, line, Adapt.px(30)))}
+          {basePriceLines(basePrices).map((line) => rule(line, line, true))}
           {rule(SANCTION, 'sanction')}
         </div>
       </div>
-      <div
-        className="agree-bar"
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: Adapt.px(50), background: AppColor.white, display: 'flex', alignItems: 'center', paddingLeft: Adapt.px(15) }}
-      >
-        <Checkbox checked={agreed} onChange={setAgreed} aria-label={AppStr.agreeTaskPublishRule} style={{ '--icon-size': `${Adapt.px(20)}px` }} />
+      <div className="agree-bar" data-testid="agree-bar">
+        <Checkbox checked={agreed} onChange={setAgreed} aria-label={AppStr.agreeTaskPublishRule} />
         {/* Only the box ticks: the caption stays outside the checkbox's label. */}
-        <span style={{ ...AppText.middleTextStyle, marginLeft: Adapt.px(8) }}>{AppStr.agreeTaskPublishRule}</span>
+        <span className="agree-caption">{AppStr.agreeTaskPublishRule}</span>
       </div>
     </div>
   );

@@ -34,7 +34,7 @@ async function open(props: { type: string; data?: Record<string, unknown> }, ope
   return { api, ...pushed };
 }
 
-const page = () => document.querySelector('.create-task-page') as HTMLElement;
+const page = () => document.querySelector('[data-testid="create-task-page"]') as HTMLElement;
 const click = (text: string) => fireEvent.click(screen.getByRole('button', { name: text }));
 
 /** From the draft's basic information on to the steps. */
@@ -54,7 +54,7 @@ describe('CreateTaskPage', () => {
     for (const [name, value] of [['pjname', '项目'], ['titles', '标题'], ['price', '2.01'], ['portio', '10']]) {
       fireEvent.change(document.querySelector(`[name="${name}"]`)!, { target: { value } });
     }
-    expect(document.querySelector('.prepaid-total')).toHaveTextContent('共计20.1 元');
+    expect(document.querySelector('[data-testid="prepaid-total"]')).toHaveTextContent('共计20.1 元');
     await toSteps();
     expect(JSON.parse((await storedDraft())!)).toEqual({
       _name: '项目',
@@ -74,7 +74,7 @@ describe('CreateTaskPage', () => {
     click('下一步(设置步骤)');
     await flush();
     expect(page().dataset.stage).toBe('1');
-    expect([...document.querySelectorAll('.field-error')].map((e) => e.textContent)).toEqual(['悬赏单价必填', '最少 10 人']);
+    expect([...document.querySelectorAll('[data-testid="field-error"]')].map((e) => e.textContent)).toEqual(['悬赏单价必填', '最少 10 人']);
   });
 
   it('sends the task once however often it is tapped, and ends the overlay on a failure and on no reply', async () => {
@@ -158,11 +158,11 @@ describe('CreateTaskPage', () => {
     try {
       await storeDraft(null);
       await open({ type: 'HP_DL_APP' });
-      expect(document.querySelector('.create-footer')).not.toBeNull();
+      expect(document.querySelector('[data-testid="create-footer"]')).not.toBeNull();
       act(() => keyboard.set(280));
-      expect(document.querySelector('.create-footer')).toBeNull();
+      expect(document.querySelector('[data-testid="create-footer"]')).toBeNull();
       act(() => keyboard.set(0));
-      expect(document.querySelector('.create-footer')).not.toBeNull();
+      expect(document.querySelector('[data-testid="create-footer"]')).not.toBeNull();
     } finally {
       setKeyboardImplementation(null);
     }

@@ -14,10 +14,9 @@ import { AppStr, labelOf } from '../../resources/AppStr';
 import { useNavigator, type Route } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { ReleaseTasksScreen, TaskDetailScreen, type CreateTaskScreen, type ScreenProps } from '../../routers/screens';
-import { Adapt } from '../../utils/Adapt';
 import { msToHours } from '../../utils/format';
 import { Util } from '../../utils/Util';
-import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { AppColor } from '../../utils/styles';
 import { keepYuanChars } from '../../utils/yuanAmount';
 import { FormInput } from './FormInput';
 import {
@@ -45,6 +44,7 @@ import {
 import { delTaskTempData, readTaskFromLocal, setTaskToLocal, storedUser } from './taskDraft';
 import { TaskStepDialog } from './TaskStepDialog';
 import { TaskStepsView } from './TaskStepsView';
+import './CreateTaskPage.css';
 
 export type CreateTaskPageProps = ScreenProps<typeof CreateTaskScreen>;
 
@@ -59,16 +59,14 @@ const isHomeShell = (route: Route) => route.name === Routes.home || route.name =
 
 function Row({ caption, children, alignTop = false }: { caption: string; children: ReactNode; alignTop?: boolean }) {
   return (
-    <div className="form-row" style={{ display: 'flex', alignItems: alignTop ? 'flex-start' : 'center', padding: `${Adapt.px(12)}px ${Adapt.px(12)}px`, borderBottom: `1px solid ${AppColor.divider}` }}>
-      <span style={{ ...AppText.middleTextStyle, flex: 'none', width: Adapt.px(80) }}>{caption}</span>
+    <div className={alignTop ? 'form-row form-row-top' : 'form-row'}>
+      <span className="form-row-caption">{caption}</span>
       {children}
     </div>
   );
 }
 
-const card = { background: AppColor.white, borderRadius: Adapt.px(6), margin: `${Adapt.px(10)}px ${Adapt.px(10)}px 0`, overflow: 'hidden' } as const;
-const warning = { color: AppColor.red, fontSize: AppFontSize.s } as const;
-const chevron = <span style={{ color: AppColor.textSecondary, marginLeft: 'auto' }}>›</span>;
+const chevron = <span className="form-chevron">›</span>;
 
 function useKeyboardShowing(): boolean {
   return useSyncExternalStore(
@@ -232,18 +230,18 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
     const guaranteed = isGuaranteed(f.type);
     const fee = serviceFee === null ? '--' : String(serviceFee);
     return (
-      <div className="basic-form" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: `url(assets/images/bg.png) top center / contain no-repeat` }}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${Adapt.px(14)}px ${Adapt.px(12)}px 0`, ...AppText.largeTextStyle, color: AppColor.white }}>
-          <svg width={Adapt.px(18)} height={Adapt.px(18)} viewBox="0 0 24 24" aria-hidden="true" style={{ marginRight: Adapt.px(6) }}>
+      <div className="basic-form">
+        <div className="basic-form-heading">
+          <svg viewBox="0 0 24 24" aria-hidden="true">
             <rect x="4" y="3" width="16" height="18" rx="2" fill="none" stroke={AppColor.white} strokeWidth="2" />
             <path d="M8 8h8M8 12h8M8 16h5" stroke={AppColor.white} strokeWidth="2" />
           </svg>
           填写基本信息
         </div>
-        <div style={card}>
+        <div className="basic-form-card">
           <Row caption="项目名称：">
             {isEdit ? (
-              <span className="pjname-fixed" style={{ color: AppColor.textSecondary, fontSize: AppFontSize.m }}>
+              <span className="form-fixed-value" data-testid="pjname-fixed">
                 {f.pjname}(不可修改)
               </span>
             ) : (
@@ -254,26 +252,26 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
             <FormInput name="titles" value={f.titles} placeholder="设置一个悬赏标题" error={errors.titles ?? null} onChange={(v) => update({ titles: v })} />
           </Row>
           <Row caption="提交时间：">
-            <div role="button" className="submit-time" onClick={() => void _onClickTime('submit')} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer', ...AppText.middleTextStyle }}>
+            <div role="button" className="form-choice" data-testid="submit-time" onClick={() => void _onClickTime('submit')}>
               <span>
-                限制 <b style={{ color: themeColor, fontSize: AppFontSize.l }}>{msToHours(f.submitTime)}</b> 小时内提交
+                限制 <b className="form-choice-value">{msToHours(f.submitTime)}</b> 小时内提交
               </span>
               {chevron}
             </div>
           </Row>
           <Row caption="审核时间：">
-            <div role="button" className="approve-time" onClick={() => void _onClickTime('approve')} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer', ...AppText.middleTextStyle }}>
+            <div role="button" className="form-choice" data-testid="approve-time" onClick={() => void _onClickTime('approve')}>
               <span>
                 <span>
-                  将在 <b style={{ color: themeColor, fontSize: AppFontSize.l }}>{msToHours(f.approveTime)}</b> 小时内审核
+                  将在 <b className="form-choice-value">{msToHours(f.approveTime)}</b> 小时内审核
                 </span>
-                <span style={{ ...warning, display: 'block' }}>若未按时审核,将自动通过！</span>
+                <span className="form-warning form-warning-line">若未按时审核,将自动通过！</span>
               </span>
               {chevron}
             </div>
           </Row>
           <Row caption="任务重复：">
-            <div style={{ display: 'flex', gap: Adapt.px(10) }}>
+            <div className="redo-pills">
               {[
                 { code: RedoType.EVERY_DAY, text: '每天一次' },
                 { code: RedoType.UNIQUE, text: '只能一次' },
@@ -286,7 +284,6 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
                     className="redo-pill"
                     aria-pressed={on}
                     onClick={() => _changeRedo(p.code)}
-                    style={{ border: 'none', borderRadius: Adapt.px(14), padding: `${Adapt.px(4)}px ${Adapt.px(12)}px`, fontSize: AppFontSize.s, cursor: 'pointer', background: on ? themeColor : AppColor.placeholder, color: on ? AppColor.white : AppColor.title }}
                   >
                     {p.text}
                   </button>
@@ -295,13 +292,13 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
             </div>
           </Row>
         </div>
-        <div style={card}>
+        <div className="basic-form-card">
           {guaranteed && (
             <>
               <Row caption="保证金额：">
                 <FormInput name="deposit" inputMode="decimal" filter={keepYuanChars} value={f.deposit} placeholder="每个任务需缴纳的保证金" error={errors.deposit ?? null} onChange={(v) => update({ deposit: v })} />
               </Row>
-              <div style={{ ...warning, padding: `${Adapt.px(8)}px ${Adapt.px(12)}px`, borderBottom: `1px solid ${AppColor.divider}` }}>担保任务，每个任务需要会员投资多少就交多少保证金</div>
+              <div className="form-warning form-warning-row">担保任务，每个任务需要会员投资多少就交多少保证金</div>
             </>
           )}
           <Row caption="悬赏单价：">
@@ -320,17 +317,17 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
           </Row>
           <Row caption="预付赏金：" alignTop>
             <div>
-              <div className="prepaid-total" style={AppText.middleTextStyle}>
+              <div className="prepaid-total" data-testid="prepaid-total">
                 共计{guaranteed ? ' ' : ''}
-                <span style={{ color: themeColor }}>{prepaidTotalText(f)}</span> 元
+                <span className="prepaid-total-value">{prepaidTotalText(f)}</span> 元
               </div>
-              <div className="service-fee" style={warning}>
+              <div className="form-warning" data-testid="service-fee">
                 服务费 {fee}%
               </div>
             </div>
           </Row>
         </div>
-        <div style={{ height: Adapt.px(70) }} />
+        <div className="basic-form-end" />
       </div>
     );
   }
@@ -351,23 +348,19 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
 
   function _renderFooter() {
     if (keyboardShowing || stage === 0) return null;
-    const button = (text: string, onClick: () => void, width: string) => (
-      <button
-        type="button"
-        onClick={onClick}
-        style={{ width, height: Adapt.px(40), border: 'none', borderRadius: Adapt.px(4), background: themeColor, color: AppColor.white, fontSize: AppFontSize.m, cursor: 'pointer' }}
-      >
+    const button = (text: string, onClick: () => void, wide = false) => (
+      <button type="button" className={wide ? 'create-footer-button create-footer-button-wide' : 'create-footer-button'} onClick={onClick}>
         {text}
       </button>
     );
     return (
-      <div className="create-footer" style={{ position: 'absolute', left: 0, right: 0, bottom: Adapt.px(6), display: 'flex', justifyContent: 'space-evenly' }}>
+      <div className="create-footer" data-testid="create-footer">
         {stage === 1
-          ? button('下一步(设置步骤)', () => void _nextStep(), '95%')
+          ? button('下一步(设置步骤)', () => void _nextStep(), true)
           : [
-              <span key="prev" style={{ width: '30%', display: 'flex' }}>{button('上一步', () => setStage(1), '100%')}</span>,
-              <span key="preview" style={{ width: '30%', display: 'flex' }}>{button('预览', () => void _previewTask(), '100%')}</span>,
-              <span key="submit" style={{ width: '30%', display: 'flex' }}>{button(isEdit ? '确认修改' : '申请发布', _submitTask, '100%')}</span>,
+              <span key="prev" className="create-footer-slot">{button('上一步', () => setStage(1))}</span>,
+              <span key="preview" className="create-footer-slot">{button('预览', () => void _previewTask())}</span>,
+              <span key="submit" className="create-footer-slot">{button(isEdit ? '确认修改' : '申请发布', _submitTask)}</span>,
             ]}
       </div>
     );
@@ -375,9 +368,9 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
 
   const title = isEdit ? AppStr.editTaskTitle : `${AppStr.publishTaskTitle}(${labelOf(AppStr.taskType, pageType) ?? pageType})`;
   return (
-    <div className="create-task-page" data-stage={stage} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.pageBackground }}>
+    <div className="create-task-page" data-testid="create-task-page" data-stage={stage}>
       <AppBar title={title} />
-      <div style={{ flex: 1, position: 'relative' }}>
+      <div className="create-task-body">
         {_renderContent()}
         {_renderFooter()}
         {send.busy && <BusyOverlay />}

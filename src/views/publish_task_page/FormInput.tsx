@@ -1,6 +1,5 @@
-import type { CSSProperties, HTMLAttributes } from 'react';
-import { Adapt } from '../../utils/Adapt';
-import { AppColor, AppFontSize } from '../../utils/styles';
+import type { HTMLAttributes } from 'react';
+import './FormInput.css';
 
 interface FormInputProps {
   name: string;
@@ -16,28 +15,17 @@ interface FormInputProps {
   filter?: (typed: string) => string;
 }
 
-const fieldStyle: CSSProperties = {
-  width: '100%',
-  boxSizing: 'border-box',
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  resize: 'none',
-  fontFamily: 'inherit',
-};
-
 /**
  * The text field of the publishing forms: hint inside, no border, the message under it in red. It is one
  * element for the life of its form and is only given its text back, so an input method's composition is
  * never cut off by a redraw.
  */
 export function FormInput({ name, value, placeholder, onChange, error, lines = 1, inputMode, filter }: FormInputProps) {
-  const style = { ...fieldStyle, fontSize: AppFontSize.m, padding: Adapt.px(1) };
   const change = (text: string) => onChange(filter ? filter(text) : text);
   return (
-    <div className="form-input" style={{ flex: 1, minWidth: 0 }}>
+    <div className="form-input">
       {lines > 1 ? (
-        <textarea name={name} rows={lines} value={value} placeholder={placeholder} aria-invalid={error ? true : undefined} onChange={(e) => change(e.target.value)} style={style} />
+        <textarea name={name} rows={lines} value={value} placeholder={placeholder} aria-invalid={error ? true : undefined} onChange={(e) => change(e.target.value)} className="form-input-field" />
       ) : (
         <input
           name={name}
@@ -48,11 +36,11 @@ export function FormInput({ name, value, placeholder, onChange, error, lines = 1
           placeholder={placeholder}
           aria-invalid={error ? true : undefined}
           onChange={(e) => change(e.target.value)}
-          style={style}
+          className="form-input-field"
         />
       )}
       {error && (
-        <div className="field-error" role="alert" style={{ color: AppColor.red, fontSize: AppFontSize.m, marginTop: Adapt.px(2) }}>
+        <div className="field-error" data-testid="field-error" role="alert">
           {error}
         </div>
       )}

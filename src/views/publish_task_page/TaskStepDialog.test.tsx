@@ -20,7 +20,7 @@ function openDialog(type: string, data: TaskStep | null = null) {
 
 const field = (name: string) => document.querySelector(`[name="${name}"]`) as HTMLTextAreaElement;
 const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });
-const errors = () => [...document.querySelectorAll('.task-step-dialog .field-error')].map((e) => e.textContent);
+const errors = () => [...document.querySelectorAll('[data-testid="task-step-dialog"] [data-testid="field-error"]')].map((e) => e.textContent);
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确认' }));
 const dialogOpen = (nav: NavigatorState) => nav.routes.some((r) => r.isDialog);
 

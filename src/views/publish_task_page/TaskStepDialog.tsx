@@ -5,10 +5,9 @@ import { useAlive } from '../../components/common/requestGuards';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { UploadImgScreen } from '../../routers/screens';
-import { Adapt } from '../../utils/Adapt';
-import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { FormInput } from './FormInput';
 import { isValidUrl, stepTypeLabel, type TaskStep } from './publishLogic';
+import './TaskStepDialog.css';
 
 interface StepForm {
   label: string;
@@ -68,8 +67,8 @@ const textOrAbsent = (v: unknown): string | undefined => (typeof v === 'string' 
 
 function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ borderBottom: `1px solid ${AppColor.divider}`, padding: `${Adapt.px(8)}px 0` }}>
-      <div style={{ ...AppText.middleTextStyle, marginBottom: Adapt.px(4) }}>{label}</div>
+    <div className="step-form-row">
+      <div className="step-form-label">{label}</div>
       {children}
     </div>
   );
@@ -123,7 +122,7 @@ export function TaskStepDialog({ onConfirm, type, data = null }: { onConfirm: (s
   }
 
   function renderContent() {
-    if (!form) return <div style={AppText.middleSubTextStyle}>{type}</div>;
+    if (!form) return <div className="task-step-dialog-unknown">{type}</div>;
     return (
       <>
         <FormRow label={form.label}>
@@ -157,15 +156,13 @@ export function TaskStepDialog({ onConfirm, type, data = null }: { onConfirm: (s
         )}
         {second?.kind === 'image' && (
           <FormRow label={second.label}>
-            <div role="button" className="choose-image" onClick={() => void chooseImage()} style={{ cursor: 'pointer' }}>
-              <div style={{ display: 'flex', alignItems: 'center' }}>
-                <img src="assets/images/img.svg" alt="" style={{ width: Adapt.px(30), height: Adapt.px(30) }} />
-                <span style={{ ...AppText.middleTextStyle, flex: 1, marginLeft: Adapt.px(8) }}>选择图片</span>
-                <span style={{ color: AppColor.textSecondary }}>›</span>
+            <div role="button" className="choose-image" data-testid="choose-image" onClick={() => void chooseImage()}>
+              <div className="choose-image-line">
+                <img src="assets/images/img.svg" alt="" />
+                <span className="choose-image-caption">选择图片</span>
+                <span className="choose-image-arrow">›</span>
               </div>
-              {context !== undefined && context !== '' && (
-                <NetworkImage className="step-image" src={context} style={{ width: '100%', height: Adapt.px(150), objectFit: 'cover', marginTop: Adapt.px(8) }} />
-              )}
+              {context !== undefined && context !== '' && <NetworkImage className="step-image" testId="step-image" src={context} />}
             </div>
           </FormRow>
         )}
@@ -173,21 +170,15 @@ export function TaskStepDialog({ onConfirm, type, data = null }: { onConfirm: (s
     );
   }
 
-  const action = { border: 'none', background: 'none', color: themeColor, fontSize: AppFontSize.m, padding: `${Adapt.px(8)}px ${Adapt.px(14)}px`, cursor: 'pointer' } as const;
   return (
-    <div
-      className="task-step-dialog"
-      role="dialog"
-      aria-label={stepTypeLabel(type) ?? type}
-      style={{ background: AppColor.white, borderRadius: Adapt.px(8), width: Adapt.px(320), maxHeight: '80vh', overflowY: 'auto', padding: `${Adapt.px(16)}px ${Adapt.px(16)}px ${Adapt.px(6)}px` }}
-    >
-      <div style={{ ...AppText.largeTextStyle, fontWeight: 600, marginBottom: Adapt.px(8) }}>{stepTypeLabel(type) ?? type}</div>
+    <div className="task-step-dialog" data-testid="task-step-dialog" role="dialog" aria-label={stepTypeLabel(type) ?? type}>
+      <div className="task-step-dialog-title">{stepTypeLabel(type) ?? type}</div>
       {renderContent()}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: Adapt.px(6) }}>
-        <button type="button" style={action} onClick={close}>
+      <div className="task-step-dialog-actions">
+        <button type="button" className="task-step-dialog-action" onClick={close}>
           取消
         </button>
-        <button type="button" style={action} onClick={confirm}>
+        <button type="button" className="task-step-dialog-action" onClick={confirm}>
           确认
         </button>
       </div>
