@@ -7,7 +7,7 @@ import { Routes } from '../../routers/routers';
 import { MultiPicturePreviewScreen, RejectScreen } from '../../routers/screens';
 import { AppColor } from '../../utils/styles';
 import { useAlive } from '../../utils/replyGuards';
-import { useRowAction } from '../common/useRowAction';
+import { useRowAction } from './useRowAction';
 import { formatTime, ItemDivider, lookup } from './itemParts';
 import './AuditTaskItem.css';
 

@@ -5,7 +5,7 @@ import { AppToast } from '../../platform/toast';
 import { ReportPleaScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AdTaskStatus, Util } from '../../utils/Util';
-import { useRowAction } from '../common/useRowAction';
+import { useRowAction } from './useRowAction';
 import { ThumbnailStrip } from './AuditTaskItem';
 import { useSubmissionOpener } from './useSubmissionOpener';
 import { Avatar, formatTime, ItemDivider, ItemFooter, itemColors, lookup, yuanText, type FooterButton } from './itemParts';

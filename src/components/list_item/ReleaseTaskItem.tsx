@@ -5,7 +5,7 @@ import { AppToast } from '../../platform/toast';
 import { useNavigator } from '../../routers/navigator';
 import { TaskAuditScreen, TaskManageScreen } from '../../routers/screens';
 import { Util } from '../../utils/Util';
-import { useRowAction } from '../common/useRowAction';
+import { useRowAction } from './useRowAction';
 import { ItemDivider, ItemFooter, itemColors, lookup, type Tagged, yuanText } from './itemParts';
 import './ReleaseTaskItem.css';
 
