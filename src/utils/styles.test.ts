@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { appSourceFiles, SRC_ROOT as SRC } from '../test/sourceFiles';
 import { DESIGN_SCALE, MAX_APP_WIDTH, STANDARD_SIZE } from './Adapt';
@@ -83,6 +83,38 @@ describe('colour literals', () => {
     const mended = KNOWN_OFFENDERS.filter((file) => !offenders.has(file));
     expect(unlisted, 'take these colours from AppColor (TS) or var(--color-...) (CSS)').toEqual([]);
     expect(mended, 'no colour literal left here: take it off KNOWN_OFFENDERS').toEqual([]);
+  });
+});
+
+/** The class names a style sheet gives rules to (antd-mobile's own `adm-` classes left out). */
+function sheetClasses(css: string): Set<string> {
+  const rules = css.replace(/\/\*[\s\S]*?\*\//g, '').replace(/url\([^)]*\)/g, '');
+  return new Set([...rules.matchAll(/(?<![\w-])\.([a-z][\w-]*)/gi)].map((m) => m[1]).filter((name) => !name.startsWith('adm-')));
+}
+
+describe('component style sheets', () => {
+  it('find the class names a sheet defines, and nothing else', () => {
+    expect([...sheetClasses('/* .not-this */ .a-b { background: url(x.png) } .c:hover > .d, .adm-x .e { width: 0.5px }')]).toEqual(['a-b', 'c', 'd', 'e']);
+  });
+
+  // Every sheet applies to the whole app once its chunk has loaded, so a class name a sheet styles must not be
+  // a name another screen uses for something else: one screen would draw with another's rules.
+  it('style only classes of the components that load them', () => {
+    const sources = appSourceFiles(/\.tsx?$/).map((path) => ({ path, text: readFileSync(path, 'utf8') }));
+    const importsOf = (text: string, from: string) => [...text.matchAll(/^import [^;]*?'(\.[^']+)';$/gm)].map((m) => resolve(dirname(from), m[1]));
+    const strays: string[] = [];
+    for (const sheet of appSourceFiles(/\.css$/)) {
+      if (relative(SRC, sheet) === 'index.css') continue;
+      // The modules that import the sheet, and the modules that import one of those (a sheet of shared parts).
+      const loaders = new Set(sources.filter((s) => importsOf(s.text, s.path).includes(sheet)).map((s) => s.path));
+      const module = (path: string) => path.replace(/\.tsx?$/, '');
+      for (const s of sources) if (importsOf(s.text, s.path).some((target) => [...loaders].some((l) => module(l) === target))) loaders.add(s.path);
+      for (const name of sheetClasses(readFileSync(sheet, 'utf8'))) {
+        const word = new RegExp(`(?<![\\w-])${name}(?![\\w-])`);
+        for (const s of sources) if (!loaders.has(s.path) && word.test(s.text)) strays.push(`.${name} of ${relative(SRC, sheet)} in ${relative(SRC, s.path)}`);
+      }
+    }
+    expect(strays, 'name the class after its component, or style it where it is used').toEqual([]);
   });
 });
 

@@ -40,7 +40,7 @@ export function FormInput({ name, value, placeholder, onChange, error, lines = 1
         />
       )}
       {error && (
-        <div className="field-error" data-testid="field-error" role="alert">
+        <div className="form-input-error" data-testid="field-error" role="alert">
           {error}
         </div>
       )}

@@ -162,7 +162,7 @@ export function TaskStepDialog({ onConfirm, type, data = null }: { onConfirm: (s
                 <span className="choose-image-caption">选择图片</span>
                 <span className="choose-image-arrow">›</span>
               </div>
-              {context !== undefined && context !== '' && <NetworkImage className="step-image" testId="step-image" src={context} />}
+              {context !== undefined && context !== '' && <NetworkImage className="step-dialog-image" testId="step-image" src={context} />}
             </div>
           </FormRow>
         )}

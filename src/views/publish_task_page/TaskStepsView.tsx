@@ -40,9 +40,9 @@ export function TaskStepsView({ steps, onClickStepType, onEdit, onDelete }: Task
   }
 
   return (
-    <div className="task-steps">
-      <div className="task-steps-heading">设置步骤</div>
-      <div className="task-steps-add">
+    <div className="steps-stage">
+      <div className="steps-stage-heading">设置步骤</div>
+      <div className="steps-stage-add">
         <button
           type="button"
           className="add-step"
