@@ -86,8 +86,8 @@ test.describe('publishing', () => {
         await form.button('预览').click();
         const preview = topRoute(page);
         await expect(preview).toHaveAttribute('data-route', '/task_detail_page');
-        await expect(preview.locator('.task-step')).toHaveCount(6);
-        previewSteps = await preview.locator('.task-step').allInnerTexts();
+        await expect(preview.locator('[data-testid="task-step"]')).toHaveCount(6);
+        previewSteps = await preview.locator('[data-testid="task-step"]').allInnerTexts();
         await expect(preview).toContainText('下载注册青禾');
         await expect(preview).toContainText('2.01');
         await page.screenshot({ path: `${SHOTS}/preview.png` });
@@ -118,9 +118,9 @@ test.describe('publishing', () => {
     for (const t of tasks) await expect(rows.filter({ hasText: t.basic.titles })).toHaveCount(1);
     await rows.filter({ hasText: '下载注册青禾' }).click();
     const detail = topRoute(page);
-    await expect(detail.locator('.task-step')).toHaveCount(6);
-    await expect(detail.locator('.task-step').first()).toContainText('打开活动页面');
-    expect(await detail.locator('.task-step').allInnerTexts()).toEqual(previewSteps);
+    await expect(detail.locator('[data-testid="task-step"]')).toHaveCount(6);
+    await expect(detail.locator('[data-testid="task-step"]').first()).toContainText('打开活动页面');
+    expect(await detail.locator('[data-testid="task-step"]').allInnerTexts()).toEqual(previewSteps);
     await page.screenshot({ path: `${SHOTS}/taker-detail.png` });
   });
 

@@ -66,19 +66,19 @@ test.describe('task taking', () => {
     await row.click();
     const detail = topRoute(page);
     await expect(detail).toHaveAttribute('data-route', '/task_detail_page');
-    await expect(detail.locator('.task-title')).toHaveText(task.title);
-    await expect(detail.locator('.task-footer')).toHaveText('报名');
-    await expect(detail.locator('.task-step')).toHaveCount(6);
+    await expect(detail.locator('[data-testid="task-title"]')).toHaveText(task.title);
+    await expect(detail.locator('[data-testid="task-footer"]')).toHaveText('报名');
+    await expect(detail.locator('[data-testid="task-step"]')).toHaveCount(6);
     await expect(detail.locator('[data-testid="step-image"]')).toHaveAttribute('data-state', 'done');
     await page.screenshot({ path: `${SHOTS}/detail-not-signed-up.png` });
 
     // Before signing up every action only says so.
     await detail.getByRole('button', { name: '复制数据' }).click();
     await expect(page.getByText('请先报名，再做任务！')).toBeVisible();
-    await expect(detail.locator('.step-input')).toBeDisabled();
+    await expect(detail.locator('[data-testid="step-input"]')).toBeDisabled();
 
-    await detail.locator('.task-footer').click();
-    await expect(detail.locator('.task-footer')).toHaveText('点击提交（限24小时内完成）');
+    await detail.locator('[data-testid="task-footer"]').click();
+    await expect(detail.locator('[data-testid="task-footer"]')).toHaveText('点击提交（限24小时内完成）');
     expect(await requests(sandbox, '/openapi/ad/accept')).toHaveLength(1);
 
     // A link opens outside the app (answered here: the machine has no way out).
@@ -104,17 +104,17 @@ test.describe('task taking', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('QH2025');
 
     // Not all filled: nothing is sent.
-    await detail.locator('.task-footer').click();
+    await detail.locator('[data-testid="task-footer"]').click();
     await expect(page.getByText('存在未完成的步骤，请完成后重试！')).toBeVisible();
 
-    await detail.locator('.step-add-image').click();
+    await detail.locator('[data-testid="step-add-image"]').click();
     await uploadThroughPage(page);
     await expect(detail.locator('[data-testid="step-proof"]')).toHaveAttribute('data-state', 'done');
-    await detail.locator('.step-input').fill('8866');
+    await detail.locator('[data-testid="step-input"]').fill('8866');
     await page.screenshot({ path: `${SHOTS}/detail-filled.png` });
 
     expect(await requests(sandbox, '/openapi/ad/submit')).toHaveLength(0);
-    await detail.locator('.task-footer').click();
+    await detail.locator('[data-testid="task-footer"]').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/my_doing_tasks_page');
     await expect(page.locator('[data-route="/task_detail_page"]')).toHaveCount(0);
 
@@ -144,7 +144,7 @@ test.describe('task taking', () => {
     await openShellTab(page, '大厅');
     await page.locator(`.hall-page [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`).click();
     const detail = topRoute(page);
-    await detail.locator('.step-add-image').click();
+    await detail.locator('[data-testid="step-add-image"]').click();
     const reply = page.waitForResponse((r) => r.url().endsWith('/openapi/ad/image/load'));
     await uploadThroughPage(page);
     const address = ((await (await reply).json()) as { data: string }).data;
@@ -167,16 +167,16 @@ test.describe('task taking', () => {
     await openShellTab(page, '大厅');
     await page.locator(`.hall-page [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`).click();
     const detail = topRoute(page);
-    await detail.locator('.task-footer').dblclick();
-    await expect(detail.locator('.task-footer')).toHaveText(/^点击提交/);
+    await detail.locator('[data-testid="task-footer"]').dblclick();
+    await expect(detail.locator('[data-testid="task-footer"]')).toHaveText(/^点击提交/);
     expect(await requests(sandbox, '/openapi/ad/apply')).toHaveLength(1);
-    await detail.locator('.step-add-image').click();
+    await detail.locator('[data-testid="step-add-image"]').click();
     await uploadThroughPage(page);
-    await detail.locator('.step-input').fill('0001');
+    await detail.locator('[data-testid="step-input"]').fill('0001');
 
     await sandbox.fault({ path: '/openapi/ad/submit', kind: 'delay', ms: 1500 });
-    await detail.locator('.task-footer').dblclick();
-    await detail.locator('.task-footer').click({ force: true });
+    await detail.locator('[data-testid="task-footer"]').dblclick();
+    await detail.locator('[data-testid="task-footer"]').click({ force: true });
     await expect(topRoute(page)).toHaveAttribute('data-route', '/my_doing_tasks_page', { timeout: 6000 });
     expect(await requests(sandbox, '/openapi/ad/submit')).toHaveLength(1);
   });
@@ -189,19 +189,19 @@ test.describe('task taking', () => {
     await openShellTab(page, '大厅');
     await page.locator(`.hall-page [data-tab="ALL"] .task-item[data-task-id="${task.id}"]`).click();
     const detail = topRoute(page);
-    await expect(detail.locator('.task-footer')).toHaveText(/^点击提交/);
-    await detail.locator('.step-add-image').click();
+    await expect(detail.locator('[data-testid="task-footer"]')).toHaveText(/^点击提交/);
+    await detail.locator('[data-testid="step-add-image"]').click();
     await uploadThroughPage(page);
     const proof = await detail.locator('[data-testid="step-proof"] img').getAttribute('src');
-    await detail.locator('.step-input').fill('4321');
+    await detail.locator('[data-testid="step-input"]').fill('4321');
 
-    await detail.locator('.step-input').blur();
-    await detail.locator('.task-detail-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await detail.locator('[data-testid="step-input"]').blur();
+    await detail.locator('[data-testid="task-detail-scroll"]').evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(200);
     await pullDown(page, 187, 150, 400);
     await expect.poll(async () => (await requests(sandbox, '/openapi/ad/accept')).length).toBe(2);
     await page.waitForTimeout(300);
-    await expect(detail.locator('.step-input')).toHaveValue('4321');
+    await expect(detail.locator('[data-testid="step-input"]')).toHaveValue('4321');
     await expect(detail.locator('[data-testid="step-proof"] img')).toHaveAttribute('src', proof!);
   });
 
@@ -223,13 +223,13 @@ test.describe('task taking', () => {
     await item.getByRole('button', { name: '重新提交' }).click();
     const detail = topRoute(page);
     await expect(detail).toHaveAttribute('data-route', '/task_detail_page');
-    await expect(detail.locator('.task-footer')).toHaveText(/^点击提交/);
+    await expect(detail.locator('[data-testid="task-footer"]')).toHaveText(/^点击提交/);
     // The rejected answers come back for correcting.
-    await expect(detail.locator('.step-input')).toHaveValue('1234');
+    await expect(detail.locator('[data-testid="step-input"]')).toHaveValue('1234');
     await detail.locator('[data-testid="step-proof"]').click();
     await uploadThroughPage(page);
-    await detail.locator('.step-input').fill('5678');
-    await detail.locator('.task-footer').click();
+    await detail.locator('[data-testid="step-input"]').fill('5678');
+    await detail.locator('[data-testid="task-footer"]').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/my_doing_tasks_page');
     const [mine] = await control<Submission[]>(request, 'taking/submissions', { userId: 1002, adid: task.id });
     expect(mine.submitId).toBe(submitId);
@@ -313,7 +313,7 @@ test.describe('task taking', () => {
     await page.getByRole('button', { name: '打开 taskPreview' }).click();
     const preview = topRoute(page);
     await expect(preview.locator('.app-bar')).toContainText('任务预览');
-    await expect(preview.locator('.task-footer')).toHaveCount(0);
+    await expect(preview.locator('[data-testid="task-footer"]')).toHaveCount(0);
     await preview.getByRole('button', { name: '复制数据' }).click();
     await page.waitForTimeout(300);
     await expect(page.getByText('请先报名，再做任务！')).toHaveCount(0);

@@ -340,9 +340,9 @@ export const screens: readonly ScreenRow[] = [
       await openShellTab(page, '大厅');
       await openHallTab(page, '最新');
       await page.locator(`.hall-page [data-tab="JUST_NOW"] .task-item[data-task-id="${id}"]`).click();
-      await expect(page.locator('.task-footer')).toHaveText('报名');
+      await expect(page.locator('[data-testid="task-footer"]')).toHaveText('报名');
     },
-    open: (page) => page.locator('.task-footer').click(),
+    open: (page) => page.locator('[data-testid="task-footer"]').click(),
     route: '/task_detail_page',
   },
   myTasksTab('进行中'),

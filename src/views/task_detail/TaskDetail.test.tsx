@@ -33,7 +33,7 @@ const task = (over: Record<string, unknown> = {}) => ({
 
 let calls: PostCall[];
 const toasts = () => shownToasts().map((t) => t.message);
-const footer = () => document.querySelector('.task-footer') as HTMLButtonElement;
+const footer = () => document.querySelector('[data-testid="task-footer"]') as HTMLButtonElement;
 
 beforeEach(() => {
   calls = fakePost();
@@ -90,7 +90,7 @@ describe('TaskDetail', () => {
     fireEvent.click(screen.getByRole('button', { name: '复制数据' }));
     fireEvent.contextMenu(screen.getByTestId('step-qrcode'));
     expect(toasts()).toEqual(['请先报名，再做任务！', '请先报名，再做任务！']);
-    expect(document.querySelector('.step-input')).toBeDisabled();
+    expect(document.querySelector('[data-testid="step-input"]')).toBeDisabled();
   });
 
   it('opens no script address as a link', async () => {
@@ -137,7 +137,7 @@ describe('TaskDetail', () => {
     await openLoaded({ statusEnum: 'PEDDING' });
     fireEvent.click(footer());
     expect(toasts()).toEqual(['存在未完成的步骤，请完成后重试！']);
-    fireEvent.change(document.querySelector('.step-input')!, { target: { value: '8866' } });
+    fireEvent.change(document.querySelector('[data-testid="step-input"]')!, { target: { value: '8866' } });
     fireEvent.click(footer());
     expect(calls[1]).toMatchObject({ path: '/openapi/ad/submit', body: { id: 77, submitTaskVOList: [{ tid: 4, type: 'INPUT', context: '8866' }] } });
   });
@@ -145,7 +145,7 @@ describe('TaskDetail', () => {
   it('shows a given task without loading it, and a preview without a footer', async () => {
     pushScreen(<TaskDetail adid={77} data={task({ statusEnum: 'CHECK', approveTime: 5_400_000, submitTaskVOList: [{ tid: 4, context: '旧答案' }] })} />, Routes.taskDetailPage);
     expect(footer()).toHaveTextContent('已提交（1小时内完成审核）');
-    expect(document.querySelector('.step-input')).toHaveValue('旧答案');
+    expect(document.querySelector('[data-testid="step-input"]')).toHaveValue('旧答案');
     expect(calls).toEqual([]);
     fireEvent.click(footer());
     expect(calls).toEqual([]);

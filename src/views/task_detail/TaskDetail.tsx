@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TaskTakingApi, type StepAnswer } from '../../api/taskTakingApi';
 import { AppBar } from '../../components/common/AppBar';
 import { NetworkImage } from '../../components/common/imgLoading';
@@ -15,12 +15,12 @@ import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { DoingTasksScreen, PreviewImgScreen, UploadImgScreen, type ScreenProps, type TaskDetailScreen } from '../../routers/screens';
 import { UploadImageType } from '../../api/uploadApi';
-import { Adapt } from '../../utils/Adapt';
 import { downloadBytes } from '../../utils/downloadBytes';
 import { yuanText } from '../../utils/format';
 import { AdTaskStatus, Util } from '../../utils/Util';
-import { AppColor, AppDistance, AppFontSize, AppText, themeColor, withAlpha } from '../../utils/styles';
+import { AppColor, withAlpha } from '../../utils/styles';
 import { TaskSteps, type StepActions } from './parts/TaskSteps';
+import './TaskDetail.css';
 import {
   footerActionOf,
   footerText,
@@ -45,10 +45,15 @@ const SIGN_UP_FIRST = '请先报名，再做任务！';
 
 const ignoreFailure = () => {};
 
+// See-through shadows are worked out from the palette here: the web views the app must run on cannot mix a
+// colour variable with transparency in a style sheet.
+const headerShadow = { boxShadow: `0 2px 10px ${withAlpha(AppColor.black, 0.08)}` };
+const footerShadow = { boxShadow: `0 2px 8px ${withAlpha(AppColor.black, 0.15)}` };
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ background: AppColor.white, marginTop: Adapt.px(10), padding: `${Adapt.px(14)}px ${AppDistance.pageLRBlank}px` }}>
-      <div style={{ ...AppText.largeTextStyle, fontWeight: 600, marginBottom: Adapt.px(12) }}>{title}</div>
+    <div className="task-section">
+      <div className="task-section-title">{title}</div>
       {children}
     </div>
   );
@@ -56,9 +61,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Figure({ value, label }: { value: string; label: string }) {
   return (
-    <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ ...AppText.largeTextStyle, fontWeight: 600 }}>{value}</div>
-      <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(4) }}>{label}</div>
+    <div className="task-figure">
+      <div className="task-figure-value">{value}</div>
+      <div className="task-figure-label">{label}</div>
     </div>
   );
 }
@@ -235,30 +240,29 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
   }
 
   function _renderHeader() {
-    const iconSize = Adapt.px(60);
     return (
-      <div className="task-header" style={{ position: 'relative', margin: `${Adapt.px(40)}px ${AppDistance.pageLRBlank}px 0`, background: AppColor.white, borderRadius: Adapt.px(8), boxShadow: `0 2px 10px ${withAlpha(AppColor.black, 0.08)}`, padding: `${Adapt.px(36)}px ${Adapt.px(14)}px ${Adapt.px(14)}px` }}>
-        <div style={{ position: 'absolute', left: Adapt.px(14), top: -iconSize / 2, width: iconSize, height: iconSize }}>
-          <NetworkImage src={typeof taskData.icon === 'string' ? taskData.icon : ''} style={{ width: iconSize, height: iconSize, borderRadius: Adapt.px(8), background: AppColor.placeholder }} />
-          <div style={{ position: 'absolute', right: Adapt.px(2), bottom: Adapt.px(2) }}>{TaskItem.renderVipBadge(typeof taskData.vip === 'string' ? taskData.vip : null)}</div>
+      <div className="task-header" style={headerShadow}>
+        <div className="task-header-icon">
+          <NetworkImage src={typeof taskData.icon === 'string' ? taskData.icon : ''} className="task-header-icon-image" />
+          <div className="task-header-badge">{TaskItem.renderVipBadge(typeof taskData.vip === 'string' ? taskData.vip : null)}</div>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', ...AppText.middleSubTextStyle }}>
+        <div className="task-header-ids">
           <span className="publisher-id">商家ID: {wholeOf(taskData, 'userid')}</span>
           <span className="task-id">任务ID: {wholeOf(taskData, 'id')}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: Adapt.px(10) }}>
-          <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>
+        <div className="task-header-line">
+          <div className="task-header-tags">
             {TaskItem.renderTags(typeof taskData.pjname === 'string' ? taskData.pjname : null)}
             {TaskItem.renderTags(taskTypeLabel(typeof taskData.type === 'string' ? taskData.type : null))}
           </div>
-          <span className="task-money" style={{ color: AppColor.red, fontSize: AppFontSize.xxl, fontWeight: 600 }}>
+          <span className="task-money">
             {yuanText(typeof taskData.money === 'number' ? taskData.money : null)}元
           </span>
         </div>
-        <div className="task-title" style={{ ...AppText.largeTextStyle, marginTop: Adapt.px(10), wordBreak: 'break-all' }}>
+        <div className="task-detail-title" data-testid="task-title">
           {typeof taskData.title === 'string' ? taskData.title : ''}
         </div>
-        <div style={{ display: 'flex', marginTop: Adapt.px(14), border: `1px solid ${AppColor.divider}`, borderRadius: Adapt.px(6), padding: `${Adapt.px(10)}px 0` }}>
+        <div className="task-figures">
           <Figure value={String(wholeOf(taskData, 'surplus'))} label="剩余数量" />
           <Figure value={String(wholeOf(taskData, 'finish'))} label="完成数量" />
           <Figure value={`${hoursOf(taskData, 'submitTime')}h`} label="做单时间" />
@@ -269,23 +273,8 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
   }
 
   function _renderFooter() {
-    const style: CSSProperties = {
-      position: 'absolute',
-      left: '3%',
-      width: '94%',
-      bottom: Adapt.px(14),
-      height: Adapt.px(44),
-      borderRadius: 999,
-      border: 'none',
-      background: themeColor,
-      color: AppColor.white,
-      fontSize: AppFontSize.l,
-      boxShadow: `0 2px 8px ${withAlpha(AppColor.black, 0.15)}`,
-      cursor: 'pointer',
-      zIndex: 5,
-    };
     return (
-      <button type="button" className="task-footer" aria-busy={footer.busy || undefined} onClick={_clickBottomBtnAction} style={style}>
+      <button type="button" className="task-footer" data-testid="task-footer" aria-busy={footer.busy || undefined} onClick={_clickBottomBtnAction} style={footerShadow}>
         {footerText(taskData)}
       </button>
     );
@@ -293,15 +282,15 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
 
   const steps: JsonRow[] = stepsOf(taskData);
   return (
-    <div className="task-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.pageBackground }}>
+    <div className="task-detail">
       <AppBar title={preview ? '任务预览' : '任务详情'} />
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <div className="task-detail-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <div className="task-detail-body">
+        <div className="task-detail-scroll" data-testid="task-detail-scroll">
           <PullToRefresh disabled={preview || given !== null} onRefresh={_onRefresh} completeDelay={0} renderText={(status) => <WaterDropHeader status={status} />}>
             {_renderHeader()}
             <Section title="任务说明">
               {['1. 未交保任务，请不要投资，否者亏损自负。', '2. 通过率低的任务请谨慎参与。', '3. 请先报名再做任务，按时提交，否者无赏金。'].map((line) => (
-                <div key={line} style={{ ...AppText.middleTextStyle, lineHeight: 1.8 }}>
+                <div key={line} className="task-notice-line">
                   {line}
                 </div>
               ))}
@@ -309,7 +298,7 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
             <Section title="任务步骤">
               <TaskSteps steps={steps} answers={submitTaskVOList} inputEnabled={taskData.statusEnum === SubmitStatus.PEDDING} actions={actions} />
             </Section>
-            <div style={{ height: preview ? Adapt.px(20) : Adapt.px(80) }} />
+            <div className={preview ? 'task-detail-end-preview' : 'task-detail-end'} />
           </PullToRefresh>
         </div>
         {!preview && _renderFooter()}
