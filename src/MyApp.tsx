@@ -14,6 +14,7 @@ import { WelcomePage } from './views/welcome_page/WelcomePage';
 import { LoginPage } from './views/login_page/LoginPage';
 import { AppPage } from './views/home/AppPage';
 import './components/dialog/VersionUpdateDialogLoader';
+import { AppColor } from './utils/styles';
 
 const START_RETRY_MS = [2000, 4000, 8000];
 
@@ -96,7 +97,7 @@ function RootPage({ state }: { state: MyAppState }) {
 
 function ExitedScreen() {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000', color: '#888', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 9999 }}>
+    <div style={{ position: 'absolute', inset: 0, background: AppColor.black, color: AppColor.textOnBlack, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 9999 }}>
       应用已退出
     </div>
   );

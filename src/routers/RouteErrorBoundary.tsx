@@ -1,6 +1,6 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { Adapt } from '../utils/Adapt';
-import { AppDistance, AppText, themeColor } from '../utils/styles';
+import { AppDistance, AppText, themeColor, AppColor } from '../utils/styles';
 
 interface Place {
   isDialog: boolean;
@@ -25,7 +25,7 @@ const buttonStyle = (): CSSProperties => ({
   border: 'none',
   borderRadius: Adapt.px(20),
   background: themeColor,
-  color: '#fff',
+  color: AppColor.white,
   fontSize: AppText.middleTextStyle.fontSize,
   cursor: 'pointer',
 });
@@ -50,10 +50,10 @@ function RouteErrorView({ isDialog, isFirst, leave }: Place) {
     </div>
   );
   if (isDialog) {
-    return <div style={{ background: '#fff', borderRadius: Adapt.px(8), margin: `0 ${Adapt.px(40)}px` }}>{note}</div>;
+    return <div style={{ background: AppColor.white, borderRadius: Adapt.px(8), margin: `0 ${Adapt.px(40)}px` }}>{note}</div>;
   }
   return (
-    <div className="route-error" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
+    <div className="route-error" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.pageBackground }}>
       <div className="app-bar" style={{ height: AppDistance.appBarHeight, flex: 'none', background: themeColor }} />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{note}</div>
     </div>

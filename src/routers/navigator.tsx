@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { AppPlatform } from '../platform/app';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { AppColor, withAlpha } from '../utils/styles';
 
 /** A page or a dialog on the one stack of the app. */
 export interface Route {
@@ -63,7 +64,7 @@ class RouteEntry implements Route {
     this.options = {
       barrierDismissible: options?.barrierDismissible ?? true,
       placement: options?.placement ?? 'center',
-      barrierColor: options?.barrierColor ?? 'rgba(0,0,0,0.54)',
+      barrierColor: options?.barrierColor ?? withAlpha(AppColor.black, 0.54),
     };
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
@@ -345,7 +346,7 @@ export function NavigatorView({ navigator, browserBack = true }: { navigator: Na
               className="route-page"
               data-route={entry.name ?? ''}
               aria-hidden={hidden || undefined}
-              style={{ ...layer, background: '#f5f5f5', visibility: hidden ? 'hidden' : undefined, pointerEvents: isTop ? 'auto' : 'none', zIndex: i }}
+              style={{ ...layer, background: AppColor.pageBackground, visibility: hidden ? 'hidden' : undefined, pointerEvents: isTop ? 'auto' : 'none', zIndex: i }}
             >
               <RouteContent entry={entry} />
             </div>

@@ -8,33 +8,6 @@ import { AppColor, distanceDesignSizes, fontDesignSizes, withAlpha } from './sty
 /** The two files that may write a colour out: the style sheet's variables and their TypeScript mirror. */
 const COLOUR_HOMES = ['index.css', 'utils/styles.ts'];
 
-/**
- * Files that still write colours out instead of taking them from AppColor or the CSS variables. Each
- * entry leaves the list when its file is mended; the test fails on a listed file that has none left.
- */
-const KNOWN_OFFENDERS: readonly string[] = [
-  'MyApp.tsx',
-  'components/common/AppBar.tsx',
-  'components/common/MultiImage.tsx',
-  'components/common/pagedList.tsx',
-  'components/dialog/ConformModal.tsx',
-  'components/dialog/HomeAdsDialog.tsx',
-  'components/dialog/RedPacketDialog.tsx',
-  'components/home/TopTasks.tsx',
-  'routers/RouteErrorBoundary.tsx',
-  'routers/navigator.tsx',
-  'views/common/BrowserInApp.tsx',
-  'views/common/MultiPicturePreview.tsx',
-  'views/common/PreviewImgPage.tsx',
-  'views/common/UploadImgPage.tsx',
-  'views/hall_page/HallPage.tsx',
-  'views/home/AppPage.tsx',
-  'views/home_page/MainPage.tsx',
-  'views/login_page/LoginPage.tsx',
-  'views/one_hour_audit/OneHourAuditPage.tsx',
-  'views/welcome_page/WelcomePage.tsx',
-];
-
 const COLOUR_LITERAL = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b|\brgba?\(/gi;
 
 /** "line: literal" for each colour literal in the text. */
@@ -70,19 +43,16 @@ describe('colour literals', () => {
     expect(colourLiterals("href = '#/home'; id = '#12345'; scheme = '#Intent;end'; var(--color-theme)")).toEqual([]);
   });
 
-  it('are written only where the colours are declared, apart from the files still listed', () => {
-    const offenders = new Map<string, string[]>();
+  it('are written only where the colours are declared', () => {
+    const offenders: string[] = [];
     // Tests are left out: they compare against the values the app must show, written out on purpose.
     for (const path of appSourceFiles(/\.(tsx?|css)$/)) {
       const file = relative(SRC, path).split('\\').join('/');
       if (COLOUR_HOMES.includes(file)) continue;
       const found = colourLiterals(readFileSync(path, 'utf8'));
-      if (found.length > 0) offenders.set(file, found);
+      if (found.length > 0) offenders.push(`${file} ${found.join(', ')}`);
     }
-    const unlisted = [...offenders].filter(([file]) => !KNOWN_OFFENDERS.includes(file)).map(([file, found]) => `${file} ${found.join(', ')}`);
-    const mended = KNOWN_OFFENDERS.filter((file) => !offenders.has(file));
-    expect(unlisted, 'take these colours from AppColor (TS) or var(--color-...) (CSS)').toEqual([]);
-    expect(mended, 'no colour literal left here: take it off KNOWN_OFFENDERS').toEqual([]);
+    expect(offenders, 'take these colours from AppColor (TS) or var(--color-...) (CSS)').toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '../../routers/navigator';
-import { AppDistance, AppText, themeColor } from '../../utils/styles';
+import { AppDistance, AppText, themeColor, AppColor } from '../../utils/styles';
 import { Adapt } from '../../utils/Adapt';
 
 interface AppBarProps {
@@ -33,9 +33,9 @@ export function AppBar({ title, onBack, actions, style }: AppBarProps) {
           type="button"
           aria-label="返回"
           onClick={back}
-          style={{ border: 'none', background: 'none', color: '#fff', height: '100%', padding: `0 ${Adapt.px(14)}px`, cursor: 'pointer', position: 'absolute', left: 0 }}
+          style={{ border: 'none', background: 'none', color: AppColor.white, height: '100%', padding: `0 ${Adapt.px(14)}px`, cursor: 'pointer', position: 'absolute', left: 0 }}
         >
-          <svg width={Adapt.px(22)} height={Adapt.px(22)} viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
+          <svg width={Adapt.px(22)} height={Adapt.px(22)} viewBox="0 0 24 24" fill="none" stroke={AppColor.white} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
             <path d="M15 4 7 12l8 8" />
           </svg>
         </button>
@@ -43,7 +43,7 @@ export function AppBar({ title, onBack, actions, style }: AppBarProps) {
       <div style={{ ...AppText.appBarTitleTextStyle, flex: 1, textAlign: 'center', fontWeight: 500, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', padding: `0 ${Adapt.px(56)}px` }}>
         {title}
       </div>
-      {actions && <div style={{ position: 'absolute', right: Adapt.px(10), display: 'flex', alignItems: 'center', color: '#fff' }}>{actions}</div>}
+      {actions && <div style={{ position: 'absolute', right: Adapt.px(10), display: 'flex', alignItems: 'center', color: AppColor.white }}>{actions}</div>}
     </div>
   );
 }
@@ -51,7 +51,7 @@ export function AppBar({ title, onBack, actions, style }: AppBarProps) {
 /** A full-height column page: a bar on top and a scrolling body. */
 export function PageScaffold({ appBar, children, bodyStyle, bottom }: { appBar?: ReactNode; children?: ReactNode; bodyStyle?: CSSProperties; bottom?: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.pageBackground }}>
       {appBar}
       <div className="page-body" style={{ flex: 1, overflowY: 'auto', position: 'relative', WebkitOverflowScrolling: 'touch', ...bodyStyle }}>
         {children}

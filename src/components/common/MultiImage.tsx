@@ -3,7 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { ImagePicker, type PickedImage, type PickedImages } from '../../platform/picker';
 import { AppToast } from '../../platform/toast';
 import { Adapt } from '../../utils/Adapt';
-import { AppFontSize, themeColor } from '../../utils/styles';
+import { AppFontSize, themeColor, AppColor, withAlpha } from '../../utils/styles';
 
 /** What the host of the one `MultiImage` on screen reaches through `childKey`. */
 export interface MultiImageState {
@@ -36,7 +36,7 @@ function Thumbnail({ image, size, onRemove }: { image: PickedImage; size: number
   const [loading, setLoading] = useState(true);
   const mark = Math.round(Adapt.px(22));
   return (
-    <div style={{ position: 'relative', width: size, height: size, flex: 'none', background: '#f0f0f0' }}>
+    <div style={{ position: 'relative', width: size, height: size, flex: 'none', background: AppColor.placeholder }}>
       <img
         src={image.objectUrl}
         alt=""
@@ -62,8 +62,8 @@ function Thumbnail({ image, size, onRemove }: { image: PickedImage; size: number
           padding: 0,
           border: 0,
           borderBottomLeftRadius: Adapt.px(6),
-          background: 'rgba(0,0,0,0.55)',
-          color: '#fff',
+          background: withAlpha(AppColor.black, 0.55),
+          color: AppColor.white,
           fontSize: AppFontSize.s,
           lineHeight: `${mark}px`,
           cursor: 'pointer',
@@ -139,12 +139,12 @@ export function MultiImage() {
         style={{
           width: size,
           flex: 'none',
-          background: '#6dc2ba',
+          background: AppColor.themeLight,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
+          color: AppColor.white,
           fontSize: AppFontSize.s,
           cursor: 'pointer',
         }}

@@ -5,7 +5,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
 import type { ReplyEnvelope, ReplyHandler } from '../../http/HttpManager';
 import { AppToast } from '../../platform/toast';
-import { themeColor } from '../../utils/styles';
+import { themeColor, AppColor } from '../../utils/styles';
 import { NoData } from './NoData';
 import './CommonList.css';
 
@@ -60,7 +60,7 @@ export function useBackTop(): [boolean, (el: HTMLElement) => void] {
 export function BackTopButton({ onClick }: { onClick: () => void }) {
   return (
     <button type="button" className="common-list-back-top" aria-label="回到顶部" onClick={onClick} style={{ background: themeColor }}>
-      <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
+      <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke={AppColor.white} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
         <path d="M12 19V5M5 12l7-7 7 7" />
       </svg>
     </button>
@@ -72,7 +72,7 @@ export function WaterDropHeader({ status, failed = false }: { status: string; fa
   if (status === 'complete') return <span className="common-list-refresh-text">{failed ? '刷新失败' : '刷新成功'}</span>;
   return (
     <span className={`common-list-drop${status === 'refreshing' ? ' spinning' : ''}`} aria-label={status === 'refreshing' ? '刷新中' : '下拉刷新'}>
-      <svg width="15" height="15" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="3" strokeLinecap="round">
+      <svg width="15" height="15" viewBox="0 0 24 24" fill="none" stroke={AppColor.white} strokeWidth="3" strokeLinecap="round">
         <path d="M20 12a8 8 0 1 1-2.34-5.66" />
         <path d="M20 4v5h-5" />
       </svg>

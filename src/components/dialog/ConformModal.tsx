@@ -1,6 +1,6 @@
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
-import { AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { AppFontSize, AppText, themeColor, AppColor } from '../../utils/styles';
 
 export interface ConformModalTexts {
   title?: string | null;
@@ -18,14 +18,14 @@ export function ConformModal({ texts }: { texts: ConformModalTexts }) {
   return (
     <div
       className="conform-modal"
-      style={{ background: '#fff', borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(40)}px`, padding: `${Adapt.px(20)}px 0 ${Adapt.px(8)}px`, minWidth: Adapt.px(280) }}
+      style={{ background: AppColor.white, borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(40)}px`, padding: `${Adapt.px(20)}px 0 ${Adapt.px(8)}px`, minWidth: Adapt.px(280) }}
     >
       <div style={{ ...AppText.largeTextStyle, textAlign: 'center', fontWeight: 600 }}>{texts.title ?? ''}</div>
       <div style={{ padding: Adapt.px(20) }}>
         <div style={{ ...AppText.middleTextStyle, maxWidth: Adapt.px(400), margin: `0 ${Adapt.px(14)}px`, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{texts.body ?? ''}</div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: Adapt.px(8) }}>
-        <span role="button" style={{ ...action, color: '#808695' }} onClick={() => close(false)}>
+        <span role="button" style={{ ...action, color: AppColor.textSecondary }} onClick={() => close(false)}>
           {texts.cancelStr ?? '取消'}
         </span>
         <span role="button" style={{ ...action, color: themeColor }} onClick={() => close(true)}>

@@ -3,6 +3,7 @@ import { Swiper } from 'antd-mobile';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { BrowserInAppScreen } from '../../routers/screens';
+import { AppColor } from '../../utils/styles';
 
 export interface HomeAd {
   image?: string | null;
@@ -24,7 +25,7 @@ export function HomeAdsDialog({ ads }: { ads: readonly HomeAd[] }) {
 
   return (
     <div className="home-ads-dialog" style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'transparent' }}>
-      <div style={{ width: '100%', marginTop: Adapt.px(40), marginBottom: Adapt.px(10), background: '#fff', borderRadius: Adapt.px(10), overflow: 'hidden' }}>
+      <div style={{ width: '100%', marginTop: Adapt.px(40), marginBottom: Adapt.px(10), background: AppColor.white, borderRadius: Adapt.px(10), overflow: 'hidden' }}>
         {ads.length > 0 && (
           <Swiper autoplay loop style={{ '--height': `${(width * 3) / 2}px` } as CSSProperties}>
             {ads.map((entry, i) => (
@@ -48,7 +49,7 @@ export function HomeAdsDialog({ ads }: { ads: readonly HomeAd[] }) {
         onClick={() => navigator.removeRoute(route)}
         style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
       >
-        <svg width={Adapt.px(36)} height={Adapt.px(36)} viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round">
+        <svg width={Adapt.px(36)} height={Adapt.px(36)} viewBox="0 0 24 24" fill="none" stroke={AppColor.white} strokeWidth="1.6" strokeLinecap="round">
           <circle cx="12" cy="12" r="10" />
           <path d="m8.5 8.5 7 7m0-7-7 7" />
         </svg>

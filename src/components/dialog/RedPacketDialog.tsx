@@ -3,10 +3,10 @@ import { useRoute } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
 import { getCountDown } from '../../utils/format';
-import { AppFontSize } from '../../utils/styles';
+import { AppFontSize, AppColor, withAlpha } from '../../utils/styles';
 
-const red = '#f0433a';
-const gold = '#ffe7a6';
+const red = AppColor.redPacket;
+const gold = AppColor.redPacketGold;
 
 function Button({ children, onClick, style }: { children: ReactNode; onClick: () => void; style?: CSSProperties }) {
   return (
@@ -40,7 +40,7 @@ function CountdownBox({ text }: { text: string }) {
         lineHeight: `${Adapt.px(28)}px`,
         padding: `0 ${Adapt.px(4)}px`,
         borderRadius: Adapt.px(4),
-        background: '#b8241c',
+        background: AppColor.redPacketDark,
         color: gold,
         fontSize: AppFontSize.l,
         fontWeight: 600,
@@ -108,20 +108,20 @@ export function RedPacketDialog({ endTime }: { endTime: number | null | undefine
 
   const side = Adapt.px(20);
   return (
-    <div className="red-packet-dialog" style={{ width: Adapt.screenW - 80, borderRadius: Adapt.px(12), overflow: 'hidden', background: '#fff' }}>
-      <div style={{ background: `linear-gradient(180deg, #ff6a4d 0%, ${red} 100%)`, padding: `${Adapt.px(22)}px ${side}px ${Adapt.px(18)}px`, textAlign: 'center' }}>
+    <div className="red-packet-dialog" style={{ width: Adapt.screenW - 80, borderRadius: Adapt.px(12), overflow: 'hidden', background: AppColor.white }}>
+      <div style={{ background: `linear-gradient(180deg, ${AppColor.redPacketLight} 0%, ${red} 100%)`, padding: `${Adapt.px(22)}px ${side}px ${Adapt.px(18)}px`, textAlign: 'center' }}>
         <div style={{ color: gold, fontSize: AppFontSize.xl, fontWeight: 700, letterSpacing: 1 }}>新人专享，限时领红包</div>
         <div
           style={{
             width: Adapt.px(72),
             height: Adapt.px(72),
             borderRadius: '50%',
-            background: '#fff3e0',
+            background: AppColor.redPacketCream,
             margin: `${Adapt.px(14)}px auto`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+            boxShadow: `0 2px 6px ${withAlpha(AppColor.black, 0.15)}`,
           }}
         >
           <img src="assets/images/red_packet/new.svg" alt="" style={{ width: Adapt.px(50), height: Adapt.px(50) }} />
@@ -151,7 +151,7 @@ export function RedPacketDialog({ endTime }: { endTime: number | null | undefine
             width: '100%',
             height: Adapt.px(40),
             border: 'none',
-            borderBottom: `1px solid ${error ? red : '#dcdee2'}`,
+            borderBottom: `1px solid ${error ? red : AppColor.border}`,
             outline: 'none',
             fontSize: AppFontSize.m,
             padding: `0 ${Adapt.px(4)}px`,
@@ -164,13 +164,13 @@ export function RedPacketDialog({ endTime }: { endTime: number | null | undefine
           </div>
         )}
         <div style={{ height: Adapt.px(6) }} />
-        <Button onClick={_bindMaster} style={{ background: red, color: '#fff' }}>
+        <Button onClick={_bindMaster} style={{ background: red, color: AppColor.white }}>
           填写邀请码（2倍注册奖）
         </Button>
-        <Button onClick={_noBindMaster} style={{ background: '#fff4e5', color: '#e66b00' }}>
+        <Button onClick={_noBindMaster} style={{ background: AppColor.redPacketPeach, color: AppColor.redPacketAmber }}>
           不填写邀请码（1倍注册奖）
         </Button>
-        <Button onClick={() => close()} style={{ background: '#f5f5f5', color: '#808695' }}>
+        <Button onClick={() => close()} style={{ background: AppColor.pageBackground, color: AppColor.textSecondary }}>
           先做任务，待会儿再来
         </Button>
       </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TaskModel } from '../../models/TaskModel';
 import { Adapt } from '../../utils/Adapt';
-import { AppDistance, AppText } from '../../utils/styles';
+import { AppDistance, AppText, AppColor, withAlpha } from '../../utils/styles';
 import { itemColors } from '../list_item/itemParts';
 import { TaskItem, hideBrokenImage, taskTypeLabel, useOpenTask } from '../list_item/TaskItem';
 import { yuanText } from '../../utils/format';
@@ -34,15 +34,15 @@ export function TopTaskItem({ model }: { model: TaskModel }) {
       onClick={() => openTask(model.id)}
       style={{
         width: cardWidth(),
-        background: '#fff',
+        background: AppColor.white,
         borderRadius: Adapt.px(6),
-        boxShadow: `0 0 ${Adapt.px(5)}px ${Adapt.px(5)}px rgba(0,0,0,0.04)`,
+        boxShadow: `0 0 ${Adapt.px(5)}px ${Adapt.px(5)}px ${withAlpha(AppColor.black, 0.04)}`,
         padding: `${side}px 0`,
         cursor: 'pointer',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${side}px` }}>
-        <div style={{ width: Adapt.px(30), height: Adapt.px(30), borderRadius: '50%', overflow: 'hidden', background: '#f0f0f0', flex: 'none' }}>
+        <div style={{ width: Adapt.px(30), height: Adapt.px(30), borderRadius: '50%', overflow: 'hidden', background: AppColor.placeholder, flex: 'none' }}>
           {model.icon ? <img src={model.icon} alt="" loading="lazy" onError={hideBrokenImage} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
         </div>
         <div style={{ ...AppText.middleTextStyle, marginLeft: Adapt.px(10), flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>

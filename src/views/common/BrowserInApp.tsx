@@ -7,7 +7,7 @@ import { useBackHandler } from '../../routers/navigator';
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys';
 import { Adapt } from '../../utils/Adapt';
 import { SpUtil } from '../../utils/SpUtil';
-import { themeColor } from '../../utils/styles';
+import { themeColor, AppColor } from '../../utils/styles';
 
 /** A page that is shown instead of an address the web view must not load (a script or a local file). */
 const BLANK_PAGE = 'about:blank';
@@ -80,7 +80,7 @@ export function BrowserInApp({ url }: { url: string }) {
 
   const height = Adapt.screenH - Adapt.statusBarHeight;
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }}>
+    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: AppColor.white }}>
       <PullToRefresh onRefresh={getDataRefresh}>
         <div style={{ paddingTop: Adapt.statusBarHeight, height: Adapt.screenH }}>
           {urlWithToken === null ? (

@@ -2,7 +2,7 @@ import { PhotoGallery } from '../../components/common/PhotoGallery';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import type { MultiPicturePreviewScreen, ScreenProps } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
-import { AppFontSize } from '../../utils/styles';
+import { AppFontSize, AppColor } from '../../utils/styles';
 
 export type MultiPicturePreviewProps = ScreenProps<typeof MultiPicturePreviewScreen>;
 
@@ -12,7 +12,7 @@ export function MultiPicturePreview({ images, index }: MultiPicturePreviewProps)
   const route = useRoute();
   const top = Adapt.statusBarHeight;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div style={{ position: 'absolute', inset: 0, background: AppColor.black }}>
       <PhotoGallery
         images={images as readonly string[]}
         initialIndex={index}
@@ -24,7 +24,7 @@ export function MultiPicturePreview({ images, index }: MultiPicturePreviewProps)
         onClick={() => navigator.removeRoute(route)}
         style={{ position: 'absolute', top: top + Adapt.px(4), right: Adapt.px(6), padding: Adapt.px(8), border: 'none', background: 'none', cursor: 'pointer' }}
       >
-        <svg width={Adapt.px(26)} height={Adapt.px(26)} viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" aria-hidden>
+        <svg width={Adapt.px(26)} height={Adapt.px(26)} viewBox="0 0 24 24" fill="none" stroke={AppColor.white} strokeWidth="2" strokeLinecap="round" aria-hidden>
           <path d="M6 6l12 12M18 6 6 18" />
         </svg>
       </button>

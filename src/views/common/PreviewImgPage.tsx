@@ -1,6 +1,7 @@
 import { useRef, type PointerEvent } from 'react';
 import { ZoomableImage } from '../../components/common/PhotoGallery';
 import { useNavigator, useRoute } from '../../routers/navigator';
+import { AppColor } from '../../utils/styles';
 
 const TAP_SLOP_PX = 10;
 const TAP_MS = 300;
@@ -31,7 +32,7 @@ export function PreviewImgPage({ url }: { url: string | null | undefined }) {
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      style={{ position: 'absolute', inset: 0, background: '#000' }}
+      style={{ position: 'absolute', inset: 0, background: AppColor.black }}
     >
       <ZoomableImage src={url ?? ''} />
     </div>

@@ -7,7 +7,7 @@ import { PillButton } from '../../components/common/PillButton';
 import { usePickedImage } from '../../components/common/usePickedImage';
 import { useAlive } from '../../utils/replyGuards';
 import { Adapt } from '../../utils/Adapt';
-import { AppText, themeColor } from '../../utils/styles';
+import { AppText, themeColor, AppColor, withAlpha } from '../../utils/styles';
 
 export type UploadImgPageProps = ScreenProps<typeof UploadImgScreen>;
 
@@ -69,7 +69,7 @@ export function UploadImgPage({ type, id = null, adid = null }: UploadImgPagePro
             icon="assets/images/send.svg"
             label="确认上传"
             onClick={_uploadImage}
-            style={{ color: themeColor, borderColor: themeColor, boxShadow: '0 2px 8px rgba(0,0,0,0.12)' }}
+            style={{ color: themeColor, borderColor: themeColor, boxShadow: `0 2px 8px ${withAlpha(AppColor.black, 0.12)}` }}
           />
         </div>
       )}

@@ -5,7 +5,7 @@ import { TabPager } from '../../components/common/TabPager';
 import { AppStr } from '../../resources/AppStr';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
-import { AppFontSize } from '../../utils/styles';
+import { AppFontSize, AppColor, withAlpha } from '../../utils/styles';
 import { ChooseTaskPublishTypeScreen } from '../../routers/screens';
 
 /** The orderings and selections of the task list, sent as its "type" filter. */
@@ -27,7 +27,7 @@ export const tabs: readonly { key: string; text: string }[] = tabKeys.map((k) =>
 
 function AddIcon() {
   return (
-    <svg width={Adapt.px(20)} height={Adapt.px(20)} viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" aria-hidden="true">
+    <svg width={Adapt.px(20)} height={Adapt.px(20)} viewBox="0 0 24 24" fill="none" stroke={AppColor.white} strokeWidth="2.4" strokeLinecap="round" aria-hidden="true">
       <path d="M12 5v14M5 12h14" />
     </svg>
   );
@@ -51,10 +51,10 @@ export function HallPage() {
       style={{
         display: 'flex',
         alignItems: 'center',
-        border: '1px solid rgba(255,255,255,0.85)',
+        border: `1px solid ${withAlpha(AppColor.white, 0.85)}`,
         borderRadius: 999,
-        background: 'rgba(255,255,255,0.15)',
-        color: '#fff',
+        background: withAlpha(AppColor.white, 0.15),
+        color: AppColor.white,
         fontSize: AppFontSize.s,
         padding: `${Adapt.px(2)}px ${Adapt.px(8)}px ${Adapt.px(2)}px ${Adapt.px(4)}px`,
         cursor: 'pointer',
@@ -66,7 +66,7 @@ export function HallPage() {
   );
 
   return (
-    <div className="hall-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div className="hall-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.white }}>
       <AppBar title="全部任务" onBack={pushed ? undefined : null} actions={publishButton} />
       <TabPager tabs={tabs} renderPage={(tab) => <CommonList listType={CommonListType.task} category={tab.key} />} />
     </div>

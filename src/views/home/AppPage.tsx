@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Application } from '../../application';
 import { AppStr } from '../../resources/AppStr';
 import { Adapt } from '../../utils/Adapt';
-import { AppFontSize, themeColor } from '../../utils/styles';
+import { AppFontSize, themeColor, AppColor, withAlpha } from '../../utils/styles';
 import { MainPage } from '../home_page/MainPage';
 import { HallPage } from '../hall_page/HallPage';
 import { PromotePage } from '../promote_page/PromotePage';
@@ -14,8 +14,8 @@ const icons: Record<string, ReactNode> = {
     <>
       <rect x="4" y="4" width="16" height="7" rx="1" />
       <rect x="4" y="13" width="16" height="7" rx="1" />
-      <circle cx="8" cy="7.5" r="1.3" fill="#fff" />
-      <circle cx="8" cy="16.5" r="1.3" fill="#fff" />
+      <circle cx="8" cy="7.5" r="1.3" fill={AppColor.white} />
+      <circle cx="8" cy="16.5" r="1.3" fill={AppColor.white} />
     </>
   ),
   share: (
@@ -29,8 +29,8 @@ const icons: Record<string, ReactNode> = {
   account_box: (
     <>
       <rect x="3.5" y="3.5" width="17" height="17" rx="2" />
-      <circle cx="12" cy="10" r="3" fill="#fff" />
-      <path d="M6.5 18c1-2.6 3-3.8 5.5-3.8s4.5 1.2 5.5 3.8z" fill="#fff" />
+      <circle cx="12" cy="10" r="3" fill={AppColor.white} />
+      <path d="M6.5 18c1-2.6 3-3.8 5.5-3.8s4.5 1.2 5.5 3.8z" fill={AppColor.white} />
     </>
   ),
 };
@@ -74,7 +74,7 @@ export function AppPage() {
       <nav
         className="bottom-nav"
         role="tablist"
-        style={{ flex: 'none', display: 'flex', background: '#fff', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)', paddingBottom: 'env(safe-area-inset-bottom)' }}
+        style={{ flex: 'none', display: 'flex', background: AppColor.white, boxShadow: `0 -1px 4px ${withAlpha(AppColor.black, 0.08)}`, paddingBottom: 'env(safe-area-inset-bottom)' }}
       >
         {tabData.map((tab, i) => {
           const selected = i === currentIndex;
@@ -90,7 +90,7 @@ export function AppPage() {
                 border: 'none',
                 background: 'none',
                 padding: `${Adapt.px(6)}px 0 ${Adapt.px(4)}px`,
-                color: selected ? themeColor : '#8a8a8a',
+                color: selected ? themeColor : AppColor.navInactive,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',

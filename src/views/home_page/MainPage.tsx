@@ -19,7 +19,7 @@ import { AppStr } from '../../resources/AppStr';
 import { useBackHandler, useNavigator } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { Util } from '../../utils/Util';
-import { AppText } from '../../utils/styles';
+import { AppText, AppColor, withAlpha } from '../../utils/styles';
 import { TaskListType } from '../hall_page/HallPage';
 
 /** Bind results after which the packet can no longer be claimed. */
@@ -42,7 +42,7 @@ function homeAds(data: unknown): HomeAd[] {
 
 function GiftIcon() {
   return (
-    <svg width={Adapt.px(25)} height={Adapt.px(25)} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
+    <svg width={Adapt.px(25)} height={Adapt.px(25)} viewBox="0 0 24 24" fill={AppColor.white} aria-hidden="true">
       <path d="M20 7h-2.2A3 3 0 0 0 12 3.8 3 3 0 0 0 6.2 7H4a1 1 0 0 0-1 1v3a1 1 0 0 0 1 1h7V7h2v5h7a1 1 0 0 0 1-1V8a1 1 0 0 0-1-1ZM9 7a1 1 0 1 1 1-1v1Zm5 0V6a1 1 0 1 1 1 1ZM4 13.5V20a1 1 0 0 0 1 1h6v-7.5Zm9 7.5h6a1 1 0 0 0 1-1v-6.5h-7Z" />
     </svg>
   );
@@ -136,7 +136,7 @@ export function MainPage() {
   );
 
   return (
-    <div className="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f7f8fa' }}>
+    <div className="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.homeBackground }}>
       <AppBar title={title} onBack={null} />
       <div style={{ flex: 1, position: 'relative' }}>
         <PagedListView
@@ -155,7 +155,7 @@ export function MainPage() {
           renderRow={(task, i) => <TaskItem key={i} model={task} />}
           showNoData={taskList.length === 0}
           noData={
-            <div style={{ background: '#fff', padding: `${Adapt.px(100)}px 0` }}>
+            <div style={{ background: AppColor.white, padding: `${Adapt.px(100)}px 0` }}>
               <NoData />
             </div>
           }
@@ -172,11 +172,11 @@ export function MainPage() {
               bottom: Adapt.px(120),
               zIndex: 2,
               border: 'none',
-              background: '#f0433a',
+              background: AppColor.redPacket,
               borderRadius: `${Adapt.px(50)}px 0 0 ${Adapt.px(50)}px`,
               padding: `${Adapt.px(8)}px ${Adapt.px(10)}px ${Adapt.px(8)}px ${Adapt.px(14)}px`,
               lineHeight: 0,
-              boxShadow: '0 2px 6px rgba(240,67,58,0.4)',
+              boxShadow: `0 2px 6px ${withAlpha(AppColor.redPacket, 0.4)}`,
               cursor: 'pointer',
             }}
           >

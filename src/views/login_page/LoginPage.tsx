@@ -9,7 +9,7 @@ import { HomeScreen, OnlineServiceScreen } from '../../routers/screens';
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys';
 import { RedPacketSimpleDialog } from '../../components/dialog/RedPacketSimpleDialog';
 import { Adapt } from '../../utils/Adapt';
-import { AppFontSize } from '../../utils/styles';
+import { AppFontSize, AppColor, withAlpha } from '../../utils/styles';
 import { SpUtil } from '../../utils/SpUtil';
 import { Util } from '../../utils/Util';
 import { idText, type SignUpRecord } from '../../utils/loginParams';
@@ -118,18 +118,18 @@ export function LoginPage() {
     if (top?.isDialog) navigator.removeRoute(top, true);
   }
 
-  const line = { width: Adapt.px(24), height: 1, background: '#fff', opacity: 0.9 } as const;
+  const line = { width: Adapt.px(24), height: 1, background: AppColor.white, opacity: 0.9 } as const;
   return (
     <div
       className="login-page"
       style={{
         position: 'absolute',
         inset: 0,
-        background: `#3caea3 url(assets/images/login_bg.jpg) center / cover no-repeat`,
+        background: `${AppColor.theme} url(assets/images/login_bg.jpg) center / cover no-repeat`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        color: '#fff',
+        color: AppColor.white,
       }}
     >
       <img src="assets/images/logo.png" alt="" style={{ width: Adapt.px(80), height: Adapt.px(80), marginTop: Adapt.screenH * 0.14, borderRadius: Adapt.px(16) }} />
@@ -148,14 +148,14 @@ export function LoginPage() {
           height: Adapt.px(44),
           border: 'none',
           borderRadius: Adapt.px(22),
-          background: '#1aad19',
-          color: '#fff',
+          background: AppColor.wechat,
+          color: AppColor.white,
           fontSize: AppFontSize.l,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           gap: Adapt.px(8),
-          boxShadow: '0 4px 12px rgba(0,0,0,0.15)',
+          boxShadow: `0 4px 12px ${withAlpha(AppColor.black, 0.15)}`,
           cursor: 'pointer',
         }}
       >
@@ -173,9 +173,9 @@ export function LoginPage() {
         <button
           type="button"
           onClick={_clickContactCustomerService}
-          style={{ border: 'none', background: 'none', color: '#fff', fontSize: AppFontSize.m, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
+          style={{ border: 'none', background: 'none', color: AppColor.white, fontSize: AppFontSize.m, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
         >
-          <svg width={Adapt.px(16)} height={Adapt.px(16)} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
+          <svg width={Adapt.px(16)} height={Adapt.px(16)} viewBox="0 0 24 24" fill={AppColor.white} aria-hidden="true">
             <path d="M6.6 10.8a15.2 15.2 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" />
           </svg>
           <span style={{ textDecoration: 'underline' }}>联系客服</span>

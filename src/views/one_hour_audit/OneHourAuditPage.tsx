@@ -5,6 +5,7 @@ import { PagedListView, usePagedList } from '../../components/common/pagedList';
 import { TaskItem } from '../../components/list_item/TaskItem';
 import type { ReplyEnvelope } from '../../http/HttpManager';
 import { ListModel } from '../../models/ListModel';
+import { AppColor } from '../../utils/styles';
 
 const readTasks = (envelope: ReplyEnvelope) => ListModel.fromJson(envelope, 'task');
 
@@ -26,7 +27,7 @@ export function OneHourAuditPage() {
     <PageScaffold appBar={<AppBar title="一小时快审" />} bodyStyle={{ overflow: 'hidden' }}>
       <PagedListView
         className="one-hour-audit-list"
-        style={{ background: '#fff' }}
+        style={{ background: AppColor.white }}
         onRefresh={getDataRefresh}
         refreshFailed={refreshFailed}
         onLoadMore={getDataLoadMore}

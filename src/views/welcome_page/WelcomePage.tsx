@@ -1,13 +1,13 @@
 import { AppStr } from '../../resources/AppStr';
 import { Adapt } from '../../utils/Adapt';
-import { AppText } from '../../utils/styles';
+import { AppText, AppColor } from '../../utils/styles';
 
 /** The first look of the app, the same picture index.html paints before any script runs. */
 export function WelcomePage() {
   return (
     <div
       className="welcome-page"
-      style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}
+      style={{ position: 'absolute', inset: 0, background: AppColor.white, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}
     >
       <img src="assets/images/welcome.png" alt="" style={{ width: Adapt.screenW * 0.9 }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
