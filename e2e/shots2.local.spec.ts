@@ -101,3 +101,47 @@ test('task detail', async ({ page, sandbox, request }) => {
   await scrollTo(page, 5000);
   await shot(page, 'doing-steps-3');
 });
+
+test('dialogs and shell screens', async ({ page, sandbox, request }) => {
+  await sandbox.loginAs(1005);
+  await control(request, 'mentorship', { userId: 1005, mentorshipEnum: 'NORMAL' });
+  await page.goto('/');
+  await expect(page.locator('.home-ads-dialog')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${DIR}/ads-dialog.png`, animations: 'disabled' });
+  await page.context().clearCookies();
+});
+
+test('red packet', async ({ page, sandbox, request }) => {
+  await sandbox.loginAs(1004);
+  await control(request, 'publicity', { count: 0 });
+  await page.goto('/');
+  await expect(page.locator('.red-packet-dialog')).toBeVisible();
+  await shot(page, 'red-packet');
+  await page.getByPlaceholder('请输入师傅的邀请ID').fill('1');
+  await page.getByText('填写邀请码（2倍注册奖）').click();
+  await shot(page, 'red-packet-error');
+});
+
+test('error view', async ({ page }) => {
+  await page.goto('/__harness/?screen=broken');
+  await page.getByRole('button', { name: /打开/ }).first().click();
+  await expect(page.getByText('页面出错了')).toBeVisible();
+  await shot(page, 'error-view');
+});
+
+test('welcome and ended', async ({ page, sandbox }) => {
+  await sandbox.loginAs(1001);
+  await sandbox.fault({ path: '/openapi/user/info', kind: 'envelopeFailure', message: '服务器维护中，请稍后再试' });
+  await page.goto('/');
+  await expect(page.locator('.welcome-page')).toBeVisible();
+  await page.waitForTimeout(4000);
+  await page.screenshot({ path: `${DIR}/welcome.png`, animations: 'disabled' });
+  await sandbox.clearFaults();
+  await page.goto('/');
+  await expect(page.locator('.bottom-nav')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByText('应用已退出')).toBeVisible();
+  await shot(page, 'ended');
+});
