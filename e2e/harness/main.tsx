@@ -8,6 +8,8 @@ import { ApiBase } from '../../src/application';
 import { NavigatorView, useNavigator } from '../../src/routers/navigator';
 import { startNavigator } from '../../src/routers/router_handler';
 import { dispatchBackButton } from '../../src/platform/app';
+import { setUrlLauncherImplementation } from '../../src/platform/launcher';
+import { createWebUrlLauncher } from '../../src/platform/launcher/web';
 import { screens } from './screens';
 import '../../src/index.css';
 
@@ -37,6 +39,18 @@ const navigator = startNavigator();
 // The device's back key, which a browser has not got.
 (window as Window & { pressBackKey?: () => void }).pressBackKey = dispatchBackButton;
 const params = new URLSearchParams(window.location.search);
+// ?launcher=record: the browser's launcher with its last step written down instead of taken, since a
+// headless browser answers an app's address with a prompt nobody can close.
+if (params.get('launcher') === 'record') {
+  const handed: { to: 'tab' | 'browser'; url: string }[] = [];
+  (window as Window & { handedOver?: typeof handed }).handedOver = handed;
+  setUrlLauncherImplementation(
+    createWebUrlLauncher({
+      open: (url) => (handed.push({ to: 'tab', url }), {} as Window),
+      handOver: (url) => void handed.push({ to: 'browser', url }),
+    }),
+  );
+}
 const name = params.get('screen') ?? '';
 const entry = screens[name];
 navigator.setInitial(entry ? <Host name={name} open={() => entry(params)} /> : <div>unknown screen {name}</div>, '/');
