@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { UploadImageType } from '../../api/uploadApi';
 import { NetworkImage } from '../../components/common/imgLoading';
+import { scrollingDialogBody, shrinkingDialog } from '../../components/dialog/dialogLayout';
 import { useAlive } from '../../components/common/requestGuards';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
@@ -171,9 +172,9 @@ export function TaskStepDialog({ onConfirm, type, data = null }: { onConfirm: (s
   }
 
   return (
-    <div className="task-step-dialog" data-testid="task-step-dialog" role="dialog" aria-label={stepTypeLabel(type) ?? type}>
+    <div className="task-step-dialog" data-testid="task-step-dialog" role="dialog" aria-label={stepTypeLabel(type) ?? type} style={shrinkingDialog}>
       <div className="task-step-dialog-title">{stepTypeLabel(type) ?? type}</div>
-      {renderContent()}
+      <div style={scrollingDialogBody}>{renderContent()}</div>
       <div className="task-step-dialog-actions">
         <button type="button" className="task-step-dialog-action" onClick={close}>
           取消
