@@ -26,11 +26,11 @@ const BUTTONS: readonly StandInButton<StandInChoice>[] = [
 export function askStandIn(title: string): Promise<StandInChoice>;
 export function askStandIn<C extends string>(title: string, buttons: readonly StandInButton<C>[]): Promise<C>;
 export function askStandIn(title: string, buttons: readonly StandInButton<string>[] = BUTTONS): Promise<string> {
-  return new Promise((resolve) =>
-    showSheet(title, buttons, (choice) => {
-      if (choice !== null) resolve(choice);
-    }, false),
-  );
+  // Only a leavable sheet settles without a choice.
+  const settle = (resolve: (choice: string) => void) => (choice: string | null) => {
+    if (choice !== null) resolve(choice);
+  };
+  return new Promise((resolve) => showSheet(title, buttons, settle(resolve), false));
 }
 
 /**
