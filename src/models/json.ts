@@ -33,3 +33,21 @@ export function texts(row: JsonRow, key: string): string[] | null {
   const v = row[key];
   return Array.isArray(v) ? v.map((e) => (typeof e === 'string' ? e : '')) : null;
 }
+
+/** The JSON object a text holds; null for text that is no JSON or holds anything but an object. */
+export function objectOfText(text: string | null | undefined): JsonRow | null {
+  if (text === null || text === undefined) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const row = asRow(value);
+  return row === value ? row : null;
+}
+
+/** A stored JSON object text as an object; anything that is not one is an empty object. */
+export function jsonObjectOf(text: string | null | undefined): JsonRow {
+  return objectOfText(text) ?? {};
+}

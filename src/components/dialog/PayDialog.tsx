@@ -7,7 +7,7 @@ import { AppToast } from '../../platform/toast';
 import { WeChat, WeChatErrCode, type WeChatPayParams, type WeChatPayResponse } from '../../platform/wechat';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { useAlive, useOneAtATime } from '../../utils/replyGuards';
-import { Util } from '../../utils/Util';
+import { Util } from '../common/Util';
 import { yuanAmountError, yuanTextToFen } from '../../utils/yuanAmount';
 import { AmountField } from '../common/AmountField';
 import { ChannelDialog } from './ChannelDialog';

@@ -6,7 +6,7 @@ import { useBackHandler, useNavigator, useRoute } from '../../routers/navigator'
 import { Adapt } from '../../utils/Adapt';
 import { pathIn, updateFileName } from '../../utils/packageFile';
 import { useAlive } from '../../utils/replyGuards';
-import type { VersionInfo } from '../../utils/Util';
+import type { VersionInfo } from '../../models/VersionInfo';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 
 const cancelTexts: Readonly<Record<string, string>> = { FORCE: '退出应用', PROMPT: '下次再说', INSIDE: '下次再说' };

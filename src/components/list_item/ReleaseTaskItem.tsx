@@ -6,7 +6,7 @@ import { useNavigator } from '../../routers/navigator';
 import { TaskAuditScreen, TaskManageScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
-import { Util } from '../../utils/Util';
+import { Util } from '../common/Util';
 import { useRowAction } from '../common/useRowAction';
 import { cardStyle, ItemDivider, ItemFooter, itemColors, lookup, type Tagged, yuanText } from './itemParts';
 

@@ -5,7 +5,8 @@ import type { ReplyEnvelope } from '../../http/HttpManager';
 import { asRow } from '../../models/json';
 import { useNavigator } from '../../routers/navigator';
 import { TaskDetailScreen } from '../../routers/screens';
-import { AdTaskStatus, Util } from '../../utils/Util';
+import { AdTaskStatus } from '../../api/taskTakingApi';
+import { Util } from '../common/Util';
 import { useAlive, useSingleFlight } from '../common/requestGuards';
 
 type Send = (onSuccess: (envelope: ReplyEnvelope) => void, settled: () => void) => void;

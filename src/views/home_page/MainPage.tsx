@@ -18,7 +18,7 @@ import { AppToast } from '../../platform/toast';
 import { AppStr } from '../../resources/AppStr';
 import { useBackHandler, useNavigator } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
-import { Util } from '../../utils/Util';
+import { Util } from '../../components/common/Util';
 import { AppText } from '../../utils/styles';
 import { TaskListType } from '../hall_page/HallPage';
 

@@ -16,7 +16,7 @@ import { Routes } from '../../routers/routers';
 import { ReleaseTasksScreen, TaskDetailScreen, type CreateTaskScreen, type ScreenProps } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { msToHours } from '../../utils/format';
-import { Util } from '../../utils/Util';
+import { Util } from '../../components/common/Util';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { keepYuanChars } from '../../utils/yuanAmount';
 import { FormInput } from './FormInput';

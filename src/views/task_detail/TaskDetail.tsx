@@ -18,7 +18,8 @@ import { UploadImageType } from '../../api/uploadApi';
 import { Adapt } from '../../utils/Adapt';
 import { downloadBytes } from '../../utils/downloadBytes';
 import { yuanText } from '../../utils/format';
-import { AdTaskStatus, Util } from '../../utils/Util';
+import { AdTaskStatus } from '../../api/taskTakingApi';
+import { Util } from '../../components/common/Util';
 import { AppColor, AppDistance, AppFontSize, AppText, themeColor, withAlpha } from '../../utils/styles';
 import { TaskSteps, type StepActions } from './parts/TaskSteps';
 import {
