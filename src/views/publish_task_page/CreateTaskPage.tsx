@@ -24,9 +24,7 @@ import {
   approveTimeMs,
   basePriceTableOf,
   basePriceText,
-  basicDraftEntries,
   confirmStep,
-  DraftKey,
   deleteStep,
   emptyFields,
   fieldsOfEdited,
@@ -42,7 +40,8 @@ import {
   type TaskFields,
   type TaskStep,
 } from './publishLogic';
-import { delTaskTempData, readTaskFromLocal, setTaskToLocal, storedUser } from './taskDraft';
+import { basicDraftEntries, delTaskTempData, DraftKey, readTaskFromLocal, setTaskToLocal } from './taskDraft';
+import { storedUser } from '../../utils/storeUserInfo';
 import { TaskStepDialog } from './TaskStepDialog';
 import { TaskStepsView } from './TaskStepsView';
 

@@ -5,8 +5,6 @@ import {
   confirmStep,
   deleteStep,
   emptyFields,
-  fenOf,
-  fieldsOfDraft,
   fieldsOfEdited,
   isValidUrl,
   prepaidTotalText,
@@ -15,6 +13,7 @@ import {
   validateBasic,
   type TaskFields,
 } from './publishLogic';
+import { fieldsOfDraft } from './taskDraft';
 
 const step = (n: number | null, id: number | null = null, description = `s${n}`) => ({ id, step: n, description, context: '', type: 'INPUT' });
 
@@ -44,18 +43,6 @@ describe('money', () => {
     ['HP_DL_APP', '2', '9', '010', '20.0'],
   ])('%s price %s deposit %s places %s totals %s', (type, price, deposit, portio, total) => {
     expect(prepaidTotalText({ type, price, deposit, portio })).toBe(total);
-  });
-
-  it.each([
-    ['2.01', 201],
-    ['1.5', 150],
-    ['10.', 1000],
-    ['0.07', 7],
-    ['19.99', 1999],
-    ['999999999.99', 99999999999],
-    ['', 0],
-  ])('%s yuan is %i fen', (text, fen) => {
-    expect(fenOf(text)).toBe(fen);
   });
 });
 

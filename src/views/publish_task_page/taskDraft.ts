@@ -1,7 +1,71 @@
-// The unfinished new task kept under "task_temp" between visits, and the stored user the preview reads.
+// The unfinished new task kept under "task_temp" between visits: one JSON object whose every value is a text.
+import { jsonObjectOf } from '../../models/json';
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys';
 import { SpUtil } from '../../utils/SpUtil';
-import { draftValue, jsonObjectOf, type TaskFields, fieldsOfDraft } from './publishLogic';
+import { DEFAULT_LIMIT_MS, RedoType, stepsOf, type TaskFields, type TaskStep } from './publishLogic';
+
+/** The draft's keys, for the basic members and the steps. */
+export const DraftKey = {
+  name: '_name',
+  title: '_title',
+  submittime: '_submittime',
+  approvetime: '_approvetime',
+  redo: '_redo',
+  price: '_price',
+  portio: '_portio',
+  deposit: '_deposit',
+  steps: '_steps',
+} as const;
+
+/** How the draft keeps a value: texts as they are, everything else as its JSON text. */
+export const draftValue = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
+
+/** The eight basic entries of the draft. */
+export function basicDraftEntries(f: TaskFields): [string, unknown][] {
+  return [
+    [DraftKey.name, f.pjname],
+    [DraftKey.title, f.titles],
+    [DraftKey.submittime, f.submitTime],
+    [DraftKey.approvetime, f.approveTime],
+    [DraftKey.redo, f.redo],
+    [DraftKey.price, f.price],
+    [DraftKey.portio, f.portio],
+    [DraftKey.deposit, f.deposit],
+  ];
+}
+
+/** A limit from its decimal text; one that does not read as a positive whole number is the default. */
+function limitOf(v: unknown): number {
+  const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : DEFAULT_LIMIT_MS;
+}
+
+function stepsFromText(v: unknown): TaskStep[] {
+  if (typeof v !== 'string') return [];
+  try {
+    return stepsOf(JSON.parse(v));
+  } catch {
+    return [];
+  }
+}
+
+/** The members of a new task from the stored draft; whatever is missing or unreadable takes its default. */
+export function fieldsOfDraft(text: string | null, type: string): TaskFields {
+  const d = jsonObjectOf(text);
+  const str = (key: string, fallback = '') => (typeof d[key] === 'string' ? (d[key] as string) : fallback);
+  return {
+    type,
+    pjname: str(DraftKey.name),
+    titles: str(DraftKey.title),
+    submitTime: limitOf(d[DraftKey.submittime]),
+    approveTime: limitOf(d[DraftKey.approvetime]),
+    redo: str(DraftKey.redo, RedoType.UNIQUE),
+    price: str(DraftKey.price),
+    portio: str(DraftKey.portio),
+    deposit: str(DraftKey.deposit),
+    adTaskVOList: stepsFromText(d[DraftKey.steps]),
+  };
+}
 
 /**
  * Writes one key of the draft. Each write reads, changes and stores the whole text in one go once the store
@@ -23,10 +87,4 @@ export async function readTaskFromLocal(type: string): Promise<TaskFields> {
 export async function delTaskTempData(): Promise<void> {
   const sp = await SpUtil.getInstance();
   void sp.remove(SharedPreferencesKeys.taskTemp);
-}
-
-/** The stored user record; one that is absent or unreadable is an empty object. */
-export async function storedUser(): Promise<Record<string, unknown>> {
-  const sp = await SpUtil.getInstance();
-  return jsonObjectOf(sp.getString(SharedPreferencesKeys.userInfo));
 }
