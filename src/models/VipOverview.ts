@@ -1,5 +1,4 @@
-import { asRow, int, text } from './json';
-import { finiteNumber } from './AccountSummary';
+import { asRow, finite, int, text } from './json';
 
 /** The membership levels, in the order of the offer cards. */
 export const VipLevel = {
@@ -40,10 +39,10 @@ export function vipOfferOf(value: unknown): VipOffer {
     type: text(row, 'type'),
     price: int(row, 'price'),
     days: int(row, 'days'),
-    publish_fee: finiteNumber(row, 'publish_fee'),
-    top_fee: finiteNumber(row, 'top_fee'),
-    loan_recharge_fee: finiteNumber(row, 'loan_recharge_fee'),
-    loan_task_fee: finiteNumber(row, 'loan_task_fee'),
+    publish_fee: finite(row, 'publish_fee'),
+    top_fee: finite(row, 'top_fee'),
+    loan_recharge_fee: finite(row, 'loan_recharge_fee'),
+    loan_task_fee: finite(row, 'loan_task_fee'),
   };
 }
 

@@ -18,6 +18,12 @@ export function wholeOrNull(v: unknown): number | null {
   return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
 }
 
+/** Any finite number: amounts and percentages the server may send with a fraction. */
+export function finite(row: JsonRow, key: string): number | null {
+  const v = row[key];
+  return typeof v === 'number' && Number.isFinite(v) ? v : null;
+}
+
 export function text(row: JsonRow, key: string): string | null {
   const v = row[key];
   return typeof v === 'string' ? v : null;
@@ -26,6 +32,28 @@ export function text(row: JsonRow, key: string): string | null {
 export function bool(row: JsonRow, key: string): boolean | null {
   const v = row[key];
   return typeof v === 'boolean' ? v : null;
+}
+
+/**
+ * A code compared by equality: a text as it is; a value of another type as its JSON text, so it matches no
+ * code yet still counts as present; null when absent.
+ */
+export function codeText(row: JsonRow, key: string): string | null {
+  const v = row[key];
+  if (v === undefined || v === null) return null;
+  return typeof v === 'string' ? v : JSON.stringify(v);
+}
+
+/** An id the server may send as a whole number or as text, kept as it came so it goes back the same. */
+export function idOf(row: JsonRow, key: string): number | string | null {
+  const v = row[key];
+  return wholeOrNull(v) ?? (typeof v === 'string' ? v : null);
+}
+
+/** The objects of a list in their order; a missing list gives none, and entries that are no objects are left out. */
+export function rows(row: JsonRow, key: string): JsonRow[] {
+  const v = row[key];
+  return Array.isArray(v) ? v.filter((e) => e !== null && typeof e === 'object' && !Array.isArray(e)).map(asRow) : [];
 }
 
 /** A list of texts; a null or non-text element reads as the empty text, so positions stay as sent. */

@@ -2,6 +2,7 @@
 // screen is opened through its entry here (push, replace, preload); its code is bound at start-up by
 // screenCode.tsx, which alone imports the screens, so opening a screen never ties the opener to the screen.
 import type { UploadImageType } from '../api/uploadApi';
+import type { AdDetail } from '../models/AdDetail';
 import { Routes } from './routers';
 import { Screen } from './screen';
 
@@ -20,8 +21,8 @@ export const TaskDetailScreen = new Screen<{
   /** The task id; absent only in a preview. */
   adid?: number | null;
   preview?: boolean;
-  /** A task to show instead of loading one. */
-  data?: Record<string, unknown> | null;
+  /** A task to show instead of loading one: its model, or a record it is read from. */
+  data?: AdDetail | Record<string, unknown> | null;
 }>(Routes.taskDetailPage);
 export const ChooseTaskPublishTypeScreen = new Screen(Routes.chooseTaskPublishTypePage);
 export const CreateTaskScreen = new Screen<{
