@@ -31,6 +31,8 @@ export interface VipOverview {
   enddate: string | null;
   /** The offers present in the reply, in card order; a level the reply lacks has no card. */
   offers: VipOffer[];
+  /** The offer stored under the user's own level, whose fees the user pays now; null when there is none. */
+  ownOffer: VipOffer | null;
 }
 
 export function vipOfferOf(value: unknown): VipOffer {
@@ -54,5 +56,8 @@ export function vipOverviewOf(data: unknown): VipOverview | null {
     const v = row[level];
     return v !== null && typeof v === 'object' && !Array.isArray(v);
   });
-  return { VIP: text(row, 'VIP'), enddate: text(row, 'enddate'), offers: offers.map((level) => vipOfferOf(row[level])) };
+  const own = text(row, 'VIP');
+  const ownValue = own !== null && Object.prototype.hasOwnProperty.call(row, own) ? row[own] : null;
+  const ownOffer = ownValue !== null && typeof ownValue === 'object' && !Array.isArray(ownValue) ? vipOfferOf(ownValue) : null;
+  return { VIP: own, enddate: text(row, 'enddate'), offers: offers.map((level) => vipOfferOf(row[level])), ownOffer };
 }

@@ -56,6 +56,18 @@ export function rows(row: JsonRow, key: string): JsonRow[] {
   return Array.isArray(v) ? v.filter((e) => e !== null && typeof e === 'object' && !Array.isArray(e)).map(asRow) : [];
 }
 
+/** A value the server sends as text or as a whole number, in its text form; anything else is missing. */
+export function textOrNumber(row: JsonRow, key: string): string | null {
+  const n = wholeOrNull(row[key]);
+  return n !== null ? String(n) : text(row, key);
+}
+
+/** A value shown just as the server sent it, turned into text; a key the row lacks shows nothing. */
+export function shownText(row: JsonRow, key: string): string {
+  const v = row[key];
+  return v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
 /** A list of texts; a null or non-text element reads as the empty text, so positions stay as sent. */
 export function texts(row: JsonRow, key: string): string[] | null {
   const v = row[key];

@@ -8,6 +8,8 @@ import { OptionSheet } from '../../components/dialog/OptionSheet';
 import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
 import type { ReplyEnvelope } from '../../http/HttpManager';
 import { asRow } from '../../models/json';
+import { vipOverviewOf } from '../../models/VipOverview';
+import { basePriceTableOf, type BasePriceTable } from '../../models/BasePriceTable';
 import { Keyboard } from '../../platform/keyboard';
 import { AppToast } from '../../platform/toast';
 import { AppStr, labelOf } from '../../resources/AppStr';
@@ -22,7 +24,6 @@ import { keepYuanChars } from '../../utils/yuanAmount';
 import { FormInput } from './FormInput';
 import {
   approveTimeMs,
-  basePriceTableOf,
   basePriceText,
   confirmStep,
   deleteStep,
@@ -35,7 +36,6 @@ import {
   submitTimesMs,
   taskPublishFormOf,
   validateBasic,
-  type BasePriceTable,
   type BasicField,
   type TaskFields,
   type TaskStep,
@@ -114,9 +114,8 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
   function _setServiceFee() {
     void VipApi.overview((envelope: ReplyEnvelope) => {
       if (!alive.current) return;
-      const overview = asRow(envelope.data);
-      const level = overview.VIP;
-      const fee = typeof level === 'string' && Object.prototype.hasOwnProperty.call(overview, level) ? asRow(overview[level]).publish_fee : undefined;
+      const overview = vipOverviewOf(envelope.data);
+      const fee = overview?.ownOffer?.publish_fee;
       if (typeof fee === 'number' && Number.isInteger(fee)) setServiceFee(fee);
     });
   }

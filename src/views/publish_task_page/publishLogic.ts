@@ -3,6 +3,7 @@
 // taskDraft.ts, amounts in yuan and their fen in utils/yuanAmount.ts.
 import { AppConst } from '../../resources/AppConst';
 import { AppStr, labelOf } from '../../resources/AppStr';
+import type { BasePriceTable } from '../../models/BasePriceTable';
 import { asRow, type JsonRow } from '../../models/json';
 import { yuanText } from '../../utils/format';
 import { addDecimals, decimalOf, decimalText, yuanAmountError, yuanTextToFen, type Decimal } from '../../utils/yuanAmount';
@@ -46,17 +47,6 @@ export const isGuaranteed = (type: string) => type === TaskType.OT_LOW_RISK;
 
 /** The label of a type code; undefined for a code the table lacks. */
 export const typeLabel = (code: string): string | undefined => labelOf(AppStr.taskType, code);
-
-/** Minimum unit price of each type, fen, in the order of the reply. */
-export type BasePriceTable = Readonly<Record<string, number>>;
-
-/** The table of a reply's data: only whole fen survive; anything else is no table at all. */
-export function basePriceTableOf(data: unknown): BasePriceTable | null {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const table: Record<string, number> = {};
-  for (const [k, v] of Object.entries(data as Record<string, unknown>)) if (typeof v === 'number' && Number.isSafeInteger(v)) table[k] = v;
-  return table;
-}
 
 /** The lines of the rules box, one a known type of the table, in the table's order. */
 export function basePriceLines(table: BasePriceTable): string[] {

@@ -18,7 +18,7 @@ import { Util } from '../../components/common/Util';
 import { yuanTextToFen } from '../../utils/yuanAmount';
 import { useGoConfigTaskRefresh } from '../task_refresh/goConfigTaskRefresh';
 import { ManageTaskActionDialog, type ManageTaskActionData, type TaskActionType } from './ManageTaskActionDialog';
-import { emptyTaskManageRecord, readTaskManageRecord, type TaskManageRecord } from './taskManageRecord';
+import { emptyTaskManageRecord, readTaskManageRecord, type TaskManageRecord } from '../../models/TaskManageRecord';
 
 /** The keys of the centre's actions; every test of an action compares against these. */
 export const taskActionKeys = {
