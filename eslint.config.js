@@ -67,9 +67,13 @@ export default defineConfig(
     ],
     ['src/platform/*/index.ts', 'src/platform/*/testing.ts', 'src/platform/**/*.test.{ts,tsx}'],
   ),
-  // Request modules know the HTTP client and the API base, and no screen, part or store.
+  // Request modules know the HTTP client and the API base, and no screen, part or store; the code tables of
+  // resources/ (the list kinds) sit below them.
   boundary(['src/api/**'], [
-    { regex: '^\\.\\./(?!http(/|$)|application$)', message: 'api imports only http (and application for the API base).' },
+    {
+      regex: '^\\.\\./(?!http(/|$)|application$|resources/)',
+      message: 'api imports only http, resources (and application for the API base).',
+    },
   ]),
   // The lowest floors: pure helpers, reply models and the HTTP client know no screen, part, navigator or
   // request module above them, so any of them can be used (and tested) without the app around it.
@@ -77,15 +81,10 @@ export default defineConfig(
     { regex: '^\\.\\./routers(/|$)', allowTypeImports: true, message: 'utils takes only types from routers (the navigator observer contract).' },
     { regex: '^\\.\\./(?!application$|platform(/|$)|resources(/|$)|models(/|$)|routers(/|$))', message: 'utils imports only application, platform, resources and models.' },
   ]),
-  floor(
-    ['src/models/**'],
-    [
-      { regex: '^\\.\\./http(/|$)', allowTypeImports: true, message: 'models take only the reply envelope type from http.' },
-      { regex: '^\\.\\./(?!http(/|$))', message: 'models import nothing of the app but each other.' },
-    ],
-    // Until the list kinds stand below both the list module and the list model.
-    ['src/models/ListModel.ts'],
-  ),
+  floor(['src/models/**'], [
+    { regex: '^\\.\\./http(/|$)', allowTypeImports: true, message: 'models take only the reply envelope type from http.' },
+    { regex: '^\\.\\./(?!http(/|$)|resources(/|$))', message: 'models import nothing of the app but each other and the code tables of resources.' },
+  ]),
   floor(['src/http/**'], [
     { regex: '^\\.\\./(?!application$|platform(/|$)|resources(/|$)|utils(/|$)|models(/|$))', message: 'http imports only application, platform, resources, utils and models: its "go to login" is injected.' },
   ]),

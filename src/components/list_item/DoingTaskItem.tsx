@@ -7,7 +7,7 @@ import { Adapt } from '../../utils/Adapt';
 import { AdTaskStatus } from '../../api/taskTakingApi';
 import { Util } from '../common/Util';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
-import { useRowAction } from '../common/useRowAction';
+import { useRowAction } from './useRowAction';
 import { ThumbnailStrip } from './AuditTaskItem';
 import { useSubmissionOpener } from './useSubmissionOpener';
 import { Avatar, cardStyle, formatTime, ItemDivider, ItemFooter, itemColors, lookup, yuanText, type FooterButton } from './itemParts';
