@@ -28,7 +28,7 @@ export const ChooseTaskPublishTypeScreen = new Screen(Routes.chooseTaskPublishTy
 export const CreateTaskScreen = new Screen<{
   /** The task type of the task written. */
   type: string;
-  /** A stopped task loaded for editing (its "/openapi/ad/get" record); absent for a new task. */
+  /** A stopped task loaded for editing: its `TaskPublishForm` as "/openapi/ad/get" sent it; absent for a new task. */
   data?: Record<string, unknown> | null;
 }>(Routes.createTaskPage);
 export const ReleaseTasksScreen = new Screen(Routes.releasedTaskPage);

@@ -136,7 +136,7 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
   }
 
   /** The draft keeps only a new task; an edit never touches it. */
-  function _setTaskToLocal(key: string, value: unknown) {
+  function _setTaskToLocal(key: DraftKey, value: unknown) {
     if (isEdit) return;
     void setTaskToLocal(key, value);
   }

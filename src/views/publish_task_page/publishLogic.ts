@@ -3,6 +3,7 @@
 // taskDraft.ts, amounts in yuan and their fen in utils/yuanAmount.ts.
 import { AppConst } from '../../resources/AppConst';
 import { AppStr, labelOf } from '../../resources/AppStr';
+import type { TaskPublishForm } from '../../api/publishApi';
 import type { BasePriceTable } from '../../models/BasePriceTable';
 import { asRow, type JsonRow } from '../../models/json';
 import { yuanText } from '../../utils/format';
@@ -231,9 +232,9 @@ export function isValidUrl(text: string): boolean {
 // ---- records --------------------------------------------------------------------------------------
 
 /** The body of "/openapi/ad/create", keys in the order the server has always had them. */
-export function taskPublishFormOf(fields: TaskFields, edited: JsonRow | null): Record<string, unknown> {
+export function taskPublishFormOf(fields: TaskFields, edited: JsonRow | null): TaskPublishForm {
   const portio = placesOf(fields.portio);
-  const form: Record<string, unknown> = {
+  const form: TaskPublishForm = {
     pjname: fields.pjname,
     titles: fields.titles,
     description: '',

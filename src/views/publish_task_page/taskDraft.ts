@@ -17,11 +17,27 @@ export const DraftKey = {
   steps: '_steps',
 } as const;
 
+export type DraftKey = (typeof DraftKey)[keyof typeof DraftKey];
+
+/** The draft as it is read back: the entries that are texts, as every value is stored. */
+export type TaskDraft = Partial<Record<DraftKey, string>>;
+
+/** The draft of a stored text; an entry that is not a text, like a text that holds no object, counts as missing. */
+export function taskDraftOf(text: string | null): TaskDraft {
+  const stored = jsonObjectOf(text);
+  const draft: TaskDraft = {};
+  for (const key of Object.values(DraftKey)) {
+    const v = stored[key];
+    if (typeof v === 'string') draft[key] = v;
+  }
+  return draft;
+}
+
 /** How the draft keeps a value: texts as they are, everything else as its JSON text. */
 export const draftValue = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
 
 /** The eight basic entries of the draft. */
-export function basicDraftEntries(f: TaskFields): [string, unknown][] {
+export function basicDraftEntries(f: TaskFields): [DraftKey, unknown][] {
   return [
     [DraftKey.name, f.pjname],
     [DraftKey.title, f.titles],
@@ -35,13 +51,13 @@ export function basicDraftEntries(f: TaskFields): [string, unknown][] {
 }
 
 /** A limit from its decimal text; one that does not read as a positive whole number is the default. */
-function limitOf(v: unknown): number {
-  const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
+function limitOf(v: string | undefined): number {
+  const n = v !== undefined && /^\d+$/.test(v) ? Number(v) : NaN;
   return Number.isSafeInteger(n) && n > 0 ? n : DEFAULT_LIMIT_MS;
 }
 
-function stepsFromText(v: unknown): TaskStep[] {
-  if (typeof v !== 'string') return [];
+function stepsFromText(v: string | undefined): TaskStep[] {
+  if (v === undefined) return [];
   try {
     return stepsOf(JSON.parse(v));
   } catch {
@@ -51,8 +67,8 @@ function stepsFromText(v: unknown): TaskStep[] {
 
 /** The members of a new task from the stored draft; whatever is missing or unreadable takes its default. */
 export function fieldsOfDraft(text: string | null, type: string): TaskFields {
-  const d = jsonObjectOf(text);
-  const str = (key: string, fallback = '') => (typeof d[key] === 'string' ? (d[key] as string) : fallback);
+  const d = taskDraftOf(text);
+  const str = (key: DraftKey, fallback = '') => d[key] ?? fallback;
   return {
     type,
     pjname: str(DraftKey.name),
@@ -72,7 +88,7 @@ export function fieldsOfDraft(text: string | null, type: string): TaskFields {
  * is open, and the store opens for every writer in the order they asked, so writes started one after
  * another all land in that order.
  */
-export async function setTaskToLocal(key: string, value: unknown): Promise<void> {
+export async function setTaskToLocal(key: DraftKey, value: unknown): Promise<void> {
   const sp = await SpUtil.getInstance();
   const draft = jsonObjectOf(sp.getString(SharedPreferencesKeys.taskTemp));
   draft[key] = draftValue(value);
