@@ -82,8 +82,7 @@ export default defineConfig(
     { regex: '^\\.\\./(?!application$|platform(/|$)|resources(/|$)|models(/|$)|routers(/|$))', message: 'utils imports only application, platform, resources and models.' },
   ]),
   floor(['src/models/**'], [
-    { regex: '^\\.\\./http(/|$)', allowTypeImports: true, message: 'models take only the reply envelope type from http.' },
-    { regex: '^\\.\\./(?!http(/|$)|resources(/|$))', message: 'models import nothing of the app but each other and the code tables of resources.' },
+    { regex: '^\\.\\./(?!resources(/|$))', message: 'models import nothing of the app but each other and the code tables of resources.' },
   ]),
   floor(['src/http/**'], [
     { regex: '^\\.\\./(?!application$|platform(/|$)|resources(/|$)|utils(/|$)|models(/|$))', message: 'http imports only application, platform, resources, utils and models: its "go to login" is injected.' },
