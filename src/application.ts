@@ -14,7 +14,8 @@ export function resolveApiBase(): string {
   if (typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)) {
     return window.location.origin;
   }
-  return 'http://127.0.0.1';
+  // No page origin to call: paths stay relative, so no address of some other machine is guessed at.
+  return '';
 }
 
 let apiBaseOverride: string | null = null;
