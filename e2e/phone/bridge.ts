@@ -78,8 +78,7 @@ const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javas
 
 /**
  * Opens the phone bundle as the wrapper does, with `secure` in the protected store; the API server's
- * address is answered by the sandbox at `sandboxUrl`, with the cross-origin answers a server for the app
- * must give its origin.
+ * address is answered by the sandbox at `sandboxUrl`.
  */
 export async function openPhoneApp(page: Page, { apiBase, sandboxUrl, secure = {} }: { apiBase: string; sandboxUrl: string; secure?: Record<string, string> }): Promise<void> {
   await page.route(`${APP_ORIGIN}/**`, async (route) => {
@@ -92,13 +91,10 @@ export async function openPhoneApp(page: Page, { apiBase, sandboxUrl, secure = {
       await route.fulfill({ status: 404 });
     }
   });
-  const cors = { 'access-control-allow-origin': APP_ORIGIN, 'access-control-allow-headers': 'content-type, x-authorization', 'access-control-allow-methods': 'GET, POST' };
+  // The sandbox answers the wrapper's origin cross-origin itself, preflights included, as the API server must.
   await page.route(`${apiBase}/**`, async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const { pathname, search } = new URL(request.url());
-    const response = await route.fetch({ url: new URL(pathname + search, sandboxUrl).href });
-    await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+    const { pathname, search } = new URL(route.request().url());
+    await route.fulfill({ response: await route.fetch({ url: new URL(pathname + search, sandboxUrl).href }) });
   });
   await page.addInitScript(fakeNativeSide, { headers: HEADERS, secure });
   await page.addInitScript({ content: readFileSync(NATIVE_BRIDGE, 'utf8') });
