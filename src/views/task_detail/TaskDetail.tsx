@@ -16,7 +16,6 @@ import { useNavigator, useRoute } from '../../routers/navigator';
 import { DoingTasksScreen, PreviewImgScreen, UploadImgScreen, type ScreenProps, type TaskDetailScreen } from '../../routers/screens';
 import { UploadImageType } from '../../api/uploadApi';
 import { Adapt } from '../../utils/Adapt';
-import { downloadBytes } from '../../utils/downloadBytes';
 import { yuanText } from '../../utils/format';
 import { AdTaskStatus } from '../../api/taskTakingApi';
 import { Util } from '../../components/common/Util';
@@ -145,7 +144,7 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
       void (async () => {
         let saved: string | null = null;
         try {
-          const bytes = await downloadBytes(url);
+          const bytes = await GallerySaver.readImage(url);
           if (!(await GallerySaver.requestStoragePermission())) return;
           saved = await GallerySaver.saveImage(bytes, { quality: 80 });
         } catch (e) {

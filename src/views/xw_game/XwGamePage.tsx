@@ -16,7 +16,7 @@ export async function downloadAndroid(address: string): Promise<void> {
     if (!fileName) return;
     const path = pathIn(await Installer.externalStorageDirectory(), fileName);
     if (!(await Installer.requestStoragePermission())) return;
-    await Installer.writeFile(path, await Installer.download(address));
+    await Installer.downloadFile(address, path);
     void Installer.openFile(path);
   } catch (error) {
     console.warn('[xw] package download failed', error);
