@@ -3,12 +3,8 @@ import { Swiper } from 'antd-mobile';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { BrowserInAppScreen } from '../../routers/screens';
+import type { HomeAd } from '../../models/HomeAd';
 import { AppColor } from '../../utils/styles';
-
-export interface HomeAd {
-  image?: string | null;
-  url?: string | null;
-}
 
 /** A dialog keeps this much of the screen free on either side. */
 const DIALOG_SIDE_INSET = 40;

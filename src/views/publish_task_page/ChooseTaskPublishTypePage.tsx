@@ -8,7 +8,8 @@ import { AppToast } from '../../platform/toast';
 import { AppStr } from '../../resources/AppStr';
 import { useNavigator } from '../../routers/navigator';
 import { CreateTaskScreen } from '../../routers/screens';
-import { basePriceLines, basePriceTableOf, types, type BasePriceTable, type TaskType } from './publishLogic';
+import { basePriceTableOf, type BasePriceTable } from '../../models/BasePriceTable';
+import { basePriceLines, types, type TaskType } from './publishLogic';
 import './ChooseTaskPublishTypePage.css';
 
 const RULES = [

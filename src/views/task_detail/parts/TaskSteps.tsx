@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { StepAnswer } from '../../../api/taskTakingApi';
 import { CameraIcon } from '../../../components/common/CameraIcon';
 import { NetworkImage } from '../../../components/common/imgLoading';
-import type { JsonRow } from '../../../models/json';
+import type { TaskStep } from '../../../models/TaskStep';
 import { Adapt } from '../../../utils/Adapt';
 import { answerOf } from '../taskDetailLogic';
 import './TaskSteps.css';
@@ -14,13 +14,13 @@ export interface StepActions {
   _previewImg(url: string): void;
   _saveImg(url: string): void;
   _copyText(text: string): void;
-  _uploadImg(step: JsonRow): void;
+  _uploadImg(step: TaskStep): void;
   _updateStepContent(id: unknown, content: string): void;
   _longPressScanQRCode(url: string): void;
 }
 
 interface TaskStepsProps {
-  steps: readonly JsonRow[];
+  steps: readonly TaskStep[];
   answers: readonly StepAnswer[];
   /** The INPUT fields take text only while the taker may work on the steps. */
   inputEnabled: boolean;
@@ -81,7 +81,7 @@ function AddImageTile({ onClick }: { onClick: () => void }) {
   );
 }
 
-function renderStepInfo(step: JsonRow, { answers, inputEnabled, actions }: Omit<TaskStepsProps, 'steps'>): ReactNode {
+function renderStepInfo(step: TaskStep, { answers, inputEnabled, actions }: Omit<TaskStepsProps, 'steps'>): ReactNode {
   const context = textOf(step.context);
   switch (step.type) {
     case 'URL':
