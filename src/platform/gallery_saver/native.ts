@@ -1,18 +1,12 @@
 // A phone keeps saved pictures in the shared Pictures folder, where the gallery finds them.
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64 } from '../files/base64';
 import type { GallerySaverApi } from './types';
 import { pictureFile } from './web';
 
 type FilesystemPlugin = Pick<typeof Filesystem, 'requestPermissions' | 'writeFile'>;
 
 export const GALLERY_FOLDER = 'Pictures/qinghe';
-
-/** The bytes as the base64 text the file plugins take. */
-export function base64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
 
 export function createNativeGallerySaver(plugin: FilesystemPlugin = Filesystem): GallerySaverApi {
   return {

@@ -4,7 +4,7 @@
 import { FileOpener } from '@capacitor-community/file-opener';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64 } from '../gallery_saver/native';
+import { base64 } from '../files/base64';
 import type { InstallApi } from './types';
 import { download } from './web';
 

@@ -1,4 +1,4 @@
-import { appColor, askStandIn, type StandInButton } from '../wechat/standInSheet';
+import { appColor, askStandIn, type StandInButton } from '../stand_in/standInSheet';
 import type { SmsCodeApi, SmsCodeResult } from './types';
 
 type Choice = 'success' | 'fail';
