@@ -9,7 +9,7 @@ import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { useAlive } from '../../utils/replyGuards';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
-import { refreshPackText, refreshPacksOf, type RefreshPack } from './refreshPack';
+import { refreshPackText, refreshPacksOf, type RefreshPack } from '../../models/RefreshPack';
 
 /**
  * The refresh-pack dialog; it closes with the count of the pack bought. One purchase is out at a time,
