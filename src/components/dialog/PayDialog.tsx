@@ -33,9 +33,11 @@ export function wxPayParamsOf(data: unknown): WeChatPayParams | null {
 }
 
 /**
- * The recharge dialog. One order and one payment at a time: a tap while one is under way does nothing.
- * A result that comes back after the dialog was closed changes nothing, and a success closes this dialog
- * only, whatever lies above it by then.
+ * The recharge dialog. One order at a time: a tap while an order or an Alipay payment is under way does
+ * nothing. A WeChat payment, once handed to WeChat, frees the buttons, since WeChat may never answer
+ * (the user comes back through the task switcher): a new tap makes a new order, and the answer of the
+ * payment it supersedes changes nothing. A result that comes back after the dialog was closed changes
+ * nothing, and a success closes this dialog only, whatever lies above it by then.
  */
 export function PayDialog() {
   const navigator = useNavigator();
@@ -130,22 +132,24 @@ export function PayDialog() {
     } catch {
       sent = false;
     }
-    if (!alive.current) return paying.end();
+    paying.end();
+    if (!alive.current) return;
     if (!sent) {
       AppToast.show('支付失败！', 'center');
-      return paying.end();
+      return;
     }
-    _addWxPayListener();
+    _addWxPayListener(params.prepayId);
   }
 
-  function _addWxPayListener() {
+  function _addWxPayListener(prepayId: string) {
     stopWxPayListener();
     const off = WeChat.responses.subscribe((response) => {
       if (response.kind !== 'pay') return;
+      const { errCode, errStr, prepayId: answered } = response as WeChatPayResponse;
+      // An answer that names another order is for a payment this one superseded.
+      if (answered !== undefined && answered !== prepayId) return;
       stopWxPayListener(off);
-      paying.end();
       if (!alive.current) return;
-      const { errCode, errStr } = response as WeChatPayResponse;
       if (errCode === WeChatErrCode.success) _paid();
       else Util.handelWxPayFailed(errCode, errStr);
     });

@@ -206,14 +206,15 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
         taskPublishFormOf(fieldsRef.current, edited),
         (envelope: ReplyEnvelope) => {
           settled();
-          if (!alive.current) return;
           const code = envelope.data;
+          // The published task is no draft any more, whether or not the form is still shown; an edit
+          // leaves the draft alone: it belongs to a new task the user may still be writing.
+          if (code === 'NORMAL' && !isEdit) void delTaskTempData();
+          if (!alive.current) return;
           if (code === 'ARREARAGE') {
             void showRechargePrompt('放弃');
           } else if (code === 'NORMAL') {
             AppToast.show('保存成功！', 'center');
-            // An edit leaves the draft alone: it belongs to a new task the user may still be writing.
-            if (!isEdit) void delTaskTempData();
             void ReleaseTasksScreen.pushAndRemoveUntil(navigator, isHomeShell);
           } else {
             Util.handleTaskException(code, envelope.message);
