@@ -20,7 +20,7 @@ import { msToHours } from '../../utils/format';
 import { Util } from '../../components/common/Util';
 import { AppColor } from '../../utils/styles';
 import { keepYuanChars } from '../../utils/yuanAmount';
-import { FormInput } from './FormInput';
+import { FormInput } from '../../components/common/FormInput';
 import {
   approveTimeMs,
   basePriceText,

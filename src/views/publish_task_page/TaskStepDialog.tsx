@@ -6,7 +6,7 @@ import { useAlive } from '../../components/common/requestGuards';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { UploadImgScreen } from '../../routers/screens';
-import { FormInput } from './FormInput';
+import { FormInput } from '../../components/common/FormInput';
 import { isValidUrl, stepTypeLabel, type TaskStep } from './publishLogic';
 import './TaskStepDialog.css';
 
