@@ -25,10 +25,18 @@ export class Screen<P extends object = Record<string, never>> {
   /** The code once it has arrived: a page opened after that is drawn at once. */
   private loaded: ComponentType<P> | null = null;
 
+  /** The page until its code has arrived; it takes the screen's own props, as the screen's page does. */
+  private readonly arriving: ComponentType<P>;
+
   constructor(
     readonly name: string,
     readonly frame: ScreenFrame<P> | null = null,
-  ) {}
+  ) {
+    const source: CodeSource<P> = { load: () => this.load(), frame };
+    const Arriving = (props: P) => <ArrivingScreen source={source} props={props} />;
+    Arriving.displayName = `Arriving(${name})`;
+    this.arriving = Arriving;
+  }
 
   /** Binds code that is part of the start-up script. */
   eager(component: ComponentType<P>): void {
@@ -57,12 +65,14 @@ export class Screen<P extends object = Record<string, never>> {
   /** The screen's page, ready to be put on the stack. */
   element(...[props]: PropsArg<P>): ReactNode {
     const p = (props ?? {}) as P;
-    const Component = this.component ?? this.loaded;
-    if (Component) return <Component {...p} />;
-    if (!this.loader) throw new Error(`no code is bound to the screen ${this.name}`);
-    // Fetched from the moment the screen is asked for; the page draws its frame meanwhile.
-    this.load().catch(() => undefined);
-    return <ArrivingScreen load={() => this.load()} frame={this.frame} props={p} />;
+    let Component = this.component ?? this.loaded;
+    if (!Component) {
+      if (!this.loader) throw new Error(`no code is bound to the screen ${this.name}`);
+      // Fetched from the moment the screen is asked for; the page draws its frame meanwhile.
+      this.load().catch(() => undefined);
+      Component = this.arriving;
+    }
+    return <Component {...p} />;
   }
 
   push<T = unknown>(navigator: NavigatorState, ...props: PropsArg<P>): Promise<T | undefined> {
@@ -112,24 +122,29 @@ export class Screen<P extends object = Record<string, never>> {
  * render: React would hold the page back for a while after the frame was drawn, even when the code came
  * at once. Code that fails to arrive is thrown to the route's error view.
  */
-function ArrivingScreen<P extends object>({ load, frame, props }: { load: () => Promise<ComponentType<P>>; frame: ScreenFrame<P> | null; props: P }) {
+interface CodeSource<P> {
+  load(): Promise<ComponentType<P>>;
+  frame: ScreenFrame<P> | null;
+}
+
+function ArrivingScreen<P extends object>({ source, props }: { source: CodeSource<P>; props: P }) {
   const [arrived, setArrived] = useState<{ code: ComponentType<P> } | { error: unknown } | null>(null);
   useEffect(() => {
     let shown = true;
-    load().then(
+    source.load().then(
       (code) => shown && setArrived({ code }),
       (error: unknown) => shown && setArrived({ error }),
     );
     return () => {
       shown = false;
     };
-  }, [load]);
+  }, [source]);
   if (arrived && 'error' in arrived) throw arrived.error;
   if (arrived) {
     const Page = arrived.code;
     return <Page {...props} />;
   }
-  return <ScreenFrameView frame={frame} props={props} />;
+  return <ScreenFrameView frame={source.frame} props={props} />;
 }
 
 function ScreenFrameView<P>({ frame, props }: { frame: ScreenFrame<P> | null; props: P }) {
