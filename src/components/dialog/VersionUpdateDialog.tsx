@@ -8,6 +8,7 @@ import { pathIn, updateFileName } from '../../utils/packageFile';
 import { useAlive } from '../../utils/replyGuards';
 import type { VersionInfo } from '../../utils/Util';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { scrollingDialogBody, shrinkingDialog } from './dialogLayout';
 
 const cancelTexts: Readonly<Record<string, string>> = { FORCE: '退出应用', PROMPT: '下次再说', INSIDE: '下次再说' };
 
@@ -140,17 +141,17 @@ export function VersionUpdateDialog({ data }: { data: VersionInfo }) {
   }
 
   return (
-    <div className="version-update-dialog" style={{ width: Adapt.px(300), position: 'relative', paddingTop: Adapt.px(60) }}>
+    <div className="version-update-dialog" style={{ ...shrinkingDialog, width: Adapt.px(300), position: 'relative', paddingTop: Adapt.px(60) }}>
       <img
         src="assets/images/version_update/update.png"
         alt=""
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: Adapt.px(150), objectFit: 'contain', pointerEvents: 'none' }}
       />
-      <div style={{ background: AppColor.white, borderRadius: Adapt.px(10), padding: `${Adapt.px(95)}px ${Adapt.px(20)}px ${Adapt.px(12)}px` }}>
+      <div style={{ ...shrinkingDialog, background: AppColor.white, borderRadius: Adapt.px(10), padding: `${Adapt.px(95)}px ${Adapt.px(20)}px ${Adapt.px(12)}px` }}>
         <div style={{ ...AppText.largeTextStyle, fontSize: AppFontSize.xl, fontWeight: 600, textAlign: 'center' }}>版本更新</div>
         <div
           data-testid="version-remark"
-          style={{ ...AppText.middleTextStyle, maxHeight: Adapt.screenH * 0.35, overflowY: 'auto', whiteSpace: 'pre-wrap', lineHeight: 1.6, margin: `${Adapt.px(12)}px 0 ${Adapt.px(18)}px` }}
+          style={{ ...AppText.middleTextStyle, ...scrollingDialogBody, maxHeight: Adapt.screenH * 0.35, whiteSpace: 'pre-wrap', lineHeight: 1.6, margin: `${Adapt.px(12)}px 0 ${Adapt.px(18)}px` }}
         >
           {data.remark ?? ''}
         </div>
