@@ -6,6 +6,8 @@ import { test, expect, type SandboxControl } from './fixtures';
 import { api, control, openShellTab, pullDown, routeNames, topRoute } from './pages/app';
 import { AUDIT_ROUTE, REPORT_ROUTE, RejectForm, ReportCentre } from './pages/audit';
 import { openTaskCentre } from './pages/manage';
+import { modal, RefreshPackDialog, refreshAtOnce, setRefreshCount } from './pages/refresh';
+import { setWallet } from './pages/wallet';
 import { Harness } from './pages/shell';
 
 const SHOTS = 'test-results/shots/every-screen';
@@ -90,6 +92,19 @@ test.describe('toasts', () => {
       }
     });
   }
+  test('a refresh pack bought from the out-of-refreshes prompt is told by the dialog and by the centre, both', async ({ page, sandbox, request }) => {
+    await setRefreshCount(request, 141, 0);
+    await setWallet(request, 1001, { recharge: 10_000 });
+    await sandbox.loginAs(1001);
+    await page.goto('/');
+    await openTaskCentre(page, 'SUCCESS', 141);
+    await refreshAtOnce(page);
+    await modal(page, '亲，刷新次数用完啦！').getByText('充值', { exact: true }).click();
+    await new RefreshPackDialog(page).buyPack(10);
+    await expect(page.getByText('刷新次数购买成功！', { exact: true })).toBeVisible();
+    await expect(page.getByText('已购买10次刷新额度！', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/pack-bought-toasts.png` });
+  });
 });
 
 test.describe('picture previews', () => {
