@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { WalletApi } from '../../api/walletApi';
 import type { ReplyEnvelope } from '../../http/HttpManager';
 import { asRow } from '../../models/json';
+import { wxPayOrderOf } from '../../models/WxPayOrder';
 import { Alipay, AlipayResultStatus } from '../../platform/alipay';
 import { AppToast } from '../../platform/toast';
 import { WeChat, WeChatErrCode, type WeChatPayParams, type WeChatPayResponse } from '../../platform/wechat';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { useAlive, useOneAtATime } from '../../utils/replyGuards';
-import { Util } from '../../utils/Util';
+import { Util } from '../common/Util';
 import { yuanAmountError, yuanTextToFen } from '../../utils/yuanAmount';
 import { AmountField } from '../common/AmountField';
 import { ChannelDialog } from './ChannelDialog';
@@ -24,20 +25,19 @@ function stopWxPayListener(off?: () => void): void {
   wxPayListener = null;
 }
 
-/** The WeChat SDK's fields of an order reply, or null when the reply is not an order of seven texts. */
+/** The WeChat SDK's fields of an order reply, or null when the reply is not an order. */
 export function wxPayParamsOf(data: unknown): WeChatPayParams | null {
-  const row = asRow(data);
-  const keys = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
-  if (!keys.every((k) => typeof row[k] === 'string')) return null;
-  const v = row as Record<(typeof keys)[number], string>;
-  if (!/^\d+$/.test(v.timestamp)) return null;
-  return { appId: v.appid, partnerId: v.partnerid, prepayId: v.prepayid, packageValue: v.package, nonceStr: v.noncestr, timeStamp: Number(v.timestamp), sign: v.sign };
+  const order = wxPayOrderOf(data);
+  if (!order) return null;
+  return { appId: order.appid, partnerId: order.partnerid, prepayId: order.prepayid, packageValue: order.package, nonceStr: order.noncestr, timeStamp: Number(order.timestamp), sign: order.sign };
 }
 
 /**
- * The recharge dialog. One order and one payment at a time: a tap while one is under way does nothing.
- * A result that comes back after the dialog was closed changes nothing, and a success closes this dialog
- * only, whatever lies above it by then.
+ * The recharge dialog. One order at a time: a tap while an order or an Alipay payment is under way does
+ * nothing. A WeChat payment, once handed to WeChat, frees the buttons, since WeChat may never answer
+ * (the user comes back through the task switcher): a new tap makes a new order, and the answer of the
+ * payment it supersedes changes nothing. A result that comes back after the dialog was closed changes
+ * nothing, and a success closes this dialog only, whatever lies above it by then.
  */
 export function PayDialog() {
   const navigator = useNavigator();
@@ -132,22 +132,24 @@ export function PayDialog() {
     } catch {
       sent = false;
     }
-    if (!alive.current) return paying.end();
+    paying.end();
+    if (!alive.current) return;
     if (!sent) {
       AppToast.show('支付失败！', 'center');
-      return paying.end();
+      return;
     }
-    _addWxPayListener();
+    _addWxPayListener(params.prepayId);
   }
 
-  function _addWxPayListener() {
+  function _addWxPayListener(prepayId: string) {
     stopWxPayListener();
     const off = WeChat.responses.subscribe((response) => {
       if (response.kind !== 'pay') return;
+      const { errCode, errStr, prepayId: answered } = response as WeChatPayResponse;
+      // An answer that names another order is for a payment this one superseded.
+      if (answered !== undefined && answered !== prepayId) return;
       stopWxPayListener(off);
-      paying.end();
       if (!alive.current) return;
-      const { errCode, errStr } = response as WeChatPayResponse;
       if (errCode === WeChatErrCode.success) _paid();
       else Util.handelWxPayFailed(errCode, errStr);
     });

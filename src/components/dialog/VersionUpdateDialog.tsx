@@ -6,7 +6,7 @@ import { useBackHandler, useNavigator, useRoute } from '../../routers/navigator'
 import { Adapt } from '../../utils/Adapt';
 import { pathIn, updateFileName } from '../../utils/packageFile';
 import { useAlive } from '../../utils/replyGuards';
-import type { VersionInfo } from '../../utils/Util';
+import type { VersionInfo } from '../../models/VersionInfo';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { scrollingDialogBody, shrinkingDialog } from './dialogLayout';
 
@@ -88,12 +88,11 @@ export function VersionUpdateDialog({ data }: { data: VersionInfo }) {
       const directory = await Installer.externalStorageDirectory();
       const path = pathIn(directory, updateFileName(data.version));
       if (!(await Installer.requestStoragePermission())) return fail(NO_PERMISSION);
-      const bytes = await Installer.download(data.url ?? '', {
+      await Installer.downloadFile(data.url ?? '', path, {
         onProgress: (received, total) => {
           if (alive.current) setProgress(downloadPercent(received, total));
         },
       });
-      await Installer.writeFile(path, bytes);
       if (alive.current) setApkPath(path);
     } catch (error) {
       fail(DOWNLOAD_FAILED, error);

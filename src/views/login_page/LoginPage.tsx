@@ -11,7 +11,7 @@ import { RedPacketSimpleDialog } from '../../components/dialog/RedPacketSimpleDi
 import { Adapt } from '../../utils/Adapt';
 import { AppFontSize } from '../../utils/styles';
 import { SpUtil } from '../../utils/SpUtil';
-import { Util } from '../../utils/Util';
+import { Util } from '../../components/common/Util';
 import { idText, type SignUpRecord } from '../../utils/loginParams';
 import { storeUserInfo } from '../../utils/storeUserInfo';
 

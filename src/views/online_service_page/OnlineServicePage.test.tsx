@@ -45,6 +45,17 @@ describe('OnlineServicePage', () => {
     expect(shownToasts()).toEqual(opens ? [] : [{ message: FAILED, place: 'center' }]);
   });
 
+  it.each([
+    ['a page of another site it went on to', 'https://hostile.test'],
+    ['a page kept apart from the app, as an own-origin page and all it goes on to are', 'null'],
+  ])('opens nothing that %s sends', async (_what, origin) => {
+    const launcher = installFakeUrlLauncher();
+    show(<OnlineServicePage />, Routes.onlineServicePage);
+    await act(async () => postFromPage({ channel: 'callUpQQ', message: 'mqqwpa://im/chat?uin=2' }, { origin }));
+    expect(launcher.opened).toEqual([]);
+    expect(shownToasts()).toEqual([]);
+  });
+
   it('toasts the failure for an address the system cannot open, and ignores other windows', async () => {
     const launcher = installFakeUrlLauncher();
     launcher.launchable = () => false;

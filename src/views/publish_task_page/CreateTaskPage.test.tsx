@@ -120,6 +120,25 @@ describe('CreateTaskPage', () => {
     expect(await storedDraft()).toBeNull();
   });
 
+  it.each([
+    ['NORMAL', null],
+    ['ARREARAGE', DRAFT],
+  ])('a reply "%s" after the form was left moves no screen and leaves the draft as %o', async (code, draftAfter) => {
+    await storeDraft(DRAFT);
+    const { api, nav } = await open({ type: 'HP_DL_APP' });
+    await toSteps();
+    click('申请发布');
+    act(() => nav.pop());
+    await flush();
+    api.last(CREATE).succeed(code);
+    await flush();
+    expect(nav.routes.map((r) => r.name)).toEqual([Routes.home]);
+    expect(shownToasts()).toEqual([]);
+    expect(screen.queryByText('余额不足，立即充值？')).toBeNull();
+    const stored = await storedDraft();
+    expect(stored === null ? null : JSON.parse(stored)).toEqual(draftAfter && expect.objectContaining(draftAfter));
+  });
+
   it('asks before an edit goes on, writes no draft, sends the id, and keeps an unrelated new-task draft after the save', async () => {
     await storeDraft(DRAFT);
     const { api } = await open({ type: 'OT_AD', data: EDITED });

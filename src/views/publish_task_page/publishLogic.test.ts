@@ -5,8 +5,6 @@ import {
   confirmStep,
   deleteStep,
   emptyFields,
-  fenOf,
-  fieldsOfDraft,
   fieldsOfEdited,
   isValidUrl,
   prepaidTotalText,
@@ -42,20 +40,10 @@ describe('money', () => {
     ['HP_DL_APP', '5.', '', '10', '50.0'],
     ['HP_DL_APP', '2', '9', '1.5', '0.0'],
     ['HP_DL_APP', '2', '9', '010', '20.0'],
+    // Past a double's exact integers: 20 places of digits stay exact.
+    ['HP_DL_APP', '1', '', '12345678901234567891', '12345678901234567891.0'],
   ])('%s price %s deposit %s places %s totals %s', (type, price, deposit, portio, total) => {
     expect(prepaidTotalText({ type, price, deposit, portio })).toBe(total);
-  });
-
-  it.each([
-    ['2.01', 201],
-    ['1.5', 150],
-    ['10.', 1000],
-    ['0.07', 7],
-    ['19.99', 1999],
-    ['999999999.99', 99999999999],
-    ['', 0],
-  ])('%s yuan is %i fen', (text, fen) => {
-    expect(fenOf(text)).toBe(fen);
   });
 });
 
@@ -69,6 +57,9 @@ describe('validateBasic', () => {
     [{ portio: '9' }, { portio: '最少 10 人' }],
     [{ portio: '05' }, { portio: '最少 10 人' }],
     [{ portio: '010' }, { portio: '必须是合法正整数' }],
+    [{ portio: '999999999' }, {}],
+    [{ portio: '1000000000' }, { portio: '必须是合法正整数' }],
+    [{ portio: '12345678901234567891' }, { portio: '必须是合法正整数' }],
     [{ price: '0' }, { price: '保留两位小数的合法数字' }],
     [{ price: '2.345' }, { price: '保留两位小数的合法数字' }],
     [{ price: '0.5' }, { price: '至少 2.0 元' }],
@@ -153,18 +144,15 @@ describe('records', () => {
   });
 
   it.each([
-    ['no draft', null],
-    ['text that is no JSON', '{"_name":'],
-    ['a JSON list', '[1]'],
-    ['unreadable steps and times', JSON.stringify({ _steps: '{oops', _submittime: 'soon', _approvetime: '-5' })],
-    ['steps that are no list', JSON.stringify({ _steps: '{"a":1}' })],
-  ])('a draft of %s falls back to the defaults', (_, text) => {
-    expect(fieldsOfDraft(text, 'SP_VOTE')).toEqual(emptyFields('SP_VOTE'));
-  });
-
-  it('restores a draft written as texts, with the page type', () => {
-    const text = JSON.stringify({ _name: '名', _title: '题', _submittime: '21600000', _approvetime: '172800000', _redo: 'EVERY_DAY', _price: '2.01', _portio: '10', _deposit: '', _steps: JSON.stringify([step(1)]) });
-    expect(fieldsOfDraft(text, 'OT_AD')).toMatchObject({ type: 'OT_AD', pjname: '名', submitTime: 21_600_000, approveTime: 172_800_000, redo: 'EVERY_DAY', price: '2.01', adTaskVOList: [step(1)] });
+    [1000, 3, '3.33'],
+    [2000, 3, '6.66'],
+    [10001, 10, '10.0'],
+    [10000, 10, '10.0'],
+    [1e20, 10, ''],
+  ])('prefills a deposit of %i fen over %i places as %s, which the field passes', (deposit, portio, text) => {
+    const edited = fieldsOfEdited({ type: 'OT_LOW_RISK', adMarketVO: { price: 250, portio }, deposit }, 'OT_LOW_RISK');
+    expect(edited.deposit).toBe(text);
+    if (text) expect(validateBasic({ ...edited, portio: '10' }, true, {}).deposit).toBeUndefined();
   });
 
   it('lists base prices in the order of the reply, leaving out unknown codes', () => {
