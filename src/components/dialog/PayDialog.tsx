@@ -10,7 +10,7 @@ import { useNavigator, useRoute } from '../../routers/navigator';
 import { useAlive, useOneAtATime } from '../../utils/replyGuards';
 import { Util } from '../common/Util';
 import { yuanAmountError, yuanTextToFen } from '../../utils/yuanAmount';
-import { AmountField } from '../common/AmountField';
+import { FormInput, yuanInput } from '../common/FormInput';
 import { ChannelDialog } from './ChannelDialog';
 
 const amountRules = { empty: '充值金额不能为空！', min: 10, minMessage: '至少 10 元' };
@@ -177,7 +177,7 @@ export function PayDialog() {
 
   return (
     <ChannelDialog className="pay-dialog" title="账户充值" onWeChat={_clickWxPay} onAlipay={_clickZfbPay} note="充值金额，提现有高额手续费，请适当充值！">
-      <AmountField value={money} onChange={setMoney} placeholder="请输入充值金额（10元起）" error={error} />
+      <FormInput {...yuanInput} frame="boxed" value={money} onChange={setMoney} placeholder="请输入充值金额（10元起）" error={error} />
     </ChannelDialog>
   );
 }

@@ -6,8 +6,8 @@ import type {
   WeChatShareWebPageParams,
 } from './types';
 import { WeChatErrCode } from './types';
-import { askStandIn, askStandInOrLeave, type StandInChoice } from './standInSheet';
-import { reportPaidToSandbox, type PaidReport } from './standInPayment';
+import { askStandIn, askStandInOrLeave, type StandInChoice } from '../stand_in/standInSheet';
+import { reportPaidToSandbox, type PaidReport } from '../stand_in/standInPayment';
 
 export interface Emitter<T> extends ResponseStream<T> {
   emit(value: T): void;

@@ -8,7 +8,7 @@ import { shownToasts } from '../../platform/toast';
 import { findWebView, postFromPage, sendChannelMessage } from '../../platform/webview/testing';
 import { AboutUsPage } from '../about_us_page/AboutUsPage';
 import { OnlineServicePage } from './OnlineServicePage';
-import { pushScreen } from '../common/testing';
+import { pushScreen } from '../../routers/testing';
 
 const show = (page: ReactNode, name: string) => pushScreen(page, name).nav;
 

@@ -21,7 +21,7 @@ import { msToHours } from '../../utils/format';
 import { Util } from '../../components/common/Util';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { keepYuanChars } from '../../utils/yuanAmount';
-import { FormInput } from './FormInput';
+import { FormInput } from '../../components/common/FormInput';
 import {
   approveTimeMs,
   basePriceText,
