@@ -142,7 +142,7 @@ test.describe('picture previews', () => {
       async open(page) {
         await page.goto('/__harness/?screen=taskAudit&adid=101');
         await new Harness(page).open('taskAudit');
-        await topRoute(page).locator('.audit-thumbnail').first().click();
+        await topRoute(page).locator('[data-testid="audit-thumbnail"]').first().click();
         return AUDIT_ROUTE;
       },
       async tap(page) {

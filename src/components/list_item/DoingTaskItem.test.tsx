@@ -129,7 +129,7 @@ describe('DoingTaskItem', () => {
   it('opens the report form once, in report mode, however often it is tapped', async () => {
     const { nav, refresh } = showCard(record());
     // The card's button, covered by then: the form opening over it draws the same words in its bar.
-    const button = () => within(document.querySelector<HTMLElement>('.doing-task-item')!).getByText('举报维权');
+    const button = () => within(document.querySelector<HTMLElement>('[data-testid="doing-task-item"]')!).getByText('举报维权');
     fireEvent.click(button());
     fireEvent.click(button());
     expect(names(nav)).toEqual([Routes.doingTasksPage, Routes.reportPleaPage]);
