@@ -8,11 +8,13 @@ import { Analytics } from './platform/analytics';
 import { WeChat } from './platform/wechat';
 import { NavigatorState, NavigatorView } from './routers/navigator';
 import { startNavigator } from './routers/router_handler';
+import { HomeScreen } from './routers/screens';
+import { SharedPreferencesKeys } from './resources/SharedPreferencesKeys';
+import { SpUtil } from './utils/SpUtil';
 import { storeUserInfo } from './utils/storeUserInfo';
 import { takeStartupUserInfo } from './startupRequest';
 import { WelcomePage } from './views/welcome_page/WelcomePage';
 import { LoginPage } from './views/login_page/LoginPage';
-import { AppPage } from './views/home/AppPage';
 import './components/dialog/VersionUpdateDialogLoader';
 
 const START_RETRY_MS = [2000, 4000, 8000];
@@ -47,6 +49,9 @@ class MyAppState {
     this.started = true;
     this._initWeChatSdk();
     this._initUYM();
+    // A stored token most likely leads to the home shell: its code is fetched now, alongside the rest.
+    const sp = SpUtil.instanceNow();
+    if (!sp || sp.getString(SharedPreferencesKeys.token)) void HomeScreen.preload();
     this.setUserInfoToLocal();
   }
 
@@ -67,6 +72,8 @@ class MyAppState {
     void send(
       async (envelope) => {
         await storeUserInfo(envelope.data);
+        // The welcome screen stays until the shell's code is there, so the shell is drawn on its first frame.
+        await HomeScreen.preload();
         this.set({ isLogin: true, showWelcome: false });
       },
       null,
@@ -90,8 +97,15 @@ function RootPage({ state }: { state: MyAppState }) {
       state.rootShown = false;
     };
   }, [state]);
+  const loginShown = !look.showWelcome && !look.isLogin;
+  useEffect(() => {
+    if (!loginShown) return;
+    // The login screen came without the shell's code; it is fetched once that screen is up, for the sign-in.
+    const id = setTimeout(() => void HomeScreen.preload(), 0);
+    return () => clearTimeout(id);
+  }, [loginShown]);
   if (look.showWelcome) return <WelcomePage />;
-  return look.isLogin ? <AppPage /> : <LoginPage />;
+  return look.isLogin ? HomeScreen.element() : <LoginPage />;
 }
 
 function ExitedScreen() {

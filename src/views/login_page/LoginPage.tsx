@@ -87,8 +87,11 @@ export function LoginPage() {
         AppToast.show('登陆成功！', 'center');
         // The screens that read the cached user record must find it in this first session too.
         void UserApi.info((info) => void storeUserInfo(info.data));
-        // One shell only: a shell left below from before the token expired would be a stale second home.
-        void HomeScreen.pushAndRemoveUntil(navigator, () => false);
+        // One shell only: a shell left below from before the token expired would be a stale second home. It
+        // opens once its code is there, so it is drawn on the frame it opens.
+        void HomeScreen.preload().then(() => {
+          if (isCurrent()) void HomeScreen.pushAndRemoveUntil(navigator, () => false);
+        });
       },
       (envelope) => console.log('接口异常：' + envelope.message),
     );
