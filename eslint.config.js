@@ -55,8 +55,12 @@ export default defineConfig(
     ],
     ['src/platform/*/index.ts', 'src/platform/*/testing.ts', 'src/platform/**/*.test.{ts,tsx}'],
   ),
-  // Request modules know the HTTP client and the API base, and no screen, part or store.
+  // Request modules know the HTTP client and the API base, and no screen, part or store; the code tables of
+  // resources/ (the list kinds) sit below them.
   boundary(['src/api/**'], [
-    { regex: '^\\.\\./(?!http(/|$)|application$)', message: 'api imports only http (and application for the API base).' },
+    {
+      regex: '^\\.\\./(?!http(/|$)|application$|resources/)',
+      message: 'api imports only http, resources (and application for the API base).',
+    },
   ]),
 );

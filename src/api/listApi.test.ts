@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CommonListType, getUrlByListType, listRequestBody } from './listApi';
+import { CommonListType } from '../resources/CommonListType';
+import { getUrlByListType, listRequestBody } from './listApi';
 
 describe('the request of each list kind', () => {
   // kind, category, adId -> path and the body of a first page, keys in the order they are sent

@@ -1,22 +1,7 @@
-// The list kinds of the one paged list, and what each one asks the server for.
+// What each list kind of the one paged list asks the server for.
+import type { CommonListType, ListCategory } from '../resources/CommonListType';
 import { post, type Handlers } from './request';
 import { taskPaths } from './taskApi';
-
-export const CommonListType = {
-  task: 'task',
-  releaseTask: 'releaseTask',
-  doingTask: 'doingTask',
-  withdrawRecord: 'withdrawRecord',
-  topUpRecord: 'topUpRecord',
-  incomeExpenseRecord: 'incomeExpenseRecord',
-  auditTaskItem: 'auditTaskItem',
-  auditRecord: 'auditRecord',
-  reportRights: 'reportRights',
-} as const;
-export type CommonListType = (typeof CommonListType)[keyof typeof CommonListType];
-
-/** A tab's filter value: a code, or an integer for the report sides. */
-export type ListCategory = string | number;
 
 type FilterMap = Record<string, unknown>;
 

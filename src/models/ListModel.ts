@@ -1,4 +1,4 @@
-import { CommonListType } from '../api/listApi';
+import type { CommonListType } from '../resources/CommonListType';
 import type { ReplyEnvelope } from '../http/HttpManager';
 import { AuditRecordModel } from './AuditRecordModel';
 import { wholeOrNull } from './json';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { CommonListType } from '../api/listApi';
+import type { CommonListType } from '../resources/CommonListType';
 import { hostileJson, hostileRow } from '../test/hostileJson';
 import { AuditRecordModel } from './AuditRecordModel';
 import { AuditTaskModel } from './AuditTaskModel';

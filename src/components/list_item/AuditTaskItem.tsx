@@ -8,7 +8,7 @@ import { MultiPicturePreviewScreen, RejectScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AppColor, AppDistance, AppFontSize, AppText } from '../../utils/styles';
 import { useAlive } from '../../utils/replyGuards';
-import { useRowAction } from '../common/useRowAction';
+import { useRowAction } from './useRowAction';
 import { cardStyle, formatTime, ItemDivider, lookup } from './itemParts';
 
 /** The publisher-side names of a submission's states, each with the wire value it travels as. */

@@ -6,7 +6,7 @@ import { ReportPleaScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AdTaskStatus, Util } from '../../utils/Util';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
-import { useRowAction } from '../common/useRowAction';
+import { useRowAction } from './useRowAction';
 import { ThumbnailStrip } from './AuditTaskItem';
 import { useSubmissionOpener } from './useSubmissionOpener';
 import { Avatar, cardStyle, formatTime, ItemDivider, ItemFooter, itemColors, lookup, yuanText, type FooterButton } from './itemParts';

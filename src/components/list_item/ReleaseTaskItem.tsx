@@ -7,7 +7,7 @@ import { TaskAuditScreen, TaskManageScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
 import { Util } from '../../utils/Util';
-import { useRowAction } from '../common/useRowAction';
+import { useRowAction } from './useRowAction';
 import { cardStyle, ItemDivider, ItemFooter, itemColors, lookup, type Tagged, yuanText } from './itemParts';
 
 const statusLabels: Record<string, Tagged> = {

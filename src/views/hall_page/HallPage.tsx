@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppBar } from '../../components/common/AppBar';
-import { CommonList, CommonListType } from '../../components/common/CommonList';
+import { CommonList, CommonListType } from '../../components/list_item/CommonList';
 import { TabPager } from '../../components/common/TabPager';
 import { AppStr } from '../../resources/AppStr';
 import { useNavigator, useRoute } from '../../routers/navigator';

@@ -1,5 +1,5 @@
 import { AppBar } from '../../components/common/AppBar';
-import { CommonList, CommonListType } from '../../components/common/CommonList';
+import { CommonList, CommonListType } from '../../components/list_item/CommonList';
 import { TabPager, type PagerTab } from '../../components/common/TabPager';
 import { ReportType } from '../../components/list_item/ReportItem';
 import { AppColor } from '../../utils/styles';

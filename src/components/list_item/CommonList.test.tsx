@@ -7,7 +7,7 @@ import { CommonList } from './CommonList';
 // A row that offers its reload as a button, like a card after a successful action.
 // Counts its drawings, so a test can tell which rows a next page drew again.
 const drawn = vi.hoisted(() => ({ titles: [] as string[] }));
-vi.mock('../list_item/ReleaseTaskItem', () => ({
+vi.mock('./ReleaseTaskItem', () => ({
   ReleaseTaskItem: ({ model, refresh }: { model: { title: string }; refresh: () => void }) => {
     drawn.titles.push(model.title);
     return (

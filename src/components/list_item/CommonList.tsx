@@ -8,20 +8,21 @@ import type { ReleaseTaskModel } from '../../models/ReleaseTaskModel';
 import type { ReportModel } from '../../models/ReportModel';
 import type { TaskModel } from '../../models/TaskModel';
 import type { WithdrawRecordModel } from '../../models/WithdrawRecordModel';
-import { AuditRecord } from '../list_item/AuditRecord';
-import { AuditTaskItem } from '../list_item/AuditTaskItem';
-import { DoingTaskItem } from '../list_item/DoingTaskItem';
-import { IncomeExpenseRecord } from '../list_item/IncomeExpenseRecord';
-import { ReleaseTaskItem } from '../list_item/ReleaseTaskItem';
-import { ReportItem } from '../list_item/ReportItem';
-import { TaskItem } from '../list_item/TaskItem';
-import { WithdrawRecord } from '../list_item/WithdrawRecord';
-import { CommonListType, ListApi, type ListCategory } from '../../api/listApi';
-import { PagedListView, usePagedList } from './pagedList';
+import { AuditRecord } from './AuditRecord';
+import { AuditTaskItem } from './AuditTaskItem';
+import { DoingTaskItem } from './DoingTaskItem';
+import { IncomeExpenseRecord } from './IncomeExpenseRecord';
+import { ReleaseTaskItem } from './ReleaseTaskItem';
+import { ReportItem } from './ReportItem';
+import { TaskItem } from './TaskItem';
+import { WithdrawRecord } from './WithdrawRecord';
+import { ListApi } from '../../api/listApi';
+import { CommonListType, type ListCategory } from '../../resources/CommonListType';
+import { PagedListView, usePagedList } from '../common/pagedList';
 
-export { CommonListType } from '../../api/listApi';
-export type { ListCategory } from '../../api/listApi';
-export { BACK_TOP_OFFSET } from './pagedList';
+export { CommonListType } from '../../resources/CommonListType';
+export type { ListCategory } from '../../resources/CommonListType';
+export { BACK_TOP_OFFSET } from '../common/pagedList';
 
 export interface CommonListProps {
   listType: CommonListType;
