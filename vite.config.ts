@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { applyBuildDefaults } from './build-env.ts';
 import { resolve } from 'node:path';
-import { startupChunks, startupPreload } from './scripts/startupPreload.ts';
+import { libraryPartImports, startupChunks, startupPreload } from './scripts/startupPreload.ts';
 
 const START = '/src/start.tsx';
 const SHELL = '/src/views/home/AppPage.tsx';
@@ -10,7 +10,7 @@ const SHELL = '/src/views/home/AppPage.tsx';
 applyBuildDefaults();
 
 export default defineConfig({
-  plugins: [react(), startupPreload({ start: START, shell: SHELL })],
+  plugins: [react(), libraryPartImports('antd-mobile', resolve(import.meta.dirname, 'node_modules/antd-mobile/es/index.js')), startupPreload({ start: START, shell: SHELL })],
   base: './',
   build: {
     outDir: 'dist',

@@ -4,6 +4,7 @@
 // is what a start with a stored token shows next, so a small inline script preloads the shell's code too,
 // but only then: a start without a token shows the login screen, whose code should not share the network
 // with code the user may not need yet.
+import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
 type Chunk = { type: 'chunk'; fileName: string; moduleIds: string[]; imports: string[]; viteMetadata?: { importedCss: Set<string> } };
@@ -68,7 +69,6 @@ export function startupPreload(opts: { start: string; shell: string }): Plugin {
     },
   };
 }
-
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
 function staticClosure(graph: ModuleGraph, from: string, into = new Set<string>()): Set<string> {
@@ -103,12 +103,56 @@ export function startupChunks(opts: { entry: string; start: string; shell: strin
     return groups;
   };
   return {
-    // A group takes the modules named for it and no more: by default it would take all they import too.
-    includeDependenciesRecursively: false,
     groups: [
       { name: (id: string, ctx: ModuleGraph) => (groupsOf(ctx).entry.has(id) ? 'boot' : null), priority: 3 },
       { name: (id: string, ctx: ModuleGraph) => (groupsOf(ctx).start.has(id) ? 'start' : null), priority: 2 },
       { name: (id: string, ctx: ModuleGraph) => (groupsOf(ctx).shell.has(id) ? 'shell' : null), priority: 1 },
     ],
+  };
+}
+
+/**
+ * Imports of the UI library's index become imports of the parts named, plus its global styles: the index
+ * names every part of the library, and a chunk that takes the index's imports along would take them all.
+ */
+export function libraryPartImports(library: string, indexFile: string): Plugin {
+  let parts: Map<string, { from: string; name: string }> | null = null;
+  const partsOf = () => {
+    if (!parts) {
+      parts = new Map();
+      const index = readFileSync(indexFile, 'utf8');
+      for (const m of index.matchAll(/export\s*\{([^}]*)\}\s*from\s*'\.\/([^']+)'/g)) {
+        for (const spec of m[1].split(',')) {
+          const [name, as] = spec.trim().split(/\s+as\s+/);
+          if (name) parts.set((as ?? name).trim(), { from: `${library}/es/${m[2]}`, name: name.trim() });
+        }
+      }
+    }
+    return parts;
+  };
+  const quoted = library.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  const pattern = new RegExp(`(import|export)\\s*\\{([^}]*)\\}\\s*from\\s*['"]${quoted}['"];?`, 'g');
+  return {
+    name: 'library-part-imports',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('node_modules') || !code.includes(library)) return null;
+      let changed = false;
+      const out = code.replace(pattern, (whole, kind: string, specs: string) => {
+        const lines = [`import '${library}/es/global';`];
+        for (const spec of specs.split(',')) {
+          const [name, as] = spec.trim().split(/\s+as\s+/).map((x) => x.trim());
+          if (!name || name.startsWith('type ')) continue;
+          const part = partsOf().get(name);
+          if (!part) return whole;
+          const local = as ?? name;
+          const imported = part.name === 'default' ? `default as ${local}` : `${part.name} as ${local}`;
+          lines.push(`${kind} { ${imported} } from '${part.from}';`);
+        }
+        changed = true;
+        return lines.join('\n');
+      });
+      return changed ? { code: out, map: null } : null;
+    },
   };
 }

@@ -293,7 +293,7 @@ describe('token renewal', () => {
     await send('/openapi/x', null, 200);
     const login = JSON.parse(seen[1].body);
     expect(login.userid).toBeNull();
-    expect(login.sign).toBe(userSign(null, null, login.time));
+    expect(login.sign).toBe(await userSign(null, null, login.time));
     expect(login.sign).toBe(md5(`${Application.config.md5Sign}nullnull${login.time}`));
   });
 });
@@ -327,10 +327,10 @@ describe('logging and time-outs', () => {
     expect(abandoned).toEqual(['/openapi/slow']);
   }, 10_000);
 
-  it('userSign is 32 lower-case hex and moves with every millisecond', () => {
-    const a = userSign('1', 'p', 1000);
+  it('userSign is 32 lower-case hex and moves with every millisecond', async () => {
+    const a = await userSign('1', 'p', 1000);
     expect(a).toMatch(/^[0-9a-f]{32}$/);
-    expect(userSign('1', 'p', 1000)).toBe(a);
-    expect(userSign('1', 'p', 1001)).not.toBe(a);
+    expect(await userSign('1', 'p', 1000)).toBe(a);
+    expect(await userSign('1', 'p', 1001)).not.toBe(a);
   });
 });

@@ -91,9 +91,9 @@ describe('game-offer parameters', () => {
     expect(query.endsWith('&')).toBe(false);
     const base = { ...params };
     delete base.keycode;
-    expect(Util.xwGameSign({ ...base, xwversion: '9' })).toBe(params.keycode);
+    expect(await Util.xwGameSign({ ...base, xwversion: '9' })).toBe(params.keycode);
     for (const k of ['appid', 'deviceid', 'msaoaid', 'androidosv', 'ptype', 'appsign']) {
-      expect(Util.xwGameSign({ ...base, [k]: 'changed' })).not.toBe(params.keycode);
+      expect(await Util.xwGameSign({ ...base, [k]: 'changed' })).not.toBe(params.keycode);
     }
     expect(Application.config.xwAppSecret).not.toBe('');
   });

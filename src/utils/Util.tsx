@@ -1,4 +1,3 @@
-import { md5 } from 'js-md5';
 import type { ReactNode } from 'react';
 import { Application } from '../application';
 import { VersionApi } from '../api/versionApi';
@@ -8,7 +7,7 @@ import { DeviceInfo } from '../platform/device';
 import { Routes } from '../routers/routers';
 import { SharedPreferencesKeys } from '../resources/SharedPreferencesKeys';
 import { ConformModal, type ConformModalTexts } from '../components/dialog/ConformModal';
-import { getDeviceInfo, getLoginParams, userSign } from './loginParams';
+import { getDeviceInfo, getLoginParams, md5Hex, userSign } from './loginParams';
 import { SpUtil } from './SpUtil';
 import { asRow, text } from '../models/json';
 import { formatMoney, formatHourMinute, getCountDown, fenToYuanText, msToHours } from './format';
@@ -203,14 +202,14 @@ export class Util {
       appsign: typeof user.id === 'number' || typeof user.id === 'string' ? String(user.id) : null,
       xwversion: '2',
     };
-    params.keycode = Util.xwGameSign(params);
+    params.keycode = await Util.xwGameSign(params);
     return params;
   }
 
-  static xwGameSign(params: Record<string, string | null | undefined>): string {
+  static xwGameSign(params: Record<string, string | null | undefined>): Promise<string> {
     const text = (k: string) => (params[k] === undefined || params[k] === null ? 'null' : String(params[k]));
     const joined = ['appid', 'deviceid', 'msaoaid', 'androidosv', 'ptype', 'appsign'].map(text).join('');
-    return md5(joined + Application.config.xwAppSecret);
+    return md5Hex(joined + Application.config.xwAppSecret);
   }
 
   /** "?" and key=value pairs joined by "&", written as they are. */
