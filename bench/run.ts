@@ -266,7 +266,8 @@ async function pageTo(p: Phone, scroller: string, want: number): Promise<PageCos
       (sel) =>
         new Promise<PageCost | null>((resolve) => {
           const el = document.querySelector(sel) as HTMLElement;
-          const count = () => el.querySelectorAll('.task-item').length;
+          // The rows the list holds: a windowed list draws only those near the viewport.
+          const count = () => Number(el.querySelector('.paged-list-rows')?.getAttribute('data-row-count') ?? el.querySelectorAll('.task-item').length);
           const before = count();
           const t0 = performance.now();
           const obs = new MutationObserver(() => {
@@ -282,7 +283,7 @@ async function pageTo(p: Phone, scroller: string, want: number): Promise<PageCos
               }),
             );
           });
-          obs.observe(el, { childList: true, subtree: true });
+          obs.observe(el, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-row-count'] });
           // The end of the list, or no more rows, shows in the footer.
           setTimeout(() => {
             obs.disconnect();

@@ -104,9 +104,9 @@ export function startupChunks(opts: { entry: string; start: string; shell: strin
   };
   return {
     groups: [
-      { name: (id: string, ctx: ModuleGraph) => (groupsOf(ctx).entry.has(id) ? 'boot' : null), priority: 3 },
-      { name: (id: string, ctx: ModuleGraph) => (groupsOf(ctx).start.has(id) ? 'start' : null), priority: 2 },
-      { name: (id: string, ctx: ModuleGraph) => (groupsOf(ctx).shell.has(id) ? 'shell' : null), priority: 1 },
+      { name: (id: string, ctx: ModuleGraph) => (groupsOf(ctx).entry.has(id) ? 'boot' : null), debugName: 'boot', priority: 3 },
+      { name: (id: string, ctx: ModuleGraph) => (groupsOf(ctx).start.has(id) ? 'start' : null), debugName: 'start', priority: 2 },
+      { name: (id: string, ctx: ModuleGraph) => (groupsOf(ctx).shell.has(id) ? 'shell' : null), debugName: 'shell', priority: 1 },
     ],
   };
 }

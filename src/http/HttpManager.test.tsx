@@ -137,6 +137,24 @@ describe('HttpManager replies', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('a 401 that arrives before the start-up has set its answer opens the login page once it is set', async () => {
+    nav.push('home', '/home');
+    HttpManager.setOnUnauthorized(null);
+    try {
+      answer('/openapi/user/info', { status: 401, body: json({ status: 'FAILURE', message: '登录已失效' }) });
+      await send('/openapi/user/info');
+      expect(nav.routes.map((r) => r.name)).toEqual(['/', '/home']);
+    } finally {
+      HttpManager.setOnUnauthorized(openLoginPage);
+    }
+    await Promise.resolve();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/home', '/login_page']);
+    // Once only: setting the answer again opens nothing more.
+    HttpManager.setOnUnauthorized(openLoginPage);
+    await Promise.resolve();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/home', '/login_page']);
+  });
+
   it('sends the stored token, JSON bodies, bare numbers and no body', async () => {
     await send('/openapi/a', { id: 1 }, 50);
     await send('/openapi/b', 3, 50);

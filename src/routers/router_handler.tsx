@@ -5,6 +5,7 @@ import { LoginPage } from '../views/login_page/LoginPage';
 import { NavigatorState, withName } from './navigator';
 import { RouteTable, Routes, type RouteHandler } from './routers';
 import { installScreens } from './screenCode';
+import { dropStartupRequests } from '../startupRequest';
 import { HomeScreen } from './screens';
 
 export const loginPageHandler: RouteHandler = () => <LoginPage />;
@@ -12,6 +13,7 @@ export const homeHandler: RouteHandler = () => HomeScreen.element();
 
 /** The answer to a refused token: the login page over the nearest home shell, the pages above it gone. */
 export function openLoginPage(): void {
+  dropStartupRequests();
   const nav = Routes.navigatorKey.currentState;
   const page = Application.router?.generate(Routes.loginPage);
   if (!nav || !page) return;
