@@ -67,6 +67,13 @@ class MyAppState {
   /** Whether the first page is still on the stack: a 401 removes it for the login screen. */
   rootShown = true;
 
+  /** The navigator the first page is on; a refusal can take it off before it was ever drawn. */
+  navigator: NavigatorState | null = null;
+
+  private rootOnStack(): boolean {
+    return this.rootShown && (this.navigator?.routes.some((r) => r.name === '/') ?? true);
+  }
+
   setUserInfoToLocal(attempt = 0): void {
     const send = (attempt === 0 ? takeStartupUserInfo() : null) ?? UserApi.info;
     void send(
@@ -80,9 +87,9 @@ class MyAppState {
       () => {
         // A refused or lost start-up record would leave the welcome screen up for good: ask again, less
         // often each time, for as long as the welcome screen is what the user sees.
-        if (!this.look.showWelcome || !this.rootShown) return;
+        if (!this.look.showWelcome || !this.rootOnStack()) return;
         setTimeout(() => {
-          if (this.look.showWelcome && this.rootShown) this.setUserInfoToLocal(attempt + 1);
+          if (this.look.showWelcome && this.rootOnStack()) this.setUserInfoToLocal(attempt + 1);
         }, START_RETRY_MS[Math.min(attempt, START_RETRY_MS.length - 1)]);
       },
     );
@@ -119,6 +126,7 @@ function ExitedScreen() {
 export function createApp(): { navigator: NavigatorState; state: MyAppState } {
   const navigator = startNavigator();
   const state = new MyAppState();
+  state.navigator = navigator;
   navigator.setInitial(<RootPage state={state} />, '/');
   return { navigator, state };
 }
