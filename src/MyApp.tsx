@@ -15,7 +15,6 @@ import { storeUserInfo } from './utils/storeUserInfo';
 import { takeStartupUserInfo } from './startupRequest';
 import { WelcomePage } from './views/welcome_page/WelcomePage';
 import { LoginPage } from './views/login_page/LoginPage';
-import './components/dialog/VersionUpdateDialogLoader';
 
 const START_RETRY_MS = [2000, 4000, 8000];
 

@@ -13,9 +13,13 @@ function toastComponent(): Promise<typeof import('./antdToast')> {
   return toastCode;
 }
 
-// Fetched once the page has loaded, so the first toast does not wait for the chunk.
-if (typeof window !== 'undefined') {
-  window.addEventListener('load', () => void toastComponent().catch(() => undefined), { once: true });
+/**
+ * Fetches the toast's code ahead of the first toast, so that toast does not wait for it. The start-up calls
+ * it once the app has drawn its first screen: fetched any earlier, on a slow network it would delay the
+ * start-up's own code.
+ */
+export function prefetchToastCode(): void {
+  void toastComponent().catch(() => undefined);
 }
 
 const shown: { message: string; place: ToastPlace }[] = [];

@@ -11,8 +11,7 @@ import { RedPacketSimpleDialog } from '../../components/dialog/RedPacketSimpleDi
 import { Adapt } from '../../utils/Adapt';
 import { AppFontSize } from '../../utils/styles';
 import { SpUtil } from '../../utils/SpUtil';
-import { Util } from '../../utils/Util';
-import { idText, type SignUpRecord } from '../../utils/loginParams';
+import { getLoginParams, idText, type SignUpRecord } from '../../utils/loginParams';
 import { storeUserInfo } from '../../utils/storeUserInfo';
 
 type AuthResponse = Extract<WeChatResponse, { kind: 'auth' }>;
@@ -71,7 +70,7 @@ export function LoginPage() {
   }, []);
 
   async function login(signUp: SignUpRecord) {
-    const params = await Util.getLoginParams(signUp);
+    const params = await getLoginParams(signUp);
     if (!params) return;
     void UserApi.login(
       params as unknown as Record<string, unknown>,
