@@ -4,6 +4,12 @@ import { readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
+/**
+ * Defaults that only make sense against the bundled sandbox (its pages' own origin, its stand-in sheets).
+ * A build for a real API server never takes them from .env.example; set them explicitly to have them.
+ */
+export const SANDBOX_ONLY_SETTINGS = ['VITE_PAGES_HOST', 'VITE_STAND_INS'] as const;
+
 export function parseEnvFile(path: string): Record<string, string> {
   const out: Record<string, string> = {};
   if (!existsSync(path)) return out;
@@ -17,11 +23,21 @@ export function parseEnvFile(path: string): Record<string, string> {
   return out;
 }
 
-export function applyBuildDefaults(): Record<string, string> {
+/** The defaults that apply to `env`: every one of .env.example's, less the sandbox's own for a real API base. */
+export function buildDefaults(example: Record<string, string>, local: Record<string, string>, env: Record<string, string | undefined>): Record<string, string> {
+  const merged = { ...example, ...local };
+  const apiBase = env.VITE_API_BASE ?? merged.VITE_API_BASE ?? '';
+  if (apiBase.trim() !== '') {
+    for (const key of SANDBOX_ONLY_SETTINGS) if (!(key in local)) delete merged[key];
+  }
+  return merged;
+}
+
+export function applyBuildDefaults(env: Record<string, string | undefined> = process.env): Record<string, string> {
   const root = dirname(fileURLToPath(import.meta.url));
-  const merged = { ...parseEnvFile(join(root, '.env.example')), ...parseEnvFile(join(root, '.env')) };
+  const merged = buildDefaults(parseEnvFile(join(root, '.env.example')), parseEnvFile(join(root, '.env')), env);
   for (const [k, v] of Object.entries(merged)) {
-    if (process.env[k] === undefined) process.env[k] = v;
+    if (env[k] === undefined) env[k] = v;
   }
   return merged;
 }

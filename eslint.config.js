@@ -15,6 +15,18 @@ function boundary(files, patterns, ignores = []) {
   };
 }
 
+/**
+ * The same for a lower floor, whose files may still take a type from above where its contract is written
+ * there (`allowTypeImports` on a pattern). Tests may reach anywhere to set up what they exercise.
+ */
+function floor(files, patterns, ignores = []) {
+  return {
+    files,
+    ignores: ['src/**/*.test.{ts,tsx}', ...ignores],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
 export default defineConfig(
   globalIgnores(['node_modules/', 'dist/', 'dist-harness/', 'test-results/', 'playwright-report/', 'shots/', 'android/']),
   {
@@ -62,5 +74,17 @@ export default defineConfig(
       regex: '^\\.\\./(?!http(/|$)|application$|resources/)',
       message: 'api imports only http, resources (and application for the API base).',
     },
+  ]),
+  // The lowest floors: pure helpers, reply models and the HTTP client know no screen, part, navigator or
+  // request module above them, so any of them can be used (and tested) without the app around it.
+  floor(['src/utils/**'], [
+    { regex: '^\\.\\./routers(/|$)', allowTypeImports: true, message: 'utils takes only types from routers (the navigator observer contract).' },
+    { regex: '^\\.\\./(?!application$|platform(/|$)|resources(/|$)|models(/|$)|routers(/|$))', message: 'utils imports only application, platform, resources and models.' },
+  ]),
+  floor(['src/models/**'], [
+    { regex: '^\\.\\./(?!resources(/|$))', message: 'models import nothing of the app but each other and the code tables of resources.' },
+  ]),
+  floor(['src/http/**'], [
+    { regex: '^\\.\\./(?!application$|platform(/|$)|resources(/|$)|utils(/|$)|models(/|$))', message: 'http imports only application, platform, resources, utils and models: its "go to login" is injected.' },
   ]),
 );

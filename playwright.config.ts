@@ -23,8 +23,9 @@ function findChromium(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
-  // The fault suite runs apart, with a sandbox per worker (playwright.faults.config.ts).
-  testIgnore: ['faults/**'],
+  // The fault suite runs apart, with a sandbox per worker (playwright.faults.config.ts), and so do the
+  // tests of the phone bundle (playwright.phone.config.ts).
+  testIgnore: ['faults/**', 'phone/**'],
   // One sandbox serves every test and each test resets it, so tests run one at a time.
   workers: 1,
   fullyParallel: false,

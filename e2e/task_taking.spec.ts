@@ -2,7 +2,8 @@
 // follow the submission under my tasks with its actions.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
-import { api, control, openShellTab, pickFromGallery, pullDown, topRoute } from './pages/app';
+import { HANDED_OVER, REFUSED_LINKS } from '../src/platform/launcher/linkCases';
+import { Harness, api, control, openShellTab, pickFromGallery, pullDown, topRoute } from './pages/app';
 
 const SHOTS = 'test-results/shots/taking';
 
@@ -158,6 +159,38 @@ test.describe('task taking', () => {
     expect(served.ok()).toBe(true);
     expect(served.headers()['content-type']).toMatch(/^image\//);
     await expect(detail.locator('[data-testid="step-proof"]')).toHaveAttribute('data-state', 'done');
+  });
+
+  test('each step link is handed to the browser or refused unopened', async ({ page, sandbox, request }) => {
+    const { token } = await sandbox.loginAs(1002);
+    const links = [...HANDED_OVER.map(([link]) => link), ...REFUSED_LINKS];
+    const task = await control<Task>(request, 'taking/task', { links });
+    expect(await api(request, token, '/openapi/ad/apply', { adid: task.id })).toBe('NORMAL');
+    const warnings: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'warning' && msg.text().startsWith('不能打开链接')) warnings.push(msg.text());
+    });
+    await page.goto(`/__harness/?screen=taskDetail&adid=${task.id}&launcher=record`);
+    await new Harness(page).open('taskDetail');
+    const detail = topRoute(page);
+    const buttons = detail.getByRole('button', { name: '打开链接' });
+    // The task's own activity link comes first, then one step for each link of the table.
+    await expect(buttons).toHaveCount(1 + links.length);
+    await page.screenshot({ path: `${SHOTS}/detail-links.png` });
+    const handed = () => page.evaluate(() => (window as Window & { handedOver?: { to: string; url: string }[] }).handedOver ?? []);
+    for (const [i, link] of links.entries()) {
+      const expected = HANDED_OVER.find(([l]) => l === link);
+      const before = { handed: (await handed()).length, warned: warnings.length };
+      await buttons.nth(i + 1).click();
+      if (expected) {
+        const [, url] = expected;
+        await expect.poll(async () => (await handed()).slice(before.handed), { message: link }).toEqual([{ to: url.startsWith('http') ? 'tab' : 'browser', url }]);
+      } else {
+        await expect.poll(() => warnings.slice(before.warned), { message: JSON.stringify(link) }).toEqual([`不能打开链接${link}`]);
+        expect((await handed()).length).toBe(before.handed);
+      }
+    }
+    await expect(page.getByText('请先报名，再做任务！')).toHaveCount(0);
   });
 
   test('a double tap on submit sends one request', async ({ page, sandbox, request }) => {

@@ -114,6 +114,21 @@ describe('token check', () => {
   });
 });
 
+describe('the phone wrapper’s origin', () => {
+  it.each([
+    ['https://localhost', '/login', 'https://localhost'],
+    ['https://evil.example', '/login', null],
+    ['https://localhost', '/__sandbox/reset', null],
+  ])('a preflight from %s for %s is answered for that origin: %s', async (origin, path, allowed) => {
+    const res = await fetch(new URL(path, sandbox.url), {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,x-authorization' },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    if (allowed) expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-authorization');
+  });
+});
+
 describe('WeChat sign-up and signed sign-in', () => {
   it.each([null, ''])('refuses the authorization code %j', async (code) => {
     expect((await post('/user/init', { channel: 'smart', code })).json).toMatchObject({ status: 'FAILURE', message: '微信授权失败' });

@@ -1,9 +1,11 @@
-// The stand-in API server: the built app and the API on one origin, so the app needs no CORS.
+// The stand-in API server: the built app and the API on one origin, so the browser app needs no CORS; only
+// the phone wrapper's origin is answered cross-origin.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { Hono } from 'hono';
+import { cors } from 'hono/cors';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { applyBuildDefaults } from '../build-env.ts';
@@ -30,6 +32,9 @@ export interface RunningSandbox {
   state: SandboxState;
 }
 
+/** The origin the Android wrapper serves the app from. */
+export const WRAPPER_ORIGIN = 'https://localhost';
+
 export function createSandboxApp(ctx: SandboxContext, distDir?: string, harnessDir?: string): SandboxApp {
   const app = new Hono<SandboxEnv>();
   // A browser silently resends a request whose reused keep-alive connection closes without a reply, which
@@ -38,6 +43,10 @@ export function createSandboxApp(ctx: SandboxContext, distDir?: string, harnessD
     await next();
     c.header('Connection', 'close');
   });
+  // A phone build (a test APK on the emulator, VITE_API_BASE=http://10.0.2.2:8787) calls the sandbox from
+  // the wrapper's own origin; the test controls stay same-origin only.
+  const wrapperCors = cors({ origin: WRAPPER_ORIGIN, allowHeaders: ['Content-Type', 'X-Authorization'], allowMethods: ['GET', 'POST'] });
+  app.use('*', (c, next) => (c.req.path.startsWith(CONTROL_PREFIX) ? next() : wrapperCors(c, next)));
   app.use('*', apiPipeline(ctx));
   app.use(`${CONTROL_PREFIX}*`, controlGuard());
   for (const module of routeModules) module.register(app, ctx);

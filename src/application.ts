@@ -14,7 +14,8 @@ export function resolveApiBase(): string {
   if (typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)) {
     return window.location.origin;
   }
-  return 'http://127.0.0.1';
+  // No page origin to call: paths stay relative, so no address of some other machine is guessed at.
+  return '';
 }
 
 let apiBaseOverride: string | null = null;
@@ -51,6 +52,12 @@ function growthPageUrl(key: string, path: string): string {
   return base.origin + path;
 }
 
+/**
+ * The sandbox's own game-offer page, the default only of a build with the stand-ins on: a build for a real
+ * server names the service's page, and leaves no sandbox address in its bundle.
+ */
+const SANDBOX_XW_GAME_PATH = import.meta.env.VITE_STAND_INS === 'on' ? '/sandbox/xw/try/try_list_plus' : '';
+
 export class Application {
   static router: RouteTable | null = null;
 
@@ -63,7 +70,7 @@ export class Application {
       onlineServiceUrl: pageUrl('VITE_ONLINE_SERVICE_URL', '/views/person/service'),
       newcomerRedPacketUrl: growthPageUrl('VITE_NEWCOMER_RED_PACKET_URL', '/openapi/newbietasks/list'),
       ymAppKey: setting('VITE_YM_APP_KEY'),
-      xwGameUrl: growthPageUrl('VITE_XW_GAME_URL', '/sandbox/xw/try/try_list_plus'),
+      xwGameUrl: SANDBOX_XW_GAME_PATH ? growthPageUrl('VITE_XW_GAME_URL', SANDBOX_XW_GAME_PATH) : setting('VITE_XW_GAME_URL'),
       xwAppId: setting('VITE_XW_APP_ID'),
       xwAppSecret: setting('VITE_XW_APP_SECRET'),
       mobKey: setting('VITE_MOB_KEY'),

@@ -5,19 +5,29 @@ import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRenderer } from '../../src/antdRender';
 import { ApiBase } from '../../src/application';
-import { NavigatorView, useNavigator } from '../../src/routers/navigator';
+import { NavigatorView, useNavigator, type DialogOptions } from '../../src/routers/navigator';
 import { startNavigator } from '../../src/routers/router_handler';
 import { dispatchBackButton } from '../../src/platform/app';
+import { setUrlLauncherImplementation } from '../../src/platform/launcher';
+import { createWebUrlLauncher } from '../../src/platform/launcher/web';
+import { dialogs } from './dialogs';
 import { screens } from './screens';
 import '../../src/index.css';
 
-function Host({ name, open }: { name: string; open: () => ReactNode | [ReactNode, string] }) {
+type Made = ReactNode | [ReactNode, string] | { dialog: ReactNode; options: DialogOptions };
+
+function Host({ name, open }: { name: string; open: () => Made }) {
   const navigator = useNavigator();
   const [result, setResult] = useState<string>('');
   async function go() {
     const made = open();
-    const [page, route] = Array.isArray(made) ? made : [made, name];
-    const value = await navigator.push(page, route);
+    let value: unknown;
+    if (made && typeof made === 'object' && 'dialog' in made) {
+      value = await navigator.showDialog(made.dialog, made.options);
+    } else {
+      const [page, route] = Array.isArray(made) ? made : [made, name];
+      value = await navigator.push(page, route);
+    }
     setResult(value === undefined ? 'undefined' : JSON.stringify(value));
   }
   return (
@@ -37,8 +47,20 @@ const navigator = startNavigator();
 // The device's back key, which a browser has not got.
 (window as Window & { pressBackKey?: () => void }).pressBackKey = dispatchBackButton;
 const params = new URLSearchParams(window.location.search);
-const name = params.get('screen') ?? '';
-const entry = screens[name];
+// ?launcher=record: the browser's launcher with its last step written down instead of taken, since a
+// headless browser answers an app's address with a prompt nobody can close.
+if (params.get('launcher') === 'record') {
+  const handed: { to: 'tab' | 'browser'; url: string }[] = [];
+  (window as Window & { handedOver?: typeof handed }).handedOver = handed;
+  setUrlLauncherImplementation(
+    createWebUrlLauncher({
+      open: (url) => (handed.push({ to: 'tab', url }), {} as Window),
+      handOver: (url) => void handed.push({ to: 'browser', url }),
+    }),
+  );
+}
+const name = params.get('screen') ?? params.get('dialog') ?? '';
+const entry = params.has('dialog') ? dialogs[name] : screens[name];
 navigator.setInitial(entry ? <Host name={name} open={() => entry(params)} /> : <div>unknown screen {name}</div>, '/');
 createRoot(document.getElementById('root')!).render(
   <div className="app-frame">

@@ -3,11 +3,17 @@ import type { Page } from '@playwright/test';
 
 /** A finger dragging down the visible screen from one height to another, as a pull-down does. */
 export async function pullDown(page: Page, x = 187, fromY = 200, toY = 420): Promise<void> {
+  await drag(page, x, fromY, toY);
+}
+
+/** A finger dragging up or down the visible screen at x, from one height to another. */
+export async function drag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
   await touch('touchStart', fromY);
-  for (let y = fromY; y <= toY; y += 20) {
+  const step = toY > fromY ? 20 : -20;
+  for (let y = fromY; step > 0 ? y <= toY : y >= toY; y += step) {
     await touch('touchMove', y);
     await page.waitForTimeout(16);
   }

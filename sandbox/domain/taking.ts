@@ -195,7 +195,7 @@ export function moveSubmission(
 }
 
 /** A running task with one step of each of the six types, published by someone else, newest in the hall. */
-export function addTaskWithEveryStep(market: Market, publisher: number, options: { title?: string; submitTime?: number; money?: number; total?: number } = {}, now = Date.now()): MarketTask {
+export function addTaskWithEveryStep(market: Market, publisher: number, options: { title?: string; submitTime?: number; money?: number; total?: number; links?: readonly string[] } = {}, now = Date.now()): MarketTask {
   const id = market.nextId.task++;
   // Image steps get a picture of their own, drawn by the market's picture route from the step id.
   const step = (n: number, type: TaskStep['type'], description: string, context: (id: number) => string): TaskStep => {
@@ -210,6 +210,8 @@ export function addTaskWithEveryStep(market: Market, publisher: number, options:
     step(5, 'UPLOAD', '上传完成页面截图', (n) => marketImage('step', n)),
     step(6, 'INPUT', '填写注册手机号后四位', () => ''),
   ];
+  // More links, as a publisher may give any text as a step's link.
+  for (const link of options.links ?? []) steps.push(step(steps.length + 1, 'URL', `打开链接 ${steps.length + 1}`, () => link));
   const task: MarketTask = {
     id,
     userid: publisher,

@@ -90,8 +90,8 @@ export function register(app: SandboxApp, { state }: SandboxContext): void {
 
   app.post('/openapi/reportcentre/appeal', (c) => c.json(ok(filePlea(state.market, c.get('user').id, bodyObject(c)))));
 
-  // {publisher?, title?, submitTime?, money?, total?}: a running task with one step of every type, newest
-  // in the hall; answers the task as the market holds it.
+  // {publisher?, title?, submitTime?, money?, total?, links?}: a running task with one step of every type
+  // and a link step more for each of `links`, newest in the hall; answers the task as the market holds it.
   control(app, 'taking/task', (body, c) => {
     const market = state.market;
     const num = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : undefined);
@@ -100,6 +100,7 @@ export function register(app: SandboxApp, { state }: SandboxContext): void {
       submitTime: num(body.submitTime),
       money: num(body.money),
       total: num(body.total),
+      links: Array.isArray(body.links) ? body.links.filter((l): l is string => typeof l === 'string') : undefined,
     });
     return c.json(ok(task));
   });

@@ -2,15 +2,6 @@
 // the management record of one task, the task form for editing, and the two paid actions.
 import { post, type Handlers } from './request';
 
-/** The result codes these requests answer in `data`. */
-export const ManageCode = {
-  NORMAL: 'NORMAL',
-  UNDONE: 'UNDONE',
-  ARREARAGE: 'ARREARAGE',
-  DISSATISFY: 'DISSATISFY',
-  IS_BUY_MARGIN: 'IS_BUY_MARGIN',
-} as const;
-
 export const managePaths = {
   pause: '/openapi/reward/pause',
   open: '/openapi/reward/open',

@@ -2,6 +2,26 @@
 // task is saved through the same path, with its id in the body).
 import { post, type Handlers } from './request';
 
+/**
+ * A task as it is published, keys in the order the server has always had them; "/openapi/ad/get" hands the
+ * same record back for editing. Amounts in fen, limits in milliseconds.
+ */
+export type TaskPublishForm = {
+  pjname: string;
+  titles: string;
+  description: string;
+  submittime: number;
+  approvetime: number;
+  redo: string;
+  type: string;
+  adTaskVOList: readonly Record<string, unknown>[];
+  adMarketVO: { portio: number; price: number };
+  /** A guaranteed task's whole deposit: the deposit of one place times the places. */
+  deposit?: number;
+  /** An edited task's id. */
+  id?: unknown;
+};
+
 const paths = {
   basePrice: '/openapi/ad/base/price',
   create: '/openapi/ad/create',
@@ -11,5 +31,5 @@ export const publishApiPaths: readonly string[] = Object.values(paths);
 
 export const PublishApi = {
   basePrice: (...h: Handlers) => post(paths.basePrice, null, ...h),
-  create: (form: Record<string, unknown>, ...h: Handlers) => post(paths.create, form, ...h),
+  create: (form: TaskPublishForm, ...h: Handlers) => post(paths.create, form, ...h),
 };

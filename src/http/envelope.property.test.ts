@@ -6,7 +6,7 @@ import { clearShownToasts, shownToasts } from '../platform/toast';
 import { hostileJson } from '../test/hostileJson';
 import { SpUtil } from '../utils/SpUtil';
 import { storeUserInfo } from '../utils/storeUserInfo';
-import { Util } from '../utils/Util';
+import { getXwGameParams } from '../views/xw_game/xwGameParams';
 import { HttpManager, type ReplyEnvelope } from './HttpManager';
 
 /** One reply of the fake server: a status and a body, or the connection lost. */
@@ -98,7 +98,7 @@ describe('the client under any reply', () => {
       fc.asyncProperty(fc.oneof(hostileJson.map((v) => JSON.stringify(v) ?? ''), fc.string()), async (stored) => {
         const sp = await SpUtil.getInstance();
         void sp.putString('user_info', stored);
-        const params = await Util.getXwGameParams();
+        const params = await getXwGameParams();
         for (const v of Object.values(params)) expect(v === null || typeof v === 'string').toBe(true);
       }),
       { numRuns: 150 },

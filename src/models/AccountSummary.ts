@@ -1,9 +1,4 @@
-import { asRow, bool, int, text, type JsonRow } from './json';
-
-function finite(row: JsonRow, key: string): number | null {
-  const v = row[key];
-  return typeof v === 'number' && Number.isFinite(v) ? v : null;
-}
+import { asRow, bool, finite, int, text } from './json';
 
 /** The user's two balances and what the wallet screens gate and show with them. */
 export interface AccountSummary {
@@ -37,4 +32,3 @@ export function accountSummaryOf(data: unknown): AccountSummary | null {
   };
 }
 
-export { finite as finiteNumber };

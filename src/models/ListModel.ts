@@ -1,7 +1,6 @@
 import type { CommonListType } from '../resources/CommonListType';
-import type { ReplyEnvelope } from '../http/HttpManager';
 import { AuditRecordModel } from './AuditRecordModel';
-import { wholeOrNull } from './json';
+import { wholeOrNull, type JsonRow } from './json';
 import { AuditTaskModel } from './AuditTaskModel';
 import { DoingTaskModel } from './DoingTaskModel';
 import { IncomeExpenseModel } from './IncomeExpenseModel';
@@ -45,7 +44,8 @@ export class ListModel<T extends RowModel = RowModel> {
   numData: number | null = null;
   list: T[] = [];
 
-  static fromJson<K extends CommonListType>(envelope: ReplyEnvelope | Record<string, unknown>, listType: K): ListModel<RowModelOf[K]> {
+  /** From a whole reply envelope: its `numData` and the rows of its `data`. */
+  static fromJson<K extends CommonListType>(envelope: JsonRow, listType: K): ListModel<RowModelOf[K]> {
     const page = new ListModel<RowModelOf[K]>();
     page.numData = wholeOrNull(envelope.numData);
     // A reply whose data is not a list holds no rows rather than breaking the screen that asked for it.

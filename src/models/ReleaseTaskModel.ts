@@ -1,5 +1,18 @@
 import { asRow, bool, int, text } from './json';
 
+/** The state of a published task, its "statusEnum"; every value equals its name. */
+export const ReleaseTaskStatus = {
+  /** Running. */
+  SUCCESS: 'SUCCESS',
+  /** Under review. */
+  CHECK: 'CHECK',
+  /** Paused. */
+  PEDDING: 'PEDDING',
+  /** Stopped: the only state a task may be edited in. */
+  DISABLE: 'DISABLE',
+} as const;
+export type ReleaseTaskStatus = (typeof ReleaseTaskStatus)[keyof typeof ReleaseTaskStatus];
+
 /** One task as its publisher sees it. */
 export class ReleaseTaskModel {
   /** The task id, sent as "adid" by its actions. */

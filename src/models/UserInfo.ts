@@ -1,10 +1,4 @@
-import { asRow, int, text, wholeOrNull, type JsonRow } from './json';
-
-/** A value the server sends as text or as a whole number, in its text form; anything else is missing. */
-function textOrNumber(row: JsonRow, key: string): string | null {
-  const n = wholeOrNull(row[key]);
-  return n !== null ? String(n) : text(row, key);
-}
+import { asRow, int, text, textOrNumber } from './json';
 
 /** The signed-in user's own record, as "/openapi/user/info" sends it and "user_info" keeps it. */
 export class UserInfo {

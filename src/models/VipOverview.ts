@@ -1,5 +1,4 @@
-import { asRow, int, text } from './json';
-import { finiteNumber } from './AccountSummary';
+import { asRow, finite, int, text } from './json';
 
 /** The membership levels, in the order of the offer cards. */
 export const VipLevel = {
@@ -32,6 +31,8 @@ export interface VipOverview {
   enddate: string | null;
   /** The offers present in the reply, in card order; a level the reply lacks has no card. */
   offers: VipOffer[];
+  /** The offer stored under the user's own level, whose fees the user pays now; null when there is none. */
+  ownOffer: VipOffer | null;
 }
 
 export function vipOfferOf(value: unknown): VipOffer {
@@ -40,10 +41,10 @@ export function vipOfferOf(value: unknown): VipOffer {
     type: text(row, 'type'),
     price: int(row, 'price'),
     days: int(row, 'days'),
-    publish_fee: finiteNumber(row, 'publish_fee'),
-    top_fee: finiteNumber(row, 'top_fee'),
-    loan_recharge_fee: finiteNumber(row, 'loan_recharge_fee'),
-    loan_task_fee: finiteNumber(row, 'loan_task_fee'),
+    publish_fee: finite(row, 'publish_fee'),
+    top_fee: finite(row, 'top_fee'),
+    loan_recharge_fee: finite(row, 'loan_recharge_fee'),
+    loan_task_fee: finite(row, 'loan_task_fee'),
   };
 }
 
@@ -55,5 +56,8 @@ export function vipOverviewOf(data: unknown): VipOverview | null {
     const v = row[level];
     return v !== null && typeof v === 'object' && !Array.isArray(v);
   });
-  return { VIP: text(row, 'VIP'), enddate: text(row, 'enddate'), offers: offers.map((level) => vipOfferOf(row[level])) };
+  const own = text(row, 'VIP');
+  const ownValue = own !== null && Object.prototype.hasOwnProperty.call(row, own) ? row[own] : null;
+  const ownOffer = ownValue !== null && typeof ownValue === 'object' && !Array.isArray(ownValue) ? vipOfferOf(ownValue) : null;
+  return { VIP: own, enddate: text(row, 'enddate'), offers: offers.map((level) => vipOfferOf(row[level])), ownOffer };
 }

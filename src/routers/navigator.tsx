@@ -293,6 +293,21 @@ export function useBackHandler(handler: BackHandler): void {
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
+/**
+ * A dialog never grows past the screen: it keeps clear of the system bars and leaves a strip of barrier
+ * to tap (above and below one in the middle, above a bottom sheet), and what does not fit scrolls inside it.
+ */
+const DIALOG_MARGIN = '24px';
+const aroundTheMiddle: CSSProperties = {
+  paddingTop: `calc(${DIALOG_MARGIN} + env(safe-area-inset-top, 0px))`,
+  paddingBottom: `calc(${DIALOG_MARGIN} + env(safe-area-inset-bottom, 0px))`,
+};
+const dialogRoom: Record<DialogPlacement, CSSProperties> = {
+  center: aroundTheMiddle,
+  fill: aroundTheMiddle,
+  bottom: { paddingTop: 'calc(var(--app-bar-height) + env(safe-area-inset-top, 0px))' },
+};
+
 /** A route's content: its own context, a boundary so a failing page never blanks the app, and its loading. */
 const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }) {
   return (
@@ -366,6 +381,7 @@ export function NavigatorView({ navigator, browserBack = true }: { navigator: Na
               justifyContent: placement === 'bottom' ? 'flex-end' : 'center',
               alignItems: placement === 'fill' ? 'stretch' : 'center',
               pointerEvents: isTop ? 'auto' : 'none',
+              ...dialogRoom[placement],
             }}
           >
             <div
@@ -376,7 +392,19 @@ export function NavigatorView({ navigator, browserBack = true }: { navigator: Na
               }}
               style={{ ...layer, background: barrierColor }}
             />
-            <div style={{ position: 'relative', maxWidth: '100%', width: placement === 'center' ? undefined : '100%' }}>
+            <div
+              className="dialog-box"
+              style={{
+                position: 'relative',
+                maxWidth: '100%',
+                maxHeight: '100%',
+                width: placement === 'center' ? undefined : '100%',
+                display: 'flex',
+                flexDirection: 'column',
+                overflowY: 'auto',
+                overscrollBehavior: 'contain',
+              }}
+            >
               <RouteContent entry={entry} />
             </div>
           </div>

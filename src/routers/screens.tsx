@@ -2,6 +2,7 @@
 // screen is opened through its entry here (push, replace, preload); its code is bound at start-up by
 // screenCode.tsx, which alone imports the screens, so opening a screen never ties the opener to the screen.
 import type { UploadImageType } from '../api/uploadApi';
+import type { AdDetail } from '../models/AdDetail';
 import { Routes } from './routers';
 import { Screen } from './screen';
 
@@ -20,14 +21,14 @@ export const TaskDetailScreen = new Screen<{
   /** The task id; absent only in a preview. */
   adid?: number | null;
   preview?: boolean;
-  /** A task to show instead of loading one. */
-  data?: Record<string, unknown> | null;
+  /** A task to show instead of loading one: its model, or a record it is read from. */
+  data?: AdDetail | Record<string, unknown> | null;
 }>(Routes.taskDetailPage);
 export const ChooseTaskPublishTypeScreen = new Screen(Routes.chooseTaskPublishTypePage);
 export const CreateTaskScreen = new Screen<{
   /** The task type of the task written. */
   type: string;
-  /** A stopped task loaded for editing (its "/openapi/ad/get" record); absent for a new task. */
+  /** A stopped task loaded for editing: its `TaskPublishForm` as "/openapi/ad/get" sent it; absent for a new task. */
   data?: Record<string, unknown> | null;
 }>(Routes.createTaskPage);
 export const ReleaseTasksScreen = new Screen(Routes.releasedTaskPage);

@@ -1,3 +1,4 @@
+import { jsonObjectOf, type JsonRow } from '../models/json';
 import { SharedPreferencesKeys } from '../resources/SharedPreferencesKeys';
 import { SpUtil } from './SpUtil';
 
@@ -11,4 +12,10 @@ export async function storeUserInfo(data: unknown): Promise<boolean> {
   const sp = await SpUtil.getInstance();
   void sp.putString(SharedPreferencesKeys.userInfo, JSON.stringify(data));
   return true;
+}
+
+/** The stored user record as it was stored; one that is absent or unreadable is an empty object. */
+export async function storedUser(): Promise<JsonRow> {
+  const sp = await SpUtil.getInstance();
+  return jsonObjectOf(sp.getString(SharedPreferencesKeys.userInfo));
 }

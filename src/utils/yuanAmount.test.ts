@@ -25,6 +25,10 @@ describe('amounts typed in yuan', () => {
     ['0.5', 50],
     ['0.07', 7],
     ['999999999.99', 99999999999],
+    // The prepaid form's texts before they are checked: rounded to the fen, or no amount at all.
+    ['2.005', 201],
+    ['', 0],
+    ['1.2.3', 0],
   ])('"%s" is %s fen', (text, fen) => {
     expect(yuanTextToFen(text)).toBe(fen);
   });

@@ -22,11 +22,45 @@ export function yuanAmountError(text: string | null | undefined, rules: { empty:
   return null;
 }
 
+// ---- exact decimals: money is computed on the digits as typed, never on binary fractions ----------
+
+/** A decimal text as digits and a scale (value = units / 10^scale). */
+export interface Decimal {
+  units: bigint;
+  scale: number;
+}
+
+/** The decimal a text reads as; null for a text that is no plain unsigned decimal. */
+export function decimalOf(text: string): Decimal | null {
+  const m = /^\s*(\d*)(?:\.(\d*))?\s*$/.exec(text);
+  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return null;
+  const fraction = m[2] ?? '';
+  return { units: BigInt((m[1] || '0') + fraction), scale: fraction.length };
+}
+
+export function addDecimals(a: Decimal, b: Decimal): Decimal {
+  const scale = Math.max(a.scale, b.scale);
+  const lift = (d: Decimal) => d.units * 10n ** BigInt(scale - d.scale);
+  return { units: lift(a) + lift(b), scale };
+}
+
+/** The value as a real number text: no trailing zeros, and at least one decimal ("25.0", "20.1"). */
+export function decimalText({ units, scale }: Decimal): string {
+  const digits = units.toString().padStart(scale + 1, '0');
+  const whole = digits.slice(0, digits.length - scale);
+  const fraction = digits.slice(digits.length - scale).replace(/0+$/, '');
+  return `${whole}.${fraction || '0'}`;
+}
+
 /**
  * The amount in fen, computed from the digits themselves so no fen is lost to binary fractions:
- * "10.01" is 1001, "10." is 1000, "0.5" is 50. Only for a text that matches the pattern.
+ * "10.01" is 1001, "10." is 1000, "0.5" is 50. A text the pattern lets through is exact; any other decimal is
+ * rounded to the nearest fen, and a text that is no number is 0.
  */
 export function yuanTextToFen(text: string): number {
-  const [whole, fraction = ''] = text.split('.');
-  return Number(whole) * 100 + Number((fraction + '00').slice(0, 2));
+  const d = decimalOf(text);
+  if (!d) return 0;
+  if (d.scale <= 2) return Number(d.units * 10n ** BigInt(2 - d.scale));
+  const cut = 10n ** BigInt(d.scale - 2);
+  return Number((d.units + cut / 2n) / cut);
 }

@@ -3,7 +3,7 @@
 // shows at once the next time.
 import { ProgressCircle, SpinLoading } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties, type MouseEventHandler, type ReactNode } from 'react';
-import { webAddress } from '../../utils/downloadBytes';
+import { webAddress } from '../../utils/webAddress';
 import { themeColor } from '../../utils/styles';
 
 /** One received chunk: the bytes so far, and the total the response announced (null when it did not). */

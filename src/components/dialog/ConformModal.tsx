@@ -1,6 +1,7 @@
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { scrollingDialogBody, shrinkingDialog } from './dialogLayout';
 
 export interface ConformModalTexts {
   title?: string | null;
@@ -18,10 +19,10 @@ export function ConformModal({ texts }: { texts: ConformModalTexts }) {
   return (
     <div
       className="conform-modal"
-      style={{ background: '#fff', borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(40)}px`, padding: `${Adapt.px(20)}px 0 ${Adapt.px(8)}px`, minWidth: Adapt.px(280) }}
+      style={{ ...shrinkingDialog, background: '#fff', borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(40)}px`, padding: `${Adapt.px(20)}px 0 ${Adapt.px(8)}px`, minWidth: Adapt.px(280) }}
     >
       <div style={{ ...AppText.largeTextStyle, textAlign: 'center', fontWeight: 600 }}>{texts.title ?? ''}</div>
-      <div style={{ padding: Adapt.px(20) }}>
+      <div className="conform-modal-body" style={{ ...scrollingDialogBody, padding: Adapt.px(20) }}>
         <div style={{ ...AppText.middleTextStyle, maxWidth: Adapt.px(400), margin: `0 ${Adapt.px(14)}px`, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{texts.body ?? ''}</div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: Adapt.px(8) }}>

@@ -3,11 +3,7 @@ import { Swiper } from 'antd-mobile';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { BrowserInAppScreen } from '../../routers/screens';
-
-export interface HomeAd {
-  image?: string | null;
-  url?: string | null;
-}
+import type { HomeAd } from '../../models/HomeAd';
 
 /** A dialog keeps this much of the screen free on either side. */
 const DIALOG_SIDE_INSET = 40;

@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { WalletApi } from '../../api/walletApi';
 import type { ReplyEnvelope } from '../../http/HttpManager';
 import { asRow } from '../../models/json';
+import { wxPayOrderOf } from '../../models/WxPayOrder';
 import { Alipay, AlipayResultStatus } from '../../platform/alipay';
 import { AppToast } from '../../platform/toast';
 import { WeChat, WeChatErrCode, type WeChatPayParams, type WeChatPayResponse } from '../../platform/wechat';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { useAlive, useOneAtATime } from '../../utils/replyGuards';
-import { Util } from '../../utils/Util';
+import { Util } from '../common/Util';
 import { yuanAmountError, yuanTextToFen } from '../../utils/yuanAmount';
 import { AmountField } from '../common/AmountField';
 import { ChannelDialog } from './ChannelDialog';
@@ -24,14 +25,11 @@ function stopWxPayListener(off?: () => void): void {
   wxPayListener = null;
 }
 
-/** The WeChat SDK's fields of an order reply, or null when the reply is not an order of seven texts. */
+/** The WeChat SDK's fields of an order reply, or null when the reply is not an order. */
 export function wxPayParamsOf(data: unknown): WeChatPayParams | null {
-  const row = asRow(data);
-  const keys = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
-  if (!keys.every((k) => typeof row[k] === 'string')) return null;
-  const v = row as Record<(typeof keys)[number], string>;
-  if (!/^\d+$/.test(v.timestamp)) return null;
-  return { appId: v.appid, partnerId: v.partnerid, prepayId: v.prepayid, packageValue: v.package, nonceStr: v.noncestr, timeStamp: Number(v.timestamp), sign: v.sign };
+  const order = wxPayOrderOf(data);
+  if (!order) return null;
+  return { appId: order.appid, partnerId: order.partnerid, prepayId: order.prepayid, packageValue: order.package, nonceStr: order.noncestr, timeStamp: Number(order.timestamp), sign: order.sign };
 }
 
 /**

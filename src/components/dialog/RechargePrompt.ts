@@ -1,6 +1,6 @@
 import { Routes } from '../../routers/routers';
 import { WalletScreen } from '../../routers/screens';
-import { Util } from '../../utils/Util';
+import { Util } from '../common/Util';
 
 /**
  * The prompt wherever a balance is too low to pay: only "前去充值" opens the wallet, which is not waited

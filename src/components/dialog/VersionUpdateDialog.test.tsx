@@ -4,7 +4,7 @@ import { NavigatorState, NavigatorView } from '../../routers/navigator';
 import { AppPlatform, resetAppPlatformForTests } from '../../platform/app';
 import { installFakeInstaller, type FakeInstaller } from '../../platform/install/testing';
 import { updateFileName } from '../../utils/packageFile';
-import type { VersionInfo } from '../../utils/Util';
+import type { VersionInfo } from '../../models/VersionInfo';
 import { downloadPercent, VersionUpdateDialog } from './VersionUpdateDialog';
 
 function showDialog(data: VersionInfo) {

@@ -6,8 +6,9 @@ import { useBackHandler, useNavigator, useRoute } from '../../routers/navigator'
 import { Adapt } from '../../utils/Adapt';
 import { pathIn, updateFileName } from '../../utils/packageFile';
 import { useAlive } from '../../utils/replyGuards';
-import type { VersionInfo } from '../../utils/Util';
+import type { VersionInfo } from '../../models/VersionInfo';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { scrollingDialogBody, shrinkingDialog } from './dialogLayout';
 
 const cancelTexts: Readonly<Record<string, string>> = { FORCE: '退出应用', PROMPT: '下次再说', INSIDE: '下次再说' };
 
@@ -87,12 +88,11 @@ export function VersionUpdateDialog({ data }: { data: VersionInfo }) {
       const directory = await Installer.externalStorageDirectory();
       const path = pathIn(directory, updateFileName(data.version));
       if (!(await Installer.requestStoragePermission())) return fail(NO_PERMISSION);
-      const bytes = await Installer.download(data.url ?? '', {
+      await Installer.downloadFile(data.url ?? '', path, {
         onProgress: (received, total) => {
           if (alive.current) setProgress(downloadPercent(received, total));
         },
       });
-      await Installer.writeFile(path, bytes);
       if (alive.current) setApkPath(path);
     } catch (error) {
       fail(DOWNLOAD_FAILED, error);
@@ -140,17 +140,17 @@ export function VersionUpdateDialog({ data }: { data: VersionInfo }) {
   }
 
   return (
-    <div className="version-update-dialog" style={{ width: Adapt.px(300), position: 'relative', paddingTop: Adapt.px(60) }}>
+    <div className="version-update-dialog" style={{ ...shrinkingDialog, width: Adapt.px(300), position: 'relative', paddingTop: Adapt.px(60) }}>
       <img
         src="assets/images/version_update/update.png"
         alt=""
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: Adapt.px(150), objectFit: 'contain', pointerEvents: 'none' }}
       />
-      <div style={{ background: AppColor.white, borderRadius: Adapt.px(10), padding: `${Adapt.px(95)}px ${Adapt.px(20)}px ${Adapt.px(12)}px` }}>
+      <div style={{ ...shrinkingDialog, background: AppColor.white, borderRadius: Adapt.px(10), padding: `${Adapt.px(95)}px ${Adapt.px(20)}px ${Adapt.px(12)}px` }}>
         <div style={{ ...AppText.largeTextStyle, fontSize: AppFontSize.xl, fontWeight: 600, textAlign: 'center' }}>版本更新</div>
         <div
           data-testid="version-remark"
-          style={{ ...AppText.middleTextStyle, maxHeight: Adapt.screenH * 0.35, overflowY: 'auto', whiteSpace: 'pre-wrap', lineHeight: 1.6, margin: `${Adapt.px(12)}px 0 ${Adapt.px(18)}px` }}
+          style={{ ...AppText.middleTextStyle, ...scrollingDialogBody, maxHeight: Adapt.screenH * 0.35, whiteSpace: 'pre-wrap', lineHeight: 1.6, margin: `${Adapt.px(12)}px 0 ${Adapt.px(18)}px` }}
         >
           {data.remark ?? ''}
         </div>

@@ -1,20 +1,21 @@
 import { memo } from 'react';
-import { ManageApi, ManageCode } from '../../api/manageApi';
-import type { ReleaseTaskModel } from '../../models/ReleaseTaskModel';
+import { ManageApi } from '../../api/manageApi';
+import { ResultCode } from '../../api/resultCode';
+import { ReleaseTaskStatus, type ReleaseTaskModel } from '../../models/ReleaseTaskModel';
 import { AppToast } from '../../platform/toast';
 import { useNavigator } from '../../routers/navigator';
 import { TaskAuditScreen, TaskManageScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AppDistance, AppFontSize, AppText } from '../../utils/styles';
-import { Util } from '../../utils/Util';
+import { Util } from '../common/Util';
 import { useRowAction } from './useRowAction';
 import { cardStyle, ItemDivider, ItemFooter, itemColors, lookup, type Tagged, yuanText } from './itemParts';
 
 const statusLabels: Record<string, Tagged> = {
-  SUCCESS: { text: '[进行中] ', color: itemColors.green },
-  PEDDING: { text: '[已暂停] ', color: itemColors.orange },
-  CHECK: { text: '[审核中] ', color: itemColors.green },
-  DISABLE: { text: '[已停止] ', color: itemColors.red },
+  [ReleaseTaskStatus.SUCCESS]: { text: '[进行中] ', color: itemColors.green },
+  [ReleaseTaskStatus.PEDDING]: { text: '[已暂停] ', color: itemColors.orange },
+  [ReleaseTaskStatus.CHECK]: { text: '[审核中] ', color: itemColors.green },
+  [ReleaseTaskStatus.DISABLE]: { text: '[已停止] ', color: itemColors.red },
 };
 
 function renderRefreshTopStatus(refreshing: boolean | null, toping: boolean | null) {
@@ -44,12 +45,12 @@ function ReleaseTaskItemView({ model, refresh }: { model: ReleaseTaskModel; refr
   const navigator = useNavigator();
   const runRowAction = useRowAction(refresh);
   const status = lookup(statusLabels, model.statusEnum);
-  const running = model.statusEnum === 'SUCCESS';
-  const footer = running || model.statusEnum === 'PEDDING';
+  const running = model.statusEnum === ReleaseTaskStatus.SUCCESS;
+  const footer = running || model.statusEnum === ReleaseTaskStatus.PEDDING;
   const adid = model.id;
 
   function _goTaskManagePage() {
-    if (model.statusEnum === 'CHECK') {
+    if (model.statusEnum === ReleaseTaskStatus.CHECK) {
       AppToast.show('审核中，请耐心等待！', 'center');
       return;
     }
@@ -75,7 +76,7 @@ function ReleaseTaskItemView({ model, refresh }: { model: ReleaseTaskModel; refr
       send: (onSuccess, onError, settled) => ManageApi.cancel(adid, onSuccess, onError, settled),
       toast: '任务已停止，如有剩余赏金将退至您个人账户！',
       codes: {
-        [ManageCode.UNDONE]: () => void Util.conformModal(null, { title: '提示', body: '需等待已报名用户提交，才能取消发布，您可以先暂停任务！' }),
+        [ResultCode.UNDONE]: () => void Util.conformModal(null, { title: '提示', body: '需等待已报名用户提交，才能取消发布，您可以先暂停任务！' }),
       },
     });
   }

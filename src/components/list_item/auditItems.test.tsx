@@ -11,6 +11,7 @@ import { installScreens } from '../../routers/screenCode';
 import { fakePost } from '../../test/fakePost';
 import { AuditTaskItem } from './AuditTaskItem';
 import { ReportItem } from './ReportItem';
+import { AdDetail } from '../../models/AdDetail';
 
 installScreens();
 
@@ -161,7 +162,7 @@ describe('ReportItem', () => {
     const detail = { adTaskStatus: 'NORMAL', id: 116, title: '注册领好礼' };
     await act(async () => calls[1].reply(detail));
     expect(names(nav)).toEqual([Routes.reportRightsPage, Routes.taskDetailPage]);
-    expect(props(nav, 1)).toEqual({ adid: 116, preview: false, data: detail });
+    expect(props(nav, 1)).toEqual({ adid: 116, preview: false, data: AdDetail.fromJson(detail) });
     act(() => void nav.pop());
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
   });

@@ -2,10 +2,11 @@
 // opened screen has closed, and a reply that comes after the card has gone changes nothing.
 import { TaskTakingApi } from '../../api/taskTakingApi';
 import type { ReplyEnvelope } from '../../http/HttpManager';
-import { asRow } from '../../models/json';
+import { AdDetail } from '../../models/AdDetail';
 import { useNavigator } from '../../routers/navigator';
 import { TaskDetailScreen } from '../../routers/screens';
-import { AdTaskStatus, Util } from '../../utils/Util';
+import { AdTaskStatus } from '../../api/taskTakingApi';
+import { Util } from '../common/Util';
 import { useAlive, useSingleFlight } from '../common/requestGuards';
 
 type Send = (onSuccess: (envelope: ReplyEnvelope) => void, settled: () => void) => void;
@@ -17,7 +18,7 @@ export function useSubmissionOpener(refresh: () => void) {
   const opening = useSingleFlight();
 
   /** Opens the detail and reloads the list once it is closed, however it was left. */
-  async function goTaskDetailPage(id: number | null, record?: Record<string, unknown>): Promise<void> {
+  async function goTaskDetailPage(id: number | null, record?: AdDetail): Promise<void> {
     await TaskDetailScreen.push(navigator, { adid: id, preview: false, data: record ?? null });
     if (alive.current) refresh();
   }
@@ -44,9 +45,9 @@ export function useSubmissionOpener(refresh: () => void) {
     open(
       (onSuccess, settled) => TaskTakingApi.submitAccept(submitId, onSuccess, () => {}, settled),
       (envelope) => {
-        const data = asRow(envelope.data);
-        if (data.adTaskStatus === AdTaskStatus.NORMAL) return goTaskDetailPage(typeof data.id === 'number' ? data.id : null, data);
-        Util.handleTaskException(data.adTaskStatus, envelope.message);
+        const task = AdDetail.fromJson(envelope.data);
+        if (task.adTaskStatus === AdTaskStatus.NORMAL) return goTaskDetailPage(task.id, task);
+        Util.handleTaskException(task.adTaskStatus, envelope.message);
       },
     );
   }

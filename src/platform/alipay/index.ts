@@ -1,14 +1,16 @@
-// A browser has no Alipay, so the web form plays it (web.ts).
+// The sandbox's builds play Alipay in the stand-in sheets (web.ts); every other build carries no SDK bridge
+// and answers as a phone without it (native.ts). The choice is the build's, so a phone build holds no sheet.
 import type { AlipayApi } from './types';
+import { createNativeAlipay } from './native';
 import { createWebAlipay } from './web';
 
 export * from './types';
 
-const web = createWebAlipay();
+const fallback = import.meta.env.VITE_STAND_INS === 'on' ? createWebAlipay() : createNativeAlipay();
 
 /** The SDK in use; unit tests put a fake in its place through testing.ts. */
-export let Alipay: AlipayApi = web;
+export let Alipay: AlipayApi = fallback;
 
 export function setAlipayImplementation(next: AlipayApi | null): void {
-  Alipay = next ?? web;
+  Alipay = next ?? fallback;
 }

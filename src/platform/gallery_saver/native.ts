@@ -1,11 +1,17 @@
-// A phone keeps saved pictures in the shared Pictures folder, where the gallery finds them.
-import { Directory, Filesystem } from '@capacitor/filesystem';
+// A phone reads the picture natively (the image host need not allow the app's origin, as a fetch from the
+// web view would need) and saves it through the media plugin into the app's own media folder, which the
+// system's media store indexes for the gallery on every Android version: no storage right is needed, and
+// nothing is written where Android 10 and later refuse an app.
+import { CapacitorHttp } from '@capacitor/core';
+import { Media } from '@capacitor-community/media';
 import type { GallerySaverApi } from './types';
-import { pictureFile } from './web';
+import { READ_TIMEOUT_MS, pictureFile, webImageAddress } from './web';
 
-type FilesystemPlugin = Pick<typeof Filesystem, 'requestPermissions' | 'writeFile'>;
+type HttpPlugin = Pick<typeof CapacitorHttp, 'get'>;
+type MediaPlugin = Pick<typeof Media, 'getAlbumsPath' | 'createAlbum' | 'savePhoto'>;
 
-export const GALLERY_FOLDER = 'Pictures/qinghe';
+/** The album, a folder of the app's media folder, that the gallery lists the saved pictures under. */
+export const GALLERY_ALBUM = '青禾众帮';
 
 /** The bytes as the base64 text the file plugins take. */
 export function base64(bytes: Uint8Array): string {
@@ -14,26 +20,40 @@ export function base64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
-export function createNativeGallerySaver(plugin: FilesystemPlugin = Filesystem): GallerySaverApi {
+function bytesOf(text: string): Uint8Array {
+  const binary = atob(text.replace(/\s+/g, ''));
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
+export function createNativeGallerySaver(http: HttpPlugin = CapacitorHttp, media: MediaPlugin = Media): GallerySaverApi {
   return {
+    async readImage(url) {
+      const address = webImageAddress(url);
+      if (!address) throw new Error(`not a web address: ${url}`);
+      const reply = await http.get({ url: address, responseType: 'blob', connectTimeout: READ_TIMEOUT_MS, readTimeout: READ_TIMEOUT_MS });
+      if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status} for ${address}`);
+      // A body the plugin took for JSON or text is no picture.
+      if (typeof reply.data !== 'string') throw new Error(`no picture at ${address}`);
+      return bytesOf(reply.data);
+    },
+    // The app's own media folder needs no storage right.
     async requestStoragePermission() {
-      try {
-        return (await plugin.requestPermissions()).publicStorage === 'granted';
-      } catch {
-        return false;
-      }
+      return true;
     },
     async saveImage(bytes, options) {
       const file = pictureFile(bytes, options);
       if (!file) return null;
       try {
-        const { uri } = await plugin.writeFile({
-          path: `${GALLERY_FOLDER}/${file.name}`,
-          data: base64(bytes),
-          directory: Directory.ExternalStorage,
-          recursive: true,
+        const { path } = await media.getAlbumsPath();
+        // The album is made once; "already exists" afterwards is no failure.
+        await media.createAlbum({ name: GALLERY_ALBUM }).catch(() => {});
+        const { filePath } = await media.savePhoto({
+          path: `data:${file.type};base64,${base64(bytes)}`,
+          albumIdentifier: `${path}/${GALLERY_ALBUM}`,
+          // The plugin adds the extension of the picture's type itself.
+          fileName: file.name.replace(/\.[a-z0-9]{2,4}$/i, ''),
         });
-        return uri;
+        return filePath ?? null;
       } catch {
         return null;
       }

@@ -1,6 +1,7 @@
 import { onTestFinished } from 'vitest';
 import { setGallerySaverImplementation } from './index';
 import type { GallerySaverApi, SaveImageOptions } from './types';
+import { fetchImage } from './web';
 
 /** A saver whose answers the test sets; it records what it was given. */
 export class FakeGallerySaver implements GallerySaverApi {
@@ -8,6 +9,11 @@ export class FakeGallerySaver implements GallerySaverApi {
   /** What saveImage answers; null is a saver that saved nothing. */
   answer: string | null = 'saved';
   readonly saved: { bytes: Uint8Array; options?: SaveImageOptions }[] = [];
+
+  /** Reads as a browser does, so a test answers the read through its fetch. */
+  readImage(url: string) {
+    return fetchImage(url);
+  }
 
   async requestStoragePermission() {
     return this.permission;

@@ -8,6 +8,12 @@ export interface SaveImageOptions {
 }
 
 export interface GallerySaverApi {
+  /**
+   * The picture at `url`, read plainly (no API base, no token): only web addresses are read; rejects on no
+   * reply, a status outside 200 to 299 or a stall. A phone reads it natively, so the image host needs no
+   * cross-origin rules for the app.
+   */
+  readImage(url: string): Promise<Uint8Array>;
   /** Asks for the right to write to the storage; true when granted. */
   requestStoragePermission(): Promise<boolean>;
   /** Saves the bytes; answers where they went, or null when nothing was saved. */

@@ -49,8 +49,30 @@ export const browserDownload: DownloadHooks = {
   },
 };
 
+export const READ_TIMEOUT_MS = 20_000;
+
+/** The address when it is a web one (http or https), resolved against the page; null for anything else. */
+export function webImageAddress(url: string): string | null {
+  try {
+    const parsed = new URL(url, typeof location === 'undefined' ? undefined : location.href);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A browser reads the picture with a plain fetch, without cookies; the image host must allow the app's origin. */
+export async function fetchImage(url: string, timeoutMs = READ_TIMEOUT_MS): Promise<Uint8Array> {
+  const address = webImageAddress(url);
+  if (!address) throw new Error(`not a web address: ${url}`);
+  const response = await fetch(address, { credentials: 'omit', signal: AbortSignal.timeout(timeoutMs) });
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${address}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
 export function createWebGallerySaver(hooks: DownloadHooks = browserDownload): GallerySaverApi {
   return {
+    readImage: (url) => fetchImage(url),
     // A download asks for no storage right in a browser.
     async requestStoragePermission() {
       return true;

@@ -1,14 +1,15 @@
-// On a phone a package is written to the app's own folder on the external storage (no storage right
-// needed there) and handed to the system installer; other apps are asked after and started through the
-// package manager.
+// On a phone a package is downloaded natively, straight into the app's own folder on the external storage
+// (the web view never holds it: a game package of a few hundred MB would not fit its heap), then handed to
+// the system installer; other apps are asked after and started through the package manager.
 import { FileOpener } from '@capacitor-community/file-opener';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64 } from '../gallery_saver/native';
 import type { InstallApi } from './types';
-import { download } from './web';
+import { STALL_MS, isWebAddress } from './web';
 
-type FilesystemPlugin = Pick<typeof Filesystem, 'getUri' | 'writeFile' | 'stat'>;
+type FilesystemPlugin = Pick<typeof Filesystem, 'getUri' | 'stat' | 'deleteFile' | 'requestPermissions'>;
+type TransferPlugin = Pick<typeof FileTransfer, 'downloadFile' | 'addListener'>;
 type OpenerPlugin = Pick<typeof FileOpener, 'open'>;
 type LauncherPlugin = Pick<typeof AppLauncher, 'canOpenUrl' | 'openUrl'>;
 
@@ -22,6 +23,7 @@ export function createNativeInstaller(
   fs: FilesystemPlugin = Filesystem,
   opener: OpenerPlugin = FileOpener,
   launcher: LauncherPlugin = AppLauncher,
+  transfer: TransferPlugin = FileTransfer,
 ): InstallApi {
   async function isAppInstalled(packageName: string): Promise<boolean> {
     if (!PACKAGE_NAME.test(packageName)) return false;
@@ -37,13 +39,42 @@ export function createNativeInstaller(
       const { uri } = await fs.getUri({ directory: Directory.External, path: '' });
       return uri.replace(/\/+$/, '');
     },
+    // The transfer plugin writes even the app's own folder only with the storage right on Android 10 and
+    // older; later versions grant it without asking.
     async requestStoragePermission() {
-      return true;
+      try {
+        return (await fs.requestPermissions()).publicStorage === 'granted';
+      } catch {
+        return false;
+      }
     },
-    // The web form's download: the package host must allow the app's origin, as for any fetch.
-    download,
-    async writeFile(path, bytes) {
-      await fs.writeFile({ path, data: base64(bytes), recursive: true });
+    async downloadFile(url, path, { onProgress, stallMs = STALL_MS } = {}) {
+      if (!isWebAddress(url)) throw new Error(`not a web address: ${url}`);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let stall: (error: Error) => void = () => {};
+      const stalled = new Promise<never>((_, reject) => (stall = reject));
+      // Counted from the last progress, not from the start: a large package on a slow line is no stall.
+      const watch = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => stall(new Error(`no data for ${stallMs} ms: ${url}`)), stallMs);
+      };
+      const listener = await transfer.addListener('progress', (status) => {
+        if (status.type !== 'download' || status.url !== url) return;
+        watch();
+        onProgress?.(status.bytes, status.lengthComputable && status.contentLength > 0 ? status.contentLength : null);
+      });
+      watch();
+      try {
+        // The plugin's own read time-out ends a stalled transfer natively as well.
+        await Promise.race([transfer.downloadFile({ url, path, progress: true, disableRedirects: true, connectTimeout: stallMs, readTimeout: stallMs }), stalled]);
+      } catch (error) {
+        // What a failed transfer left is no package to install.
+        await fs.deleteFile({ path }).catch(() => {});
+        throw error;
+      } finally {
+        clearTimeout(timer);
+        await listener.remove();
+      }
     },
     async openFile(path) {
       try {

@@ -4,6 +4,7 @@ import type { DownloadOptions, InstallApi } from './types';
 
 interface PendingDownload {
   url: string;
+  path: string;
   options?: DownloadOptions;
   resolve(bytes: Uint8Array): void;
   reject(error: Error): void;
@@ -28,12 +29,20 @@ export class FakeInstaller implements InstallApi {
     return this.permission;
   }
 
-  download(url: string, options?: DownloadOptions): Promise<Uint8Array> {
-    return new Promise((resolve, reject) => this.downloads.push({ url, options, resolve, reject }));
-  }
-
-  async writeFile(path: string, bytes: Uint8Array) {
-    this.files.set(path, bytes);
+  /** Settles when the test answers: `resolve(bytes)` writes the file, `reject` writes nothing. */
+  downloadFile(url: string, path: string, options?: DownloadOptions): Promise<void> {
+    return new Promise((resolve, reject) =>
+      this.downloads.push({
+        url,
+        path,
+        options,
+        resolve: (bytes) => {
+          this.files.set(path, bytes);
+          resolve();
+        },
+        reject,
+      }),
+    );
   }
 
   async openFile(path: string) {

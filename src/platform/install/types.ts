@@ -16,12 +16,11 @@ export interface InstallApi {
   /** Asks for the right to write to the storage; true when granted. */
   requestStoragePermission(): Promise<boolean>;
   /**
-   * The body of a plain GET (no API base, no token, no cookies), whole. Only http(s) addresses are
-   * fetched; rejects on no reply, a redirect, a status outside 200 to 299 or a stall.
+   * Downloads a plain GET (no API base, no token, no cookies) into the file at `path`, replacing what it
+   * held. Only http(s) addresses are fetched; rejects on no reply, a redirect, a status outside 200 to 299
+   * or a stall, and then leaves no file to install.
    */
-  download(url: string, options?: DownloadOptions): Promise<Uint8Array>;
-  /** Writes the file in one go, replacing what it held. */
-  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  downloadFile(url: string, path: string, options?: DownloadOptions): Promise<void>;
   /** Hands a written file to the system (the installer for a package); false when there is no such file. */
   openFile(path: string): Promise<boolean>;
   isAppInstalled(packageName: string): Promise<boolean>;

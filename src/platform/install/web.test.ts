@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebInstaller } from './web';
+import { createWebInstaller, download } from './web';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -35,9 +35,9 @@ function installerWith(response: Response | Error) {
 
 describe('the browser installer', () => {
   it('downloads with the progress of each piece, without cookies and without following redirects', async () => {
-    const { installer, fetch } = installerWith(reply([[1, 2], [3], [4, 5, 6]]));
+    const { fetch } = installerWith(reply([[1, 2], [3], [4, 5, 6]]));
     const seen: [number, number | null][] = [];
-    const bytes = await installer.download('https://dl.example/a.apk', { onProgress: (r, t) => seen.push([r, t]) });
+    const bytes = await download('https://dl.example/a.apk', { onProgress: (r, t) => seen.push([r, t]) });
     expect([...bytes]).toEqual([1, 2, 3, 4, 5, 6]);
     expect(seen).toEqual([
       [0, 6],
@@ -49,9 +49,9 @@ describe('the browser installer', () => {
   });
 
   it('reports no total when the server announces none', async () => {
-    const { installer } = installerWith(reply([[1]], { announce: null }));
+    installerWith(reply([[1]], { announce: null }));
     const seen: (number | null)[] = [];
-    await installer.download('https://dl.example/a.apk', { onProgress: (_r, t) => seen.push(t) });
+    await download('https://dl.example/a.apk', { onProgress: (_r, t) => seen.push(t) });
     expect(seen).toEqual([null, null]);
   });
 
@@ -61,19 +61,21 @@ describe('the browser installer', () => {
     ['a refused reply', 'https://dl.example/a.apk', reply([[1]], { status: 404 })],
     ['no reply', 'https://dl.example/a.apk', new TypeError('Failed to fetch')],
   ])('refuses %s', async (_what, url, response) => {
-    const { installer, fetch } = installerWith(response);
-    await expect(installer.download(url)).rejects.toThrow();
+    const { installer, fetch, saved } = installerWith(response);
+    await expect(installer.downloadFile(url, '/downloads/a.apk')).rejects.toThrow();
+    expect(saved).toEqual([]);
+    expect(await installer.openFile('/downloads/a.apk')).toBe(false);
     if (!/^https:/.test(url)) expect(fetch).not.toHaveBeenCalled();
   });
 
   it('gives up a download that stops sending', async () => {
-    const { installer } = installerWith(reply([[1], [2]], { stallAfter: 1 }));
-    await expect(installer.download('https://dl.example/a.apk', { stallMs: 50 })).rejects.toThrow();
+    installerWith(reply([[1], [2]], { stallAfter: 1 }));
+    await expect(download('https://dl.example/a.apk', { stallMs: 50 })).rejects.toThrow();
   });
 
   it('saves a written package as a download under its file name, and installs only what it wrote', async () => {
-    const { installer, saved, asked } = installerWith(reply([]));
-    await installer.writeFile('/downloads/corvanel_v1.1.0.apk', new Uint8Array(3));
+    const { installer, saved, asked } = installerWith(reply([[1, 2, 3]]));
+    await installer.downloadFile('https://dl.example/v1.1.0.apk', '/downloads/corvanel_v1.1.0.apk');
     expect(saved).toEqual([{ name: 'corvanel_v1.1.0.apk', size: 3, type: 'application/vnd.android.package-archive' }]);
     expect(await installer.openFile('/downloads/other.apk')).toBe(false);
     expect(await installer.openFile('/downloads/corvanel_v1.1.0.apk')).toBe(true);

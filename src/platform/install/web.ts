@@ -32,7 +32,7 @@ const LAUNCH_BUTTONS: readonly StandInButton<'success' | 'fail'>[] = [
   { choice: 'fail', label: '失败', color: appColor('red') },
 ];
 
-/** A plain GET with progress and a stall watch; the phone form uses it as well. */
+/** A plain GET with progress and a stall watch, held whole in memory: a browser has no file to stream to. */
 export async function download(url: string, { onProgress, stallMs = STALL_MS }: DownloadOptions = {}): Promise<Uint8Array> {
   if (!isWebAddress(url)) throw new Error(`not a web address: ${url}`);
   const abort = new AbortController();
@@ -89,8 +89,8 @@ export function createWebInstaller(hooks: DownloadHooks = browserDownload, ask =
     async requestStoragePermission() {
       return true;
     },
-    download,
-    async writeFile(path, bytes) {
+    async downloadFile(url, path, options) {
+      const bytes = await download(url, options);
       files.set(path, bytes);
       hooks.download(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/vnd.android.package-archive' }), fileNameOf(path));
     },

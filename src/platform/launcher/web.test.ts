@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createWebUrlLauncher } from './web';
 import { UrlLauncher } from './index';
+import { HANDED_OVER, REFUSED_LINKS } from './linkCases';
 import { installFakeUrlLauncher } from './testing';
 
 function launcher(openAnswer: Window | null = {} as Window) {
@@ -9,55 +10,22 @@ function launcher(openAnswer: Window | null = {} as Window) {
 }
 
 describe('web URL launcher', () => {
-  it.each([
-    ['https://example.com/a?b=1', 'open'],
-    ['http://example.com/', 'open'],
-    ['mqqwpa://im/chat?chat_type=wpa&uin=12345&version=1', 'handOver'],
-    ['mqq://card/show_pslcard?uin=1', 'handOver'],
-    ['mqqapi://forward/url?src_type=web', 'handOver'],
-    ['tel:10086', 'handOver'],
-    ['mailto:help@example.com', 'handOver'],
-    ['  HTTPS://Example.com/a', 'open'],
-  ])('hands %s on through %s', async (url, way) => {
+  it.each(HANDED_OVER)('hands %j on as %s: web addresses to a new tab, the rest to the browser', async (link, handed) => {
     const { hooks, launcher: l } = launcher();
-    expect(await l.canLaunch(url)).toBe(true);
-    expect(await l.openUrl(url, { external: true })).toBe(true);
-    expect(hooks[way as 'open' | 'handOver']).toHaveBeenCalledTimes(1);
+    expect(await l.canLaunch(link)).toBe(true);
+    expect(await l.openUrl(link, { external: true })).toBe(true);
+    const web = handed.startsWith('http');
+    expect(hooks.open.mock.calls).toEqual(web ? [[handed]] : []);
+    expect(hooks.handOver.mock.calls).toEqual(web ? [] : [[handed]]);
   });
 
-  it.each([
-    'javascript:alert(1)',
-    'JavaScript:alert(1)',
-    '  javascript:alert(1)',
-    '\njavascript:alert(1)',
-    'java\tscript:alert(1)',
-    'java\nscript:alert(1)',
-    '\u0000javascript:alert(1)',
-    'javascript://%0aalert(1)',
-    'data:text/html,<b>x</b>',
-    'DATA:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
-    ' Data:image/svg+xml,<svg onload=alert(1)>',
-    'file:///etc/passwd',
-    'FILE:///sdcard/secret.txt',
-    '\tfile:///etc/hosts',
-    'vbscript:msgbox(1)',
-    'VBScript:msgbox(1)',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'Intent://scan/#Intent;scheme=http;package=evil;end',
-    ' INTENT:#Intent;action=android.intent.action.VIEW;end',
-    'weixin://dl/scan',
-    'not a url',
-    '',
-  ])(
-    'refuses %j without touching the window',
-    async (url) => {
-      const { hooks, launcher: l } = launcher();
-      expect(await l.canLaunch(url)).toBe(false);
-      expect(await l.openUrl(url)).toBe(false);
-      expect(hooks.open).not.toHaveBeenCalled();
-      expect(hooks.handOver).not.toHaveBeenCalled();
-    },
-  );
+  it.each(REFUSED_LINKS)('refuses %j without touching the window', async (url) => {
+    const { hooks, launcher: l } = launcher();
+    expect(await l.canLaunch(url)).toBe(false);
+    expect(await l.openUrl(url)).toBe(false);
+    expect(hooks.open).not.toHaveBeenCalled();
+    expect(hooks.handOver).not.toHaveBeenCalled();
+  });
 
   it('answers false when the browser blocks the new tab, and cuts the opener of one it opens', async () => {
     expect(await launcher(null).launcher.openUrl('https://example.com')).toBe(false);

@@ -1,14 +1,16 @@
-// A browser has no QQ, so the web form plays it (web.ts).
+// The sandbox's builds play QQ in the stand-in sheets (web.ts); every other build carries no SDK bridge
+// and answers as a phone without it (native.ts). The choice is the build's, so a phone build holds no sheet.
 import type { QQShareApi } from './types';
+import { createNativeQQShare } from './native';
 import { createWebQQShare } from './web';
 
 export * from './types';
 
-const web = createWebQQShare();
+const fallback = import.meta.env.VITE_STAND_INS === 'on' ? createWebQQShare() : createNativeQQShare();
 
 /** The SDK in use; unit tests put a fake in its place through testing.ts. */
-export let QQShare: QQShareApi = web;
+export let QQShare: QQShareApi = fallback;
 
 export function setQQShareImplementation(next: QQShareApi | null): void {
-  QQShare = next ?? web;
+  QQShare = next ?? fallback;
 }

@@ -13,8 +13,8 @@ export interface QQShareWebPage {
   imageUrl: string;
 }
 
-/** How the share ended, as the SDK's callback reports it. */
-export type QQShareState = 'success' | 'cancel' | 'fail';
+/** How the share ended, as the SDK's callback reports it; 'unavailable' where the build carries no share SDK. */
+export type QQShareState = 'success' | 'cancel' | 'fail' | 'unavailable';
 
 export interface QQShareApi {
   /** Sets QQ up with the app's id and key; nothing is shared before. */

@@ -1,5 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
-import { createWebSmsCode, SMS_FAILED_MSG } from './web';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reportPaidToSandbox } from '../wechat/standInPayment';
+import { createWebSmsCode, sendThroughSandbox, SMS_FAILED_MSG, STAND_IN_SMS_PATH } from './web';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
+});
 
 describe('the web SMS stand-in', () => {
   it.each([
@@ -14,5 +20,19 @@ describe('the web SMS stand-in', () => {
     expect(answer.error).toEqual(error);
     expect(send).toHaveBeenCalledTimes(sends);
     if (sends) expect(send).toHaveBeenCalledWith('13912345678', '86');
+  });
+});
+
+describe('the sandbox the stand-ins tell', () => {
+  it.each([
+    ['a sandbox build', '', window.location.origin],
+    ['a test APK, whose own origin serves only the app', 'http://10.0.2.2:8787/', 'http://10.0.2.2:8787'],
+  ])('is the one at the API base in %s', async (_what, apiBase, origin) => {
+    vi.stubEnv('VITE_API_BASE', apiBase);
+    const fetch = vi.fn(async (_url: string) => new Response(JSON.stringify({ status: 'SUCCESS' })));
+    vi.stubGlobal('fetch', fetch);
+    expect(await sendThroughSandbox('13912345678', '86')).toBeNull();
+    await reportPaidToSandbox('WECHAT', 'prepay-1');
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([origin + STAND_IN_SMS_PATH, origin + '/sandbox/pay/notify']);
   });
 });

@@ -1,4 +1,5 @@
 import { appColor, askStandIn, type StandInButton } from '../wechat/standInSheet';
+import { sandboxOrigin } from '../wechat/standInPayment';
 import type { SmsCodeApi, SmsCodeResult } from './types';
 
 type Choice = 'success' | 'fail';
@@ -18,11 +19,12 @@ export type SmsSender = (phone: string, zone: string) => Promise<string | null>;
 
 /** In a browser the sandbox that serves the app also plays the SMS vendor's service. */
 export const sendThroughSandbox: SmsSender = async (phone, zone) => {
-  if (typeof window === 'undefined' || !/^https?:/.test(window.location.origin)) return UNREACHABLE_MSG;
+  const origin = sandboxOrigin();
+  if (origin === null) return UNREACHABLE_MSG;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), SEND_TIMEOUT_MS);
   try {
-    const res = await fetch(window.location.origin + STAND_IN_SMS_PATH, {
+    const res = await fetch(origin + STAND_IN_SMS_PATH, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ phone, zone }),

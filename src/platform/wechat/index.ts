@@ -1,14 +1,16 @@
-// A browser has no WeChat, so the web form plays it (web.ts).
+// The sandbox's builds play WeChat in the stand-in sheets (web.ts); every other build carries no SDK bridge
+// and answers as a phone without it (native.ts). The choice is the build's, so a phone build holds no sheet.
 import type { WeChatApi } from './types';
+import { createNativeWeChat } from './native';
 import { createWebWeChat } from './web';
 
 export * from './types';
 
-const web = createWebWeChat();
+const fallback = import.meta.env.VITE_STAND_INS === 'on' ? createWebWeChat() : createNativeWeChat();
 
 /** The SDK in use; unit tests put a fake in its place through testing.ts. */
-export let WeChat: WeChatApi = web;
+export let WeChat: WeChatApi = fallback;
 
 export function setWeChatImplementation(next: WeChatApi | null): void {
-  WeChat = next ?? web;
+  WeChat = next ?? fallback;
 }

@@ -10,12 +10,24 @@ export type PaidReport = (channel: PayChannelName, order: string) => Promise<voi
 const REPORT_TIMEOUT_MS = 3000;
 export const STAND_IN_PAY_PATH = '/sandbox/pay/notify';
 
+/**
+ * The sandbox that plays the providers: the API server the build names (a sandbox test APK, whose own
+ * origin serves only the app), else the origin serving the app; null where there is none.
+ */
+export function sandboxOrigin(): string | null {
+  const configured = ((import.meta.env.VITE_API_BASE as string | undefined) ?? '').replace(/\/+$/, '');
+  if (configured) return configured;
+  if (typeof window === 'undefined' || !/^https?:/.test(window.location.origin)) return null;
+  return window.location.origin;
+}
+
 export const reportPaidToSandbox: PaidReport = async (channel, order) => {
-  if (typeof window === 'undefined' || !/^https?:/.test(window.location.origin)) return;
+  const origin = sandboxOrigin();
+  if (origin === null) return;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REPORT_TIMEOUT_MS);
   try {
-    await fetch(window.location.origin + STAND_IN_PAY_PATH, {
+    await fetch(origin + STAND_IN_PAY_PATH, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ channel, order }),

@@ -6,20 +6,21 @@ import { TaskApi } from '../../api/taskApi';
 import { AppBar } from '../../components/common/AppBar';
 import { NoData } from '../../components/common/NoData';
 import { PagedListView } from '../../components/common/pagedList';
-import type { HomeAd } from '../../components/dialog/HomeAdsDialog';
 import { RedPacketDialog } from '../../components/dialog/RedPacketDialog';
 import { HomeMenu } from '../../components/home/HomeMenu';
 import { TopTasks } from '../../components/home/TopTasks';
 import { TaskItem } from '../../components/list_item/TaskItem';
 import type { ReplyEnvelope } from '../../http/HttpManager';
+import { homeAdsOf, type HomeAd } from '../../models/HomeAd';
 import { ListModel } from '../../models/ListModel';
+import { mentorshipCheckOf } from '../../models/MentorshipCheck';
 import type { TaskModel } from '../../models/TaskModel';
 import { AppPlatform } from '../../platform/app';
 import { AppToast } from '../../platform/toast';
 import { AppStr } from '../../resources/AppStr';
 import { useBackHandler, useNavigator } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
-import { Util } from '../../utils/Util';
+import { Util } from '../../components/common/Util';
 import { AppText } from '../../utils/styles';
 import { TaskListType } from '../../resources/TaskListType';
 import { takeStartupHomeRows } from '../../startupRequest';
@@ -31,15 +32,6 @@ const EXIT_PRESS_WINDOW_MS = 1000;
 
 function taskRows(envelope: ReplyEnvelope): TaskModel[] {
   return ListModel.fromJson(envelope, 'task').list;
-}
-
-/** The server's advertisements; an entry that is not an object is no advertisement and is left out. */
-function homeAds(data: unknown): HomeAd[] {
-  if (!Array.isArray(data)) return [];
-  const text = (v: unknown) => (typeof v === 'string' ? v : null);
-  return data
-    .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e))
-    .map((e) => ({ image: text(e.image), url: text(e.url) }));
 }
 
 function GiftIcon() {
@@ -72,9 +64,9 @@ export function MainPage() {
 
   function _setRedPacketVisible() {
     void MentorshipApi.check((envelope) => {
-      const data = (envelope.data ?? {}) as { mentorshipEnum?: unknown; expireTime?: unknown };
-      if (data.mentorshipEnum !== 'NOT_BIND') return;
-      expireTime.current = typeof data.expireTime === 'number' ? data.expireTime : null;
+      const check = mentorshipCheckOf(envelope.data);
+      if (check.mentorshipEnum !== 'NOT_BIND') return;
+      expireTime.current = check.expireTime;
       setShowRedPacket(true);
       void _newcomerRedPack();
     });
@@ -89,8 +81,9 @@ export function MainPage() {
     const masterId = await navigator.showDialog<string>(<RedPacketDialog endTime={endTime} />, { barrierDismissible: true });
     if (masterId === undefined || masterId === null) return;
     void MentorshipApi.bind(masterId, (envelope) => {
-      if (FINAL_BIND_RESULTS.includes(envelope.data)) setShowRedPacket(false);
-      Util.handleBindResult(envelope.data, envelope.message);
+      const result = envelope.data;
+      if (FINAL_BIND_RESULTS.includes(result)) setShowRedPacket(false);
+      Util.handleBindResult(result, envelope.message);
     });
   }
 
@@ -102,7 +95,7 @@ export function MainPage() {
 
   function _requestHomeAds() {
     void PublicityApi.list((envelope) => {
-      const ads = homeAds(envelope.data);
+      const ads = homeAdsOf(envelope.data);
       setAds(ads);
       if (ads.length > 0) void _showHomeAds(ads);
     });

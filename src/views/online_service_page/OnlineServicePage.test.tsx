@@ -30,9 +30,11 @@ describe('OnlineServicePage', () => {
     ['http://wpa.qq.com/msgrd?v=3&uin=123456789', true],
     ['javascript:alert(1)', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['tel:10086', false],
+    ['tel:10086', true],
+    ['weixin://dl/chat', true],
     ['file:///sdcard/secret.txt', false],
-    ['weixin://dl/chat', false],
+    ['content://com.android.contacts/contacts', false],
+    [' Data:text/html,<b>x</b>', false],
     ['请联系客服', false],
     ['', false],
   ])('"callUpQQ" with %s opens it: %s', async (message, opens) => {

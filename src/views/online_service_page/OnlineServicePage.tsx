@@ -4,20 +4,10 @@ import { UrlLauncher } from '../../platform/launcher';
 import { AppToast } from '../../platform/toast';
 import { TitledWebPage } from '../common/TitledWebPage';
 
-// The page's script decides what the app opens, so it may ask only for a chat in QQ or a web address.
-const QQ_OR_WEB = new Set(['mqqwpa:', 'mqq:', 'mqqapi:', 'http:', 'https:']);
-
-/** Whether a "callUpQQ" message is an address the customer-service page may have the system open. */
-export function isCallUpQQAddress(message: string): boolean {
-  try {
-    return QQ_OR_WEB.has(new URL(message).protocol);
-  } catch {
-    return false;
-  }
-}
-
+// The page's script decides what the app opens: the launcher hands on only what it may (a chat in QQ, a
+// web address, another app's link), and the system says whether anything takes it.
 async function _callUpQQ(message: string): Promise<void> {
-  if (isCallUpQQAddress(message) && (await UrlLauncher.canLaunch(message))) {
+  if (await UrlLauncher.canLaunch(message)) {
     console.info('[callUpQQ] opening', message);
     void UrlLauncher.openUrl(message, { external: true });
     return;

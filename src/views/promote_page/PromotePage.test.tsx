@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiBase, Application } from '../../application';
 import { installFakeQQShare } from '../../platform/qqshare/testing';
+import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { installFakeWeChat } from '../../platform/wechat/testing';
 import { findWebView, finishPageLoad, sendChannelMessage } from '../../platform/webview/testing';
 import { SpUtil } from '../../utils/SpUtil';
@@ -47,6 +48,21 @@ describe('PromotePage', () => {
     await share({ type: what.split(' ')[0], ...fields });
     expect(wechat.calls.filter((c) => c.method === 'shareWebPage')).toEqual(toWeChat ? [{ method: 'shareWebPage', params: toWeChat }] : []);
     expect(qq.shared).toEqual(toQQ ? [toQQ] : []);
+  });
+
+  it.each([
+    ['WECHAT', 'WeChat missing', '未安装微信，请安装后重试'],
+    ['QQ', 'no QQ share in this build', '当前版本暂不支持QQ分享'],
+  ])('a %s share says so when it cannot start (%s)', async (type, _what, toast) => {
+    const wechat = installFakeWeChat();
+    wechat.installed = false;
+    const qq = installFakeQQShare();
+    qq.answer = 'unavailable';
+    await openTab();
+    clearShownToasts();
+    await share({ type, ...card });
+    await waitFor(() => expect(shownToasts().map((t) => t.message)).toEqual([toast]));
+    expect(wechat.calls.filter((c) => c.method === 'shareWebPage')).toEqual([]);
   });
 
   it.each([

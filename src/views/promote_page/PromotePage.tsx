@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { Application } from '../../application';
 import { QQShare } from '../../platform/qqshare';
+import { AppToast } from '../../platform/toast';
 import { WeChat } from '../../platform/wechat';
 import { WebView } from '../../platform/webview';
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys';
@@ -34,22 +35,39 @@ export function parseShareMessage(message: string): ShareMessage | null {
   return { type: textOf('type'), url: textOf('url'), title: textOf('title'), msg: typeof row.msg === 'string' ? row.msg : null, thumb: textOf('thumb') };
 }
 
-/** The share to QQ: a web page card; the SDK's answer is not looked at. */
+export const QQ_SHARE_UNAVAILABLE = '当前版本暂不支持QQ分享';
+const WECHAT_NOT_INSTALLED = '未安装微信，请安装后重试';
+
+/**
+ * The share to QQ: a web page card. How it ended is not looked at, but for a build that has no QQ share at
+ * all: a tap that did nothing would leave the user guessing.
+ */
 export function shareQQCustom(_context: unknown, share: ShareMessage): void {
-  void QQShare.shareWebPage({ text: share.msg ?? '', title: share.title, titleUrl: share.url, imageUrl: share.thumb });
+  void QQShare.shareWebPage({ text: share.msg ?? '', title: share.title, titleUrl: share.url, imageUrl: share.thumb }).then((state) => {
+    if (state === 'unavailable') AppToast.show(QQ_SHARE_UNAVAILABLE, 'center');
+  });
+}
+
+async function shareToWeChat(share: ShareMessage): Promise<void> {
+  // Without WeChat the share cannot start; say so, as sign-in and payment do.
+  if (!(await WeChat.isInstalled())) {
+    AppToast.show(WECHAT_NOT_INSTALLED, 'center');
+    return;
+  }
+  await WeChat.shareWebPage({
+    webPage: share.url,
+    title: share.title,
+    description: share.msg ?? share.url,
+    thumbnail: share.thumb ? { url: share.thumb, suffix: '.jpeg' } : undefined,
+    scene: 'session',
+  });
 }
 
 export function _share(message: string): void {
   const share = parseShareMessage(message);
   if (!share) return;
   if (share.type === 'WECHAT') {
-    void WeChat.shareWebPage({
-      webPage: share.url,
-      title: share.title,
-      description: share.msg ?? share.url,
-      thumbnail: share.thumb ? { url: share.thumb, suffix: '.jpeg' } : undefined,
-      scene: 'session',
-    });
+    void shareToWeChat(share);
   } else if (share.type === 'QQ') {
     shareQQCustom(null, share);
   }

@@ -10,7 +10,8 @@ import { useNavigator } from '../../routers/navigator';
 import { CreateTaskScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AppColor, AppFontSize, AppText } from '../../utils/styles';
-import { basePriceLines, basePriceTableOf, types, type BasePriceTable, type TaskType } from './publishLogic';
+import { basePriceTableOf, type BasePriceTable } from '../../models/BasePriceTable';
+import { basePriceLines, types, type TaskType } from './publishLogic';
 
 const RULES = [
   '一、投资类任务只能发布到担保任务类！',

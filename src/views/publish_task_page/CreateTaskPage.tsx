@@ -8,6 +8,8 @@ import { OptionSheet } from '../../components/dialog/OptionSheet';
 import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
 import type { ReplyEnvelope } from '../../http/HttpManager';
 import { asRow } from '../../models/json';
+import { vipOverviewOf } from '../../models/VipOverview';
+import { basePriceTableOf, type BasePriceTable } from '../../models/BasePriceTable';
 import { Keyboard } from '../../platform/keyboard';
 import { AppToast } from '../../platform/toast';
 import { AppStr, labelOf } from '../../resources/AppStr';
@@ -16,17 +18,14 @@ import { Routes } from '../../routers/routers';
 import { ReleaseTasksScreen, TaskDetailScreen, type CreateTaskScreen, type ScreenProps } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { msToHours } from '../../utils/format';
-import { Util } from '../../utils/Util';
+import { Util } from '../../components/common/Util';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { keepYuanChars } from '../../utils/yuanAmount';
 import { FormInput } from './FormInput';
 import {
   approveTimeMs,
-  basePriceTableOf,
   basePriceText,
-  basicDraftEntries,
   confirmStep,
-  DraftKey,
   deleteStep,
   emptyFields,
   fieldsOfEdited,
@@ -37,12 +36,12 @@ import {
   submitTimesMs,
   taskPublishFormOf,
   validateBasic,
-  type BasePriceTable,
   type BasicField,
   type TaskFields,
   type TaskStep,
 } from './publishLogic';
-import { delTaskTempData, readTaskFromLocal, setTaskToLocal, storedUser } from './taskDraft';
+import { basicDraftEntries, delTaskTempData, DraftKey, readTaskFromLocal, setTaskToLocal } from './taskDraft';
+import { storedUser } from '../../utils/storeUserInfo';
 import { TaskStepDialog } from './TaskStepDialog';
 import { TaskStepsView } from './TaskStepsView';
 
@@ -115,9 +114,8 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
   function _setServiceFee() {
     void VipApi.overview((envelope: ReplyEnvelope) => {
       if (!alive.current) return;
-      const overview = asRow(envelope.data);
-      const level = overview.VIP;
-      const fee = typeof level === 'string' && Object.prototype.hasOwnProperty.call(overview, level) ? asRow(overview[level]).publish_fee : undefined;
+      const overview = vipOverviewOf(envelope.data);
+      const fee = overview?.ownOffer?.publish_fee;
       if (typeof fee === 'number' && Number.isInteger(fee)) setServiceFee(fee);
     });
   }
@@ -138,7 +136,7 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
   }
 
   /** The draft keeps only a new task; an edit never touches it. */
-  function _setTaskToLocal(key: string, value: unknown) {
+  function _setTaskToLocal(key: DraftKey, value: unknown) {
     if (isEdit) return;
     void setTaskToLocal(key, value);
   }

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { UploadImageType } from '../../api/uploadApi';
 import { NetworkImage } from '../../components/common/imgLoading';
+import { scrollingDialogBody, shrinkingDialog } from '../../components/dialog/dialogLayout';
 import { useAlive } from '../../components/common/requestGuards';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
@@ -179,10 +180,10 @@ export function TaskStepDialog({ onConfirm, type, data = null }: { onConfirm: (s
       className="task-step-dialog"
       role="dialog"
       aria-label={stepTypeLabel(type) ?? type}
-      style={{ background: AppColor.white, borderRadius: Adapt.px(8), width: Adapt.px(320), maxHeight: '80vh', overflowY: 'auto', padding: `${Adapt.px(16)}px ${Adapt.px(16)}px ${Adapt.px(6)}px` }}
+      style={{ ...shrinkingDialog, background: AppColor.white, borderRadius: Adapt.px(8), width: Adapt.px(320), padding: `${Adapt.px(16)}px ${Adapt.px(16)}px ${Adapt.px(6)}px` }}
     >
       <div style={{ ...AppText.largeTextStyle, fontWeight: 600, marginBottom: Adapt.px(8) }}>{stepTypeLabel(type) ?? type}</div>
-      {renderContent()}
+      <div style={scrollingDialogBody}>{renderContent()}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: Adapt.px(6) }}>
         <button type="button" style={action} onClick={close}>
           取消

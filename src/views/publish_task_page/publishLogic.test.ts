@@ -5,8 +5,6 @@ import {
   confirmStep,
   deleteStep,
   emptyFields,
-  fenOf,
-  fieldsOfDraft,
   fieldsOfEdited,
   isValidUrl,
   prepaidTotalText,
@@ -44,18 +42,6 @@ describe('money', () => {
     ['HP_DL_APP', '2', '9', '010', '20.0'],
   ])('%s price %s deposit %s places %s totals %s', (type, price, deposit, portio, total) => {
     expect(prepaidTotalText({ type, price, deposit, portio })).toBe(total);
-  });
-
-  it.each([
-    ['2.01', 201],
-    ['1.5', 150],
-    ['10.', 1000],
-    ['0.07', 7],
-    ['19.99', 1999],
-    ['999999999.99', 99999999999],
-    ['', 0],
-  ])('%s yuan is %i fen', (text, fen) => {
-    expect(fenOf(text)).toBe(fen);
   });
 });
 
@@ -150,21 +136,6 @@ describe('records', () => {
     const record = { id: 3, pjname: 'p', titles: 't', submittime: 3_600_000, approvetime: 7_200_000, redo: 'EVERY_DAY', type: 'OT_LOW_RISK', adMarketVO: { price: 250, portio: 10 }, deposit: 10000, adTaskVOList: [step(1, 5)] };
     expect(fieldsOfEdited(record, 'HP_DL_APP')).toMatchObject({ price: '2.5', portio: '10', deposit: '10.0', redo: 'EVERY_DAY', type: 'OT_LOW_RISK', submitTime: 3_600_000 });
     expect(fieldsOfEdited({ ...record, deposit: undefined }, 'x').deposit).toBe('');
-  });
-
-  it.each([
-    ['no draft', null],
-    ['text that is no JSON', '{"_name":'],
-    ['a JSON list', '[1]'],
-    ['unreadable steps and times', JSON.stringify({ _steps: '{oops', _submittime: 'soon', _approvetime: '-5' })],
-    ['steps that are no list', JSON.stringify({ _steps: '{"a":1}' })],
-  ])('a draft of %s falls back to the defaults', (_, text) => {
-    expect(fieldsOfDraft(text, 'SP_VOTE')).toEqual(emptyFields('SP_VOTE'));
-  });
-
-  it('restores a draft written as texts, with the page type', () => {
-    const text = JSON.stringify({ _name: '名', _title: '题', _submittime: '21600000', _approvetime: '172800000', _redo: 'EVERY_DAY', _price: '2.01', _portio: '10', _deposit: '', _steps: JSON.stringify([step(1)]) });
-    expect(fieldsOfDraft(text, 'OT_AD')).toMatchObject({ type: 'OT_AD', pjname: '名', submitTime: 21_600_000, approveTime: 172_800_000, redo: 'EVERY_DAY', price: '2.01', adTaskVOList: [step(1)] });
   });
 
   it('lists base prices in the order of the reply, leaving out unknown codes', () => {

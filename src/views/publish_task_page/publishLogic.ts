@@ -1,9 +1,13 @@
 // The rules of a task being written, apart from any screen: the type table, the form's validators, the
-// prepaid total, the request and preview records, the draft's format and the changes to the steps.
+// prepaid total, the request and preview records and the changes to the steps. The draft's format is in
+// taskDraft.ts, amounts in yuan and their fen in utils/yuanAmount.ts.
 import { AppConst } from '../../resources/AppConst';
+import { AppStr, labelOf } from '../../resources/AppStr';
+import type { TaskPublishForm } from '../../api/publishApi';
+import type { BasePriceTable } from '../../models/BasePriceTable';
 import { asRow, type JsonRow } from '../../models/json';
 import { yuanText } from '../../utils/format';
-import { YUAN_PATTERN, YUAN_PATTERN_MESSAGE } from '../../utils/yuanAmount';
+import { addDecimals, decimalOf, decimalText, yuanAmountError, yuanTextToFen, type Decimal } from '../../utils/yuanAmount';
 
 export const TaskType = {
   HP_DL_APP: 'HP_DL_APP',
@@ -21,38 +25,29 @@ export const TaskType = {
 } as const;
 export type TaskType = (typeof TaskType)[keyof typeof TaskType];
 
-/** The tiles of the chooser, in their order; four a group. */
-export const types: readonly { key: TaskType; text: string; icon: string }[] = [
-  { key: 'HP_DL_APP', text: '下载APP', icon: 'assets/images/task_type/download.svg' },
-  { key: 'HP_REGISTER', text: '账户注册', icon: 'assets/images/task_type/task.svg' },
-  { key: 'HP_BIND_CARD', text: '认证绑卡', icon: 'assets/images/task_type/card.svg' },
-  { key: 'HP_E_COMMERCE', text: '电商相关', icon: 'assets/images/task_type/e-commerce.svg' },
-  { key: 'SP_FOCUSE', text: '粉丝关注', icon: 'assets/images/task_type/like.svg' },
-  { key: 'SP_SHARE', text: '转发分享', icon: 'assets/images/task_type/transpond.svg' },
-  { key: 'SP_VOTE', text: '投票任务', icon: 'assets/images/task_type/vote.svg' },
-  { key: 'SP_INPUT', text: '信息采集', icon: 'assets/images/task_type/collecting.svg' },
-  { key: 'OT_LOW_RISK', text: '担保任务', icon: 'assets/images/task_type/guarantee.svg' },
-  { key: 'OT_AD', text: '浏览广告', icon: 'assets/images/task_type/ad.svg' },
-  { key: 'OT_SHARE_MOMENTS', text: '转发朋友圈', icon: 'assets/images/task_type/moment.svg' },
-  { key: 'OT_OTHER', text: '其他任务', icon: 'assets/images/task_type/other.svg' },
-];
+/** The tiles of the chooser, in their order; four a group. Their labels are `AppStr.taskType`'s. */
+export const types: readonly { key: TaskType; text: string; icon: string }[] = (
+  [
+    ['HP_DL_APP', 'assets/images/task_type/download.svg'],
+    ['HP_REGISTER', 'assets/images/task_type/task.svg'],
+    ['HP_BIND_CARD', 'assets/images/task_type/card.svg'],
+    ['HP_E_COMMERCE', 'assets/images/task_type/e-commerce.svg'],
+    ['SP_FOCUSE', 'assets/images/task_type/like.svg'],
+    ['SP_SHARE', 'assets/images/task_type/transpond.svg'],
+    ['SP_VOTE', 'assets/images/task_type/vote.svg'],
+    ['SP_INPUT', 'assets/images/task_type/collecting.svg'],
+    ['OT_LOW_RISK', 'assets/images/task_type/guarantee.svg'],
+    ['OT_AD', 'assets/images/task_type/ad.svg'],
+    ['OT_SHARE_MOMENTS', 'assets/images/task_type/moment.svg'],
+    ['OT_OTHER', 'assets/images/task_type/other.svg'],
+  ] as const
+).map(([key, icon]) => ({ key, text: AppStr.taskType[key], icon }));
 
 /** The one type whose tasks carry a deposit. */
 export const isGuaranteed = (type: string) => type === TaskType.OT_LOW_RISK;
 
 /** The label of a type code; undefined for a code the table lacks. */
-export const typeLabel = (code: string): string | undefined => types.find((t) => t.key === code)?.text;
-
-/** Minimum unit price of each type, fen, in the order of the reply. */
-export type BasePriceTable = Readonly<Record<string, number>>;
-
-/** The table of a reply's data: only whole fen survive; anything else is no table at all. */
-export function basePriceTableOf(data: unknown): BasePriceTable | null {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const table: Record<string, number> = {};
-  for (const [k, v] of Object.entries(data as Record<string, unknown>)) if (typeof v === 'number' && Number.isSafeInteger(v)) table[k] = v;
-  return table;
-}
+export const typeLabel = (code: string): string | undefined => labelOf(AppStr.taskType, code);
 
 /** The lines of the rules box, one a known type of the table, in the table's order. */
 export function basePriceLines(table: BasePriceTable): string[] {
@@ -119,36 +114,9 @@ export const emptyFields = (type: string): TaskFields => ({
   adTaskVOList: [],
 });
 
-// ---- exact decimals -------------------------------------------------------------------------------
-
-/** A decimal text as digits and a scale (value = units / 10^scale); null for a text that is no number. */
-interface Decimal {
-  units: bigint;
-  scale: number;
-}
-
-function decimalOf(text: string): Decimal | null {
-  const m = /^\s*(\d*)(?:\.(\d*))?\s*$/.exec(text);
-  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return null;
-  const fraction = m[2] ?? '';
-  return { units: BigInt((m[1] || '0') + fraction), scale: fraction.length };
-}
+// ---- the prepaid total ----------------------------------------------------------------------------
 
 const decimalOr0 = (text: string): Decimal => decimalOf(text) ?? { units: 0n, scale: 0 };
-
-function addDecimals(a: Decimal, b: Decimal): Decimal {
-  const scale = Math.max(a.scale, b.scale);
-  const lift = (d: Decimal) => d.units * 10n ** BigInt(scale - d.scale);
-  return { units: lift(a) + lift(b), scale };
-}
-
-/** The value as a real number text: no trailing zeros, and at least one decimal ("25.0", "20.1"). */
-function decimalText({ units, scale }: Decimal): string {
-  const digits = units.toString().padStart(scale + 1, '0');
-  const whole = digits.slice(0, digits.length - scale);
-  const fraction = digits.slice(digits.length - scale).replace(/0+$/, '');
-  return `${whole}.${fraction || '0'}`;
-}
 
 /** A places text read as an integer; anything else counts as 0. */
 export function placesOf(text: string): number {
@@ -165,15 +133,6 @@ export function prepaidTotalText(fields: Pick<TaskFields, 'type' | 'price' | 'de
   return decimalText({ units: each.units * BigInt(placesOf(fields.portio)), scale: each.scale });
 }
 
-/** An amount in yuan as whole fen, rounded to the nearest fen; 0 for a text that is no number. */
-export function fenOf(text: string): number {
-  const d = decimalOf(text);
-  if (!d) return 0;
-  if (d.scale <= 2) return Number(d.units * 10n ** BigInt(2 - d.scale));
-  const cut = 10n ** BigInt(d.scale - 2);
-  return Number((d.units + cut / 2n) / cut);
-}
-
 // ---- validation -----------------------------------------------------------------------------------
 
 type Check = (text: string) => string | null;
@@ -181,6 +140,8 @@ type Check = (text: string) => string | null;
 const required = (message: string): Check => (t) => (t === '' ? message : null);
 const maxLength = (n: number, message: string): Check => (t) => (t.length > n ? message : null);
 const pattern = (re: RegExp, message: string): Check => (t) => (t !== '' && !re.test(t) ? message : null);
+/** An amount in yuan, by the rule every amount the app takes is checked by. */
+const yuanAmount = (empty: string, min: number, minMessage: string): Check => (t) => yuanAmountError(t, { empty, min, minMessage });
 /** Fails only for a text that reads as a number below the minimum. */
 const atLeast = (min: number, message: string): Check => (t) => {
   const trimmed = t.trim();
@@ -206,9 +167,9 @@ function checksOf(field: BasicField, table: BasePriceTable, type: string): Check
     case 'titles':
       return [required('悬赏标题必填'), maxLength(16, '最多 16 个字')];
     case 'deposit':
-      return [required('保证金不能为空'), pattern(YUAN_PATTERN, YUAN_PATTERN_MESSAGE), atLeast(1, '至少 1 元')];
+      return [yuanAmount('保证金不能为空', 1, '至少 1 元')];
     case 'price':
-      return [required('悬赏单价必填'), pattern(YUAN_PATTERN, YUAN_PATTERN_MESSAGE), atLeast(basePriceFen(table, type) / 100, `至少 ${basePriceText(table, type)} 元`)];
+      return [yuanAmount('悬赏单价必填', basePriceFen(table, type) / 100, `至少 ${basePriceText(table, type)} 元`)];
     case 'portio':
       return [required('悬赏名额必填'), atLeast(10, '最少 10 人'), pattern(/^([1-9][0-9]*){1,3}$/, '必须是合法正整数')];
   }
@@ -271,9 +232,9 @@ export function isValidUrl(text: string): boolean {
 // ---- records --------------------------------------------------------------------------------------
 
 /** The body of "/openapi/ad/create", keys in the order the server has always had them. */
-export function taskPublishFormOf(fields: TaskFields, edited: JsonRow | null): Record<string, unknown> {
+export function taskPublishFormOf(fields: TaskFields, edited: JsonRow | null): TaskPublishForm {
   const portio = placesOf(fields.portio);
-  const form: Record<string, unknown> = {
+  const form: TaskPublishForm = {
     pjname: fields.pjname,
     titles: fields.titles,
     description: '',
@@ -282,9 +243,9 @@ export function taskPublishFormOf(fields: TaskFields, edited: JsonRow | null): R
     redo: fields.redo,
     type: fields.type,
     adTaskVOList: fields.adTaskVOList,
-    adMarketVO: { portio, price: fenOf(fields.price) },
+    adMarketVO: { portio, price: yuanTextToFen(fields.price) },
   };
-  if (isGuaranteed(fields.type)) form.deposit = fenOf(fields.deposit) * portio;
+  if (isGuaranteed(fields.type)) form.deposit = yuanTextToFen(fields.deposit) * portio;
   if (edited) form.id = edited.id;
   return form;
 }
@@ -296,7 +257,7 @@ export function previewRecordOf(fields: TaskFields, user: JsonRow): Record<strin
     vip: nullish(user.vipType),
     pjname: fields.pjname,
     title: fields.titles,
-    money: fenOf(fields.price),
+    money: yuanTextToFen(fields.price),
     surplus: placesOf(fields.portio),
     finish: 0,
     description: '',
@@ -313,7 +274,7 @@ const wholeOr = (row: JsonRow, key: string, fallback: number) => {
   return typeof v === 'number' && Number.isSafeInteger(v) ? v : fallback;
 };
 const textOr = (row: JsonRow, key: string, fallback = '') => (typeof row[key] === 'string' ? (row[key] as string) : fallback);
-const stepsOf = (v: unknown): TaskStep[] => (Array.isArray(v) ? v.filter((e) => e !== null && typeof e === 'object' && !Array.isArray(e)).map((e) => asRow(e)) : []);
+export const stepsOf = (v: unknown): TaskStep[] => (Array.isArray(v) ? v.filter((e) => e !== null && typeof e === 'object' && !Array.isArray(e)).map((e) => asRow(e)) : []);
 
 /** The members of a task loaded for editing; the type is the record's own. */
 export function fieldsOfEdited(record: JsonRow, fallbackType: string): TaskFields {
@@ -331,81 +292,5 @@ export function fieldsOfEdited(record: JsonRow, fallbackType: string): TaskField
     portio: String(portio),
     deposit: typeof deposit === 'number' && portio > 0 ? yuanText(deposit / portio) : '',
     adTaskVOList: stepsOf(record.adTaskVOList),
-  };
-}
-
-// ---- the draft ------------------------------------------------------------------------------------
-
-/** The draft's keys, for the basic members and the steps. */
-export const DraftKey = {
-  name: '_name',
-  title: '_title',
-  submittime: '_submittime',
-  approvetime: '_approvetime',
-  redo: '_redo',
-  price: '_price',
-  portio: '_portio',
-  deposit: '_deposit',
-  steps: '_steps',
-} as const;
-
-/** A stored JSON object text as an object; anything that is not one is an empty object. */
-export function jsonObjectOf(text: string | null): Record<string, unknown> {
-  if (text === null) return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-/** How the draft keeps a value: texts as they are, everything else as its JSON text. */
-export const draftValue = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
-
-/** The eight basic entries of the draft. */
-export function basicDraftEntries(f: TaskFields): [string, unknown][] {
-  return [
-    [DraftKey.name, f.pjname],
-    [DraftKey.title, f.titles],
-    [DraftKey.submittime, f.submitTime],
-    [DraftKey.approvetime, f.approveTime],
-    [DraftKey.redo, f.redo],
-    [DraftKey.price, f.price],
-    [DraftKey.portio, f.portio],
-    [DraftKey.deposit, f.deposit],
-  ];
-}
-
-/** A limit from its decimal text; one that does not read as a positive whole number is the default. */
-function limitOf(v: unknown): number {
-  const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : DEFAULT_LIMIT_MS;
-}
-
-function stepsFromText(v: unknown): TaskStep[] {
-  if (typeof v !== 'string') return [];
-  try {
-    return stepsOf(JSON.parse(v));
-  } catch {
-    return [];
-  }
-}
-
-/** The members of a new task from the stored draft; whatever is missing or unreadable takes its default. */
-export function fieldsOfDraft(text: string | null, type: string): TaskFields {
-  const d = jsonObjectOf(text);
-  const str = (key: string, fallback = '') => (typeof d[key] === 'string' ? (d[key] as string) : fallback);
-  return {
-    type,
-    pjname: str(DraftKey.name),
-    titles: str(DraftKey.title),
-    submitTime: limitOf(d[DraftKey.submittime]),
-    approveTime: limitOf(d[DraftKey.approvetime]),
-    redo: str(DraftKey.redo, RedoType.UNIQUE),
-    price: str(DraftKey.price),
-    portio: str(DraftKey.portio),
-    deposit: str(DraftKey.deposit),
-    adTaskVOList: stepsFromText(d[DraftKey.steps]),
   };
 }

@@ -1,6 +1,7 @@
 import { AppBar } from '../../components/common/AppBar';
 import { CommonList, CommonListType } from '../../components/list_item/CommonList';
 import { TabPager, type PagerTab } from '../../components/common/TabPager';
+import { ReleaseTaskStatus } from '../../models/ReleaseTaskModel';
 import { useNavigator } from '../../routers/navigator';
 import { ChooseTaskPublishTypeScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
@@ -8,9 +9,9 @@ import { AppColor, AppFontSize, themeColor, withAlpha } from '../../utils/styles
 
 /** The status tabs of the released tasks; each key is the filter of its tab's list. */
 export const tabs: readonly PagerTab[] = [
-  { key: 'SUCCESS', text: '进行中' },
-  { key: 'PEDDING', text: '已暂停' },
-  { key: 'DISABLE', text: '已结束' },
+  { key: ReleaseTaskStatus.SUCCESS, text: '进行中' },
+  { key: ReleaseTaskStatus.PEDDING, text: '已暂停' },
+  { key: ReleaseTaskStatus.DISABLE, text: '已结束' },
 ];
 
 /** The publisher's own tasks by state, each card with the actions its state allows, and a button to publish another. */

@@ -8,14 +8,14 @@ import { PullDownPage } from '../../components/common/pagedList';
 import { useAlive, useSingleFlight } from '../../components/common/requestGuards';
 import { Avatar } from '../../components/list_item/itemParts';
 import type { ReplyEnvelope } from '../../http/HttpManager';
-import { asRow } from '../../models/json';
+import { emptyRejectSummary, rejectSummaryOf, type RejectSummary } from '../../models/RejectSummary';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import type { RejectScreen, ScreenProps } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { formatTime, yuanText } from '../../utils/format';
 import { reasonProblem } from '../../utils/reasonRule';
-import { Util } from '../../utils/Util';
+import { Util } from '../../components/common/Util';
 import { AppColor, AppDistance, AppFontSize, AppText, withAlpha } from '../../utils/styles';
 
 const UPLOAD_FAILED = '图片上传失败，请稍后重试！';
@@ -24,10 +24,6 @@ const UPLOAD_FAILED = '图片上传失败，请稍后重试！';
 export function validateRemark(remark: string): string | null {
   return reasonProblem(remark, '驳回原因不能为空！');
 }
-
-/** A text of the summary, or "" where the server sent none. */
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-const numberOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 /** One batch of uploads: the addresses back so far, and whether it is over (done, failed or left). */
 interface Batch {
@@ -42,7 +38,7 @@ export function RejectPage({ submitId, adid }: ScreenProps<typeof RejectScreen>)
   const alive = useAlive();
   // From the tap to the end of the rejection's request: the batch and the rejection go out once.
   const rejecting = useSingleFlight();
-  const [summary, setSummary] = useState<Record<string, unknown>>({});
+  const [summary, setSummary] = useState<RejectSummary>(emptyRejectSummary);
   const [remark, setRemark] = useState('');
   const remarkRef = useRef(remark);
   remarkRef.current = remark;
@@ -54,7 +50,7 @@ export function RejectPage({ submitId, adid }: ScreenProps<typeof RejectScreen>)
 
   function _onRefresh() {
     void AuditApi.rejectSummary(submitId, (envelope) => {
-      if (alive.current) setSummary(asRow(envelope.data));
+      if (alive.current) setSummary(rejectSummaryOf(envelope.data));
     });
   }
 
@@ -164,8 +160,7 @@ export function RejectPage({ submitId, adid }: ScreenProps<typeof RejectScreen>)
     });
   }
 
-  const money = numberOf(summary.money);
-  const button: CSSProperties = {
+    const button: CSSProperties = {
     position: 'absolute',
     left: '3%',
     width: '94%',
@@ -185,15 +180,15 @@ export function RejectPage({ submitId, adid }: ScreenProps<typeof RejectScreen>)
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <PullDownPage onRefresh={_onRefresh}>
           <div className="reject-summary" style={{ background: AppColor.white, display: 'flex', gap: Adapt.px(12), padding: `${Adapt.px(14)}px ${AppDistance.pageLRBlank}px` }}>
-            <Avatar src={textOf(summary.icon) || null} size={Adapt.px(56)} />
+            <Avatar src={summary.icon || null} size={Adapt.px(56)} />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={AppText.largeTextStyle}>{textOf(summary.name)}</div>
-              <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(3) }}>ID：{textOf(summary.userid)}</div>
-              <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(3) }}>提交时间：{formatTime(numberOf(summary.expireTime))}</div>
+              <div style={AppText.largeTextStyle}>{summary.name ?? ''}</div>
+              <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(3) }}>ID：{summary.userid ?? ''}</div>
+              <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(3) }}>提交时间：{formatTime(summary.expireTime)}</div>
               <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: Adapt.px(6) }}>
-                <span style={{ ...AppText.middleTextStyle, width: Adapt.screenW / 2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{textOf(summary.title)}</span>
+                <span style={{ ...AppText.middleTextStyle, width: Adapt.screenW / 2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{summary.title ?? ''}</span>
                 <span className="reject-money" style={{ color: AppColor.red, fontSize: AppFontSize.m }}>
-                  + {yuanText(money)}元
+                  + {yuanText(summary.money)}元
                 </span>
               </div>
             </div>

@@ -93,13 +93,26 @@ describe('TaskDetail', () => {
     expect(document.querySelector('.step-input')).toBeDisabled();
   });
 
-  it('opens no script address as a link', async () => {
+  it.each([
+    ['weixin://dl/officialaccounts?biz=qh', true, true],
+    ['snssdk1128://user/profile/61230987', true, true],
+    ['taobao://item.taobao.com/item.htm?id=6512', true, true],
+    ['https://activity.example.com/qh', true, true],
+    ['taobao://item.taobao.com/item.htm?id=6512', false, false],
+    ['javascript:alert(1)', true, false],
+    [' INTENT://scan/#Intent;scheme=zxing;end', true, false],
+    ['content://com.android.contacts/contacts', true, false],
+  ])('hands the step link %j to the system (an app for it: %s): %s', async (link, appFound, opened) => {
     const launcher = installFakeUrlLauncher();
+    const rule = launcher.launchable;
+    launcher.launchable = (url) => appFound && rule(url);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await openLoaded({ statusEnum: 'PEDDING' });
+    await openLoaded({ statusEnum: 'PEDDING', adTaskVOList: [{ id: 1, step: 1, type: 'URL', description: '打开链接', context: link }] });
     fireEvent.click(screen.getByRole('button', { name: '打开链接' }));
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('不能打开链接javascript:alert(1)'));
-    expect(launcher.opened).toEqual([]);
+    if (opened) await waitFor(() => expect(launcher.opened).toHaveLength(1));
+    else await waitFor(() => expect(warn).toHaveBeenCalledWith('不能打开链接' + link));
+    expect(launcher.opened).toEqual(opened ? [{ url: link, options: { external: true } }] : []);
+    expect(toasts()).toEqual([]);
   });
 
   it.each([

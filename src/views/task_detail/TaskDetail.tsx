@@ -7,7 +7,7 @@ import { WaterDropHeader } from '../../components/common/pagedList';
 import { useAlive, useSingleFlight } from '../../components/common/requestGuards';
 import { TaskItem, taskTypeLabel } from '../../components/list_item/TaskItem';
 import type { ReplyEnvelope } from '../../http/HttpManager';
-import { asRow, type JsonRow } from '../../models/json';
+import { AdDetail } from '../../models/AdDetail';
 import { AppClipboard } from '../../platform/clipboard';
 import { GallerySaver } from '../../platform/gallery_saver';
 import { UrlLauncher } from '../../platform/launcher';
@@ -16,9 +16,9 @@ import { useNavigator, useRoute } from '../../routers/navigator';
 import { DoingTasksScreen, PreviewImgScreen, UploadImgScreen, type ScreenProps, type TaskDetailScreen } from '../../routers/screens';
 import { UploadImageType } from '../../api/uploadApi';
 import { Adapt } from '../../utils/Adapt';
-import { downloadBytes } from '../../utils/downloadBytes';
 import { yuanText } from '../../utils/format';
-import { AdTaskStatus, Util } from '../../utils/Util';
+import { AdTaskStatus } from '../../api/taskTakingApi';
+import { Util } from '../../components/common/Util';
 import { AppColor, AppDistance, AppFontSize, AppText, themeColor, withAlpha } from '../../utils/styles';
 import { TaskSteps, type StepActions } from './parts/TaskSteps';
 import {
@@ -28,14 +28,10 @@ import {
   hoursOf,
   isAllCompleted,
   setUserInputs,
-  stepsOf,
   SubmitStatus,
-  wholeOf,
-  type AdDetail,
 } from './taskDetailLogic';
 
 export { SubmitStatus } from './taskDetailLogic';
-export type { AdDetail } from './taskDetailLogic';
 
 /** The task id of every request (absent only in a preview); a preview is a publisher's read-only look at a task not yet saved; a given task is shown instead of loading one. */
 export type TaskDetailProps = ScreenProps<typeof TaskDetailScreen>;
@@ -69,10 +65,10 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
   const route = useRoute();
   const alive = useAlive();
   const footer = useSingleFlight();
-  const [given] = useState(() => (data ? asRow(data) : null));
-  const [taskData, setTaskData] = useState<AdDetail>(() => given ?? {});
+  const [given] = useState(() => (data ? AdDetail.fromJson(data) : null));
+  const [taskData, setTaskData] = useState<AdDetail>(() => given ?? new AdDetail());
   const [submitTaskVOList, setSubmitTaskVOList] = useState<StepAnswer[]>(() =>
-    !preview && given ? setUserInputs(given.adTaskVOList, given.submitTaskVOList) : [],
+    !preview && given ? setUserInputs(given) : [],
   );
   // The latest task and answers, for handlers that run after an await or a reply.
   const taskRef = useRef(taskData);
@@ -93,7 +89,7 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
     const kept = task.statusEnum === SubmitStatus.PEDDING ? unsent.current : new Map<unknown, string>();
     taskRef.current = task;
     setTaskData(task);
-    const answers = setUserInputs(task.adTaskVOList, task.submitTaskVOList, kept);
+    const answers = setUserInputs(task, kept);
     answersRef.current = answers;
     setSubmitTaskVOList(answers);
   }
@@ -103,7 +99,7 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
       adid,
       (envelope: ReplyEnvelope) => {
         if (!alive.current) return;
-        const task = asRow(envelope.data);
+        const task = AdDetail.fromJson(envelope.data);
         if (task.adTaskStatus === AdTaskStatus.NORMAL) _showTask(task);
         else Util.handleTaskException(task.adTaskStatus, envelope.message);
       },
@@ -148,7 +144,7 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
       void (async () => {
         let saved: string | null = null;
         try {
-          const bytes = await downloadBytes(url);
+          const bytes = await GallerySaver.readImage(url);
           if (!(await GallerySaver.requestStoragePermission())) return;
           saved = await GallerySaver.saveImage(bytes, { quality: 80 });
         } catch (e) {
@@ -166,7 +162,7 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
     _uploadImg(step) {
       if (!_canSubmitTask()) return;
       void (async () => {
-        const url = await UploadImgScreen.push<string>(navigator, { type: UploadImageType.SUBMIT_AD, id: String(step.id), adid: wholeOf(taskRef.current, 'id') });
+        const url = await UploadImgScreen.push<string>(navigator, { type: UploadImageType.SUBMIT_AD, id: String(step.id), adid: taskRef.current.id ?? 0 });
         if (alive.current && typeof url === 'string' && url !== '') _updateStepContent(step.id, url);
       })();
     },
@@ -239,30 +235,30 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
     return (
       <div className="task-header" style={{ position: 'relative', margin: `${Adapt.px(40)}px ${AppDistance.pageLRBlank}px 0`, background: AppColor.white, borderRadius: Adapt.px(8), boxShadow: `0 2px 10px ${withAlpha(AppColor.black, 0.08)}`, padding: `${Adapt.px(36)}px ${Adapt.px(14)}px ${Adapt.px(14)}px` }}>
         <div style={{ position: 'absolute', left: Adapt.px(14), top: -iconSize / 2, width: iconSize, height: iconSize }}>
-          <NetworkImage src={typeof taskData.icon === 'string' ? taskData.icon : ''} style={{ width: iconSize, height: iconSize, borderRadius: Adapt.px(8), background: AppColor.placeholder }} />
-          <div style={{ position: 'absolute', right: Adapt.px(2), bottom: Adapt.px(2) }}>{TaskItem.renderVipBadge(typeof taskData.vip === 'string' ? taskData.vip : null)}</div>
+          <NetworkImage src={taskData.icon ?? ''} style={{ width: iconSize, height: iconSize, borderRadius: Adapt.px(8), background: AppColor.placeholder }} />
+          <div style={{ position: 'absolute', right: Adapt.px(2), bottom: Adapt.px(2) }}>{TaskItem.renderVipBadge(taskData.vip)}</div>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', ...AppText.middleSubTextStyle }}>
-          <span className="publisher-id">商家ID: {wholeOf(taskData, 'userid')}</span>
-          <span className="task-id">任务ID: {wholeOf(taskData, 'id')}</span>
+          <span className="publisher-id">商家ID: {taskData.userid ?? 0}</span>
+          <span className="task-id">任务ID: {taskData.id ?? 0}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: Adapt.px(10) }}>
           <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>
-            {TaskItem.renderTags(typeof taskData.pjname === 'string' ? taskData.pjname : null)}
-            {TaskItem.renderTags(taskTypeLabel(typeof taskData.type === 'string' ? taskData.type : null))}
+            {TaskItem.renderTags(taskData.pjname)}
+            {TaskItem.renderTags(taskTypeLabel(taskData.type))}
           </div>
           <span className="task-money" style={{ color: AppColor.red, fontSize: AppFontSize.xxl, fontWeight: 600 }}>
-            {yuanText(typeof taskData.money === 'number' ? taskData.money : null)}元
+            {yuanText(taskData.money)}元
           </span>
         </div>
         <div className="task-title" style={{ ...AppText.largeTextStyle, marginTop: Adapt.px(10), wordBreak: 'break-all' }}>
-          {typeof taskData.title === 'string' ? taskData.title : ''}
+          {taskData.title ?? ''}
         </div>
         <div style={{ display: 'flex', marginTop: Adapt.px(14), border: `1px solid ${AppColor.divider}`, borderRadius: Adapt.px(6), padding: `${Adapt.px(10)}px 0` }}>
-          <Figure value={String(wholeOf(taskData, 'surplus'))} label="剩余数量" />
-          <Figure value={String(wholeOf(taskData, 'finish'))} label="完成数量" />
-          <Figure value={`${hoursOf(taskData, 'submitTime')}h`} label="做单时间" />
-          <Figure value={`${hoursOf(taskData, 'approveTime')}h`} label="审核时间" />
+          <Figure value={String(taskData.surplus ?? 0)} label="剩余数量" />
+          <Figure value={String(taskData.finish ?? 0)} label="完成数量" />
+          <Figure value={`${hoursOf(taskData.submitTime)}h`} label="做单时间" />
+          <Figure value={`${hoursOf(taskData.approveTime)}h`} label="审核时间" />
         </div>
       </div>
     );
@@ -291,7 +287,6 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
     );
   }
 
-  const steps: JsonRow[] = stepsOf(taskData);
   return (
     <div className="task-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.pageBackground }}>
       <AppBar title={preview ? '任务预览' : '任务详情'} />
@@ -307,7 +302,7 @@ export function TaskDetail({ adid = null, preview = false, data = null }: TaskDe
               ))}
             </Section>
             <Section title="任务步骤">
-              <TaskSteps steps={steps} answers={submitTaskVOList} inputEnabled={taskData.statusEnum === SubmitStatus.PEDDING} actions={actions} />
+              <TaskSteps steps={taskData.adTaskVOList} answers={submitTaskVOList} inputEnabled={taskData.statusEnum === SubmitStatus.PEDDING} actions={actions} />
             </Section>
             <div style={{ height: preview ? Adapt.px(20) : Adapt.px(80) }} />
           </PullToRefresh>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AdDetail } from '../../models/AdDetail';
 import { footerActionOf, footerText, gateOf, isAllCompleted, setUserInputs } from './taskDetailLogic';
 
 const steps = [
@@ -28,7 +29,7 @@ describe('setUserInputs', () => {
       want: [{ tid: 2, type: 'UPLOAD' }, { tid: 3, type: 'INPUT', context: 'new' }, { tid: 5, type: 'INPUT', context: '' }],
     },
   ] as const)('$name', ({ steps: s, stored, kept, want }) => {
-    expect(setUserInputs(s, stored, new Map(kept as readonly [unknown, string][]))).toEqual(want);
+    expect(setUserInputs(AdDetail.fromJson({ adTaskVOList: s, submitTaskVOList: stored }), new Map(kept as readonly [unknown, string][]))).toEqual(want);
   });
 
   it('counts a list without entries as complete and an empty text as not', () => {
@@ -48,13 +49,14 @@ describe('footer and gate', () => {
     [{ statusEnum: 'SUCCESS' }, '任务已完成', null, 'closed'],
     [{ statusEnum: 'DISABLE' }, '重新提交', 'reSubmit', 'closed'],
     [{ statusEnum: 'LOST' }, '', null, 'closed'],
-  ])('%j: footer %j, tap %j, steps %j', (task, text, action, gate) => {
+  ])('%j: footer %j, tap %j, steps %j', (json, text, action, gate) => {
+    const task = AdDetail.fromJson(json);
     expect(footerText(task)).toBe(text);
     expect(footerActionOf(task)).toBe(action);
     expect(gateOf(task, false)).toBe(gate);
   });
 
   it('refuses every step action of a preview without the sign-up hint', () => {
-    expect(gateOf({}, true)).toBe('closed');
+    expect(gateOf(new AdDetail(), true)).toBe('closed');
   });
 });

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { AmountField } from '../../components/common/AmountField';
+import { scrollingDialogBody, shrinkingDialog } from '../../components/dialog/dialogLayout';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { yuanText } from '../../utils/format';
@@ -99,7 +100,7 @@ export function ManageTaskActionDialog({ data }: { data: ManageTaskActionData })
   }
 
   return (
-    <div className="manage-task-action-dialog" style={{ background: AppColor.white, borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(30)}px`, padding: Adapt.px(20), minWidth: Adapt.px(280) }}>
+    <div className="manage-task-action-dialog" style={{ ...shrinkingDialog, background: AppColor.white, borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(30)}px`, padding: Adapt.px(20), minWidth: Adapt.px(280) }}>
       <div style={{ ...AppText.largeTextStyle, fontSize: AppFontSize.xl, fontWeight: 600, marginBottom: Adapt.px(15) }}>{_renderDialogTitle()}</div>
       {_renderDialogBody()}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: Adapt.px(10), marginTop: Adapt.px(25) }}>
@@ -111,7 +112,7 @@ export function ManageTaskActionDialog({ data }: { data: ManageTaskActionData })
         </button>
       </div>
       {homeTop && (
-        <div className="home-top-rules" style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(25), lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
+        <div className="home-top-rules" style={{ ...AppText.middleSubTextStyle, ...scrollingDialogBody, marginTop: Adapt.px(25), lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
           {homeTopRules(yuanText(stickCostFen)).map((line) => `${line}\n`).join('')}
         </div>
       )}

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ManageApi, ManageCode } from '../../api/manageApi';
+import { ManageApi } from '../../api/manageApi';
+import { ResultCode } from '../../api/resultCode';
+import { ReleaseTaskStatus } from '../../models/ReleaseTaskModel';
 import { AppBar } from '../../components/common/AppBar';
 import { BusyOverlay, useBusy } from '../../components/common/BusyOverlay';
 import { PullDownPage } from '../../components/common/pagedList';
@@ -14,11 +16,11 @@ import { Adapt } from '../../utils/Adapt';
 import { formatTime, yuanText } from '../../utils/format';
 import { useAlive, useLatestReply } from '../../utils/replyGuards';
 import { AppColor, AppFontSize, AppText, themeColor, withAlpha } from '../../utils/styles';
-import { Util } from '../../utils/Util';
+import { Util } from '../../components/common/Util';
 import { yuanTextToFen } from '../../utils/yuanAmount';
 import { useGoConfigTaskRefresh } from '../task_refresh/goConfigTaskRefresh';
 import { ManageTaskActionDialog, type ManageTaskActionData, type TaskActionType } from './ManageTaskActionDialog';
-import { emptyTaskManageRecord, readTaskManageRecord, type TaskManageRecord } from './taskManageRecord';
+import { emptyTaskManageRecord, readTaskManageRecord, type TaskManageRecord } from '../../models/TaskManageRecord';
 
 /** The keys of the centre's actions; every test of an action compares against these. */
 export const taskActionKeys = {
@@ -99,7 +101,7 @@ export function TaskManagePage({ adid }: { adid: number }) {
 
   function _updateTask(current: TaskManageRecord | null) {
     if (!current) return;
-    if (current.statusEnum !== 'DISABLE') {
+    if (current.statusEnum !== ReleaseTaskStatus.DISABLE) {
       AppToast.show('只能修改已停止的任务！', 'center');
       return;
     }
@@ -157,8 +159,8 @@ export function TaskManagePage({ adid }: { adid: number }) {
   function _answerPurchase(envelope: ReplyEnvelope, done: string, codes: Readonly<Record<string, string>> = {}) {
     if (!alive.current) return;
     const code = envelope.data;
-    if (code === ManageCode.NORMAL) AppToast.show(done, 'center');
-    else if (code === ManageCode.ARREARAGE) void showRechargePrompt();
+    if (code === ResultCode.NORMAL) AppToast.show(done, 'center');
+    else if (code === ResultCode.ARREARAGE) void showRechargePrompt();
     else if (typeof code === 'string' && Object.prototype.hasOwnProperty.call(codes, code)) AppToast.show(codes[code], 'center');
     else if (typeof envelope.message === 'string' && envelope.message !== '') AppToast.show(envelope.message, 'center');
   }
@@ -175,7 +177,7 @@ export function TaskManagePage({ adid }: { adid: number }) {
       ManageApi.marginBuy(
         yuanTextToFen(yuan),
         adid,
-        (envelope) => _answerPurchase(envelope, '设置保证金成功！', { [ManageCode.DISSATISFY]: '任务条件不满足', [ManageCode.IS_BUY_MARGIN]: '您已过买过保证金' }),
+        (envelope) => _answerPurchase(envelope, '设置保证金成功！', { [ResultCode.DISSATISFY]: '任务条件不满足', [ResultCode.IS_BUY_MARGIN]: '您已过买过保证金' }),
         null,
         settled,
       ),
@@ -184,7 +186,7 @@ export function TaskManagePage({ adid }: { adid: number }) {
 
   const white: CSSProperties = { background: AppColor.white, padding: `${Adapt.px(15)}px ${Adapt.px(15)}px` };
   const label = (shown.type !== null && Object.prototype.hasOwnProperty.call(AppStr.taskType, shown.type) ? AppStr.taskType[shown.type] : '') ?? '';
-  const editable = shown.statusEnum === 'DISABLE';
+  const editable = shown.statusEnum === ReleaseTaskStatus.DISABLE;
 
   function _renderStatisticDataItem(value: number | null, text: string) {
     return (

@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { RefreshApi } from '../../api/refreshApi';
 import { useSingleFlight } from '../../components/common/requestGuards';
 import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
+import { scrollingDialogBody, shrinkingDialog } from '../../components/dialog/dialogLayout';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { useAlive } from '../../utils/replyGuards';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
-import { refreshPackText, refreshPacksOf, type RefreshPack } from './refreshPack';
+import { refreshPackText, refreshPacksOf, type RefreshPack } from '../../models/RefreshPack';
 
 /**
  * The refresh-pack dialog; it closes with the count of the pack bought. One purchase is out at a time,
@@ -71,7 +72,7 @@ export function BuyRefreshPackDialog() {
   }
 
   return (
-    <div className="buy-refresh-pack" style={{ background: AppColor.white, borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(30)}px`, minWidth: Adapt.px(290), maxWidth: Adapt.px(400), padding: `${Adapt.px(18)}px 0 ${Adapt.px(14)}px` }}>
+    <div className="buy-refresh-pack" style={{ ...shrinkingDialog, background: AppColor.white, borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(30)}px`, minWidth: Adapt.px(290), maxWidth: Adapt.px(400), padding: `${Adapt.px(18)}px 0 ${Adapt.px(14)}px` }}>
       <div style={{ ...AppText.largeTextStyle, textAlign: 'center', fontWeight: 600, marginBottom: Adapt.px(10) }}>购买刷新包</div>
       {packs === null ? (
         listFailed ? null : (
@@ -81,7 +82,7 @@ export function BuyRefreshPackDialog() {
         )
       ) : (
         // However many packs or however long their remarks, the dialog keeps within the screen.
-        <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>
+        <div style={scrollingDialogBody}>
           {packs.map((pack, i) => (
             <div
               key={`${pack.id}-${i}`}

@@ -2,17 +2,11 @@ import { useEffect, useState } from 'react';
 import { RefreshApi } from '../../api/refreshApi';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { PagedListView, usePagedList, type PagedListSource } from '../../components/common/pagedList';
-import { asRow, type JsonRow } from '../../models/json';
+import { refreshPlansOf, type RefreshPlan } from '../../models/RefreshPlan';
 import { Adapt } from '../../utils/Adapt';
 import { AppColor, AppFontSize, AppText } from '../../utils/styles';
 
-/** A value of a plan as the server sent it; a key the plan lacks shows nothing. */
-const shown = (plan: JsonRow, key: string): string => {
-  const v = plan[key];
-  return v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
-};
-
-function _renderMsgItem(plan: JsonRow, index: number) {
+function _renderMsgItem(plan: RefreshPlan, index: number) {
   return (
     <div
       key={index}
@@ -20,21 +14,21 @@ function _renderMsgItem(plan: JsonRow, index: number) {
       style={{ display: 'flex', alignItems: 'center', background: AppColor.white, borderBottom: `1px solid ${AppColor.divider}`, padding: `${Adapt.px(12)}px ${Adapt.px(15)}px` }}
     >
       <div style={{ flex: 1, minWidth: 0, ...AppText.middleTextStyle, lineHeight: 1.8, overflowWrap: 'anywhere' }}>
-        <div className="refresh-plan-line">{`开始时间：${shown(plan, 'createTime')} ${shown(plan, 'startTime')}`}</div>
-        <div className="refresh-plan-line">{`结束时间：${shown(plan, 'createTime')} ${shown(plan, 'endTime')}`}</div>
+        <div className="refresh-plan-line">{`开始时间：${plan.createTime} ${plan.startTime}`}</div>
+        <div className="refresh-plan-line">{`结束时间：${plan.createTime} ${plan.endTime}`}</div>
       </div>
-      <div className="refresh-plan-line" style={{ flex: 'none', maxWidth: '40%', marginLeft: Adapt.px(10), color: AppColor.title, fontSize: AppFontSize.l, overflowWrap: 'anywhere' }}>{`间隔${shown(plan, 'intervals')}分钟/次`}</div>
+      <div className="refresh-plan-line" style={{ flex: 'none', maxWidth: '40%', marginLeft: Adapt.px(10), color: AppColor.title, fontSize: AppFontSize.l, overflowWrap: 'anywhere' }}>{`间隔${plan.intervals}分钟/次`}</div>
     </div>
   );
 }
 
 /** "刷新计划": the scheduled refresh plans of one task, read-only, reloaded by pulling down. */
 export function RefreshInfoList({ adid }: { adid: number }) {
-  const [source] = useState<PagedListSource<JsonRow>>(() => ({
+  const [source] = useState<PagedListSource<RefreshPlan>>(() => ({
     first: (onSuccess, onError, onSettled) => RefreshApi.plans(adid, onSuccess, onError, onSettled),
     // The whole list comes at once; there is no next page to ask for.
     next: (_cursor, _onSuccess, _onError, onSettled) => onSettled(),
-    read: (envelope) => ({ list: Array.isArray(envelope.data) ? envelope.data.filter((p) => p !== null).map(asRow) : [], numData: null }),
+    read: (envelope) => ({ list: refreshPlansOf(envelope.data), numData: null }),
   }));
   const plans = usePagedList(source);
   const { getDataRefresh } = plans;

@@ -8,7 +8,8 @@ import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { useAlive } from '../../utils/replyGuards';
 import { AppColor, AppFontSize, themeColor } from '../../utils/styles';
-import { BindPhoneCode, Util } from '../../utils/Util';
+import { BindPhoneCode } from '../../api/userCentreApi';
+import { Util } from '../../components/common/Util';
 
 export const COUNTDOWN_SECONDS = 60;
 const PHONE_PATTERN = /^1\d{10}$/;

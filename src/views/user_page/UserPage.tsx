@@ -22,7 +22,8 @@ import {
 import { Adapt } from '../../utils/Adapt';
 import { useAlive } from '../../utils/replyGuards';
 import { AppColor, AppText, themeColor, withAlpha } from '../../utils/styles';
-import { Util, type VersionInfo } from '../../utils/Util';
+import { Util } from '../../components/common/Util';
+import type { VersionInfo } from '../../models/VersionInfo';
 import { Chevron, MaterialIcon, type MaterialIconName } from './parts/MaterialIcon';
 
 const identityTexts: Record<string, string> = { VIP_YEAR: '年费会员', VIP_QUARTER: '季度会员', VIP_MONTH: '月费会员' };

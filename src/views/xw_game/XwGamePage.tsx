@@ -6,8 +6,8 @@ import { UrlLauncher } from '../../platform/launcher';
 import type { WebViewController } from '../../platform/webview';
 import { addressFileName, pathIn } from '../../utils/packageFile';
 import { useAlive } from '../../utils/replyGuards';
-import { Util } from '../../utils/Util';
 import { channelObject } from '../../utils/channelMessage';
+import { getXwGameParams, joinQuery } from './xwGameParams';
 
 /** Downloads a package the page offers and opens it for installation; failures go to the console only. */
 export async function downloadAndroid(address: string): Promise<void> {
@@ -16,7 +16,7 @@ export async function downloadAndroid(address: string): Promise<void> {
     if (!fileName) return;
     const path = pathIn(await Installer.externalStorageDirectory(), fileName);
     if (!(await Installer.requestStoragePermission())) return;
-    await Installer.writeFile(path, await Installer.download(address));
+    await Installer.downloadFile(address, path);
     void Installer.openFile(path);
   } catch (error) {
     console.warn('[xw] package download failed', error);
@@ -67,9 +67,9 @@ export function XwGamePage() {
   const alive = useAlive();
 
   useEffect(() => {
-    Util.getXwGameParams().then(
+    getXwGameParams().then(
       (params) => {
-        if (alive.current) setGameUrl(Application.config.xwGameUrl + Util.joinQuery(params));
+        if (alive.current) setGameUrl(Application.config.xwGameUrl + joinQuery(params));
       },
       (error: unknown) => console.warn('[xw] the parameters could not be gathered', error),
     );

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { StepAnswer } from '../../../api/taskTakingApi';
 import { CameraIcon } from '../../../components/common/CameraIcon';
 import { NetworkImage } from '../../../components/common/imgLoading';
-import type { JsonRow } from '../../../models/json';
+import type { TaskStep } from '../../../models/TaskStep';
 import { Adapt } from '../../../utils/Adapt';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../../utils/styles';
 import { answerOf } from '../taskDetailLogic';
@@ -14,13 +14,13 @@ export interface StepActions {
   _previewImg(url: string): void;
   _saveImg(url: string): void;
   _copyText(text: string): void;
-  _uploadImg(step: JsonRow): void;
+  _uploadImg(step: TaskStep): void;
   _updateStepContent(id: unknown, content: string): void;
   _longPressScanQRCode(url: string): void;
 }
 
 interface TaskStepsProps {
-  steps: readonly JsonRow[];
+  steps: readonly TaskStep[];
   answers: readonly StepAnswer[];
   /** The INPUT fields take text only while the taker may work on the steps. */
   inputEnabled: boolean;
@@ -93,7 +93,7 @@ function AddImageTile({ onClick }: { onClick: () => void }) {
   );
 }
 
-function renderStepInfo(step: JsonRow, { answers, inputEnabled, actions }: Omit<TaskStepsProps, 'steps'>): ReactNode {
+function renderStepInfo(step: TaskStep, { answers, inputEnabled, actions }: Omit<TaskStepsProps, 'steps'>): ReactNode {
   const context = textOf(step.context);
   const row: CSSProperties = { display: 'flex', alignItems: 'center', marginTop: Adapt.px(10) };
   switch (step.type) {

@@ -1,4 +1,4 @@
-import { asRow, int, text } from '../../models/json';
+import { asRow, int, text } from './json';
 
 /** One pack of refresh counts on offer. */
 export interface RefreshPack {

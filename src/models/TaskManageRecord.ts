@@ -1,4 +1,4 @@
-import { asRow, bool, int, text, type JsonRow } from '../../models/json';
+import { asRow, bool, int, text, type JsonRow } from './json';
 
 /** What the management centre reads of its task's record; a key missing or of another type reads as null. */
 export interface TaskManageRecord {

@@ -1,0 +1,93 @@
+// The helpers screens and parts call as `Util.*`. It stands above the navigator and the api modules because
+// its dialogs and the version check use them; the pure parts live with their owners (the code tables beside
+// their endpoints, the payment texts beside the recharge dialog, formatting and login parameters in utils/).
+import type { ReactNode } from 'react';
+import { VersionApi } from '../../api/versionApi';
+import { taskExceptionTexts } from '../../api/taskTakingApi';
+import { bindResultTexts } from '../../api/mentorshipApi';
+import { bindPhoneTexts } from '../../api/userCentreApi';
+import type { ReplyEnvelope } from '../../http/HttpManager';
+import { versionInfoOf, type VersionInfo } from '../../models/VersionInfo';
+import { AppToast } from '../../platform/toast';
+import { DeviceInfo } from '../../platform/device';
+import { Routes } from '../../routers/routers';
+import { ConformModal, type ConformModalTexts } from '../dialog/ConformModal';
+import { wxPayTexts, WX_PAY_FALLBACK, zfbPayTexts, ZFB_PAY_FALLBACK } from '../dialog/payResultTexts';
+import { getDeviceInfo, getLoginParams, userSign } from '../../utils/loginParams';
+import { formatMoney, formatHourMinute, getCountDown, fenToYuanText, msToHours } from '../../utils/format';
+
+/** A missing reply message still shows a readable toast rather than "undefined". */
+function messageText(message: unknown): string {
+  return message === null || message === undefined ? '' : String(message);
+}
+
+type VersionDialogFactory = (data: VersionInfo) => ReactNode;
+let versionDialog: VersionDialogFactory | null = null;
+
+export class Util {
+  static getLoginParams = getLoginParams;
+  static userSign = userSign;
+  static getDeviceInfo = getDeviceInfo;
+  static formatMoney = formatMoney;
+  static formatHourMinute = formatHourMinute;
+  static getCountDown = getCountDown;
+  /** Fen as yuan in the shortest form with at least one decimal: 150 gives "1.5". */
+  static fenToYuanText = fenToYuanText;
+  /** Milliseconds as whole hours, the remainder dropped; absent gives 0. */
+  static msToHours = msToHours;
+
+  /** Asks in the one confirmation modal: true confirmed, false refused, undefined dismissed. */
+  static conformModal(_context: unknown, map: ConformModalTexts = {}): Promise<boolean | undefined> {
+    const nav = Routes.navigatorKey.currentState;
+    if (!nav) return Promise.resolve(undefined);
+    return nav.showDialog<boolean>(<ConformModal texts={map} />, { barrierDismissible: true });
+  }
+
+  static handleTaskException(code: unknown, message: unknown): void {
+    AppToast.show(taskExceptionTexts.get(code) ?? messageText(message), 'center');
+  }
+
+  static handleBindResult(code: unknown, message: unknown): void {
+    AppToast.show(bindResultTexts.get(code) ?? messageText(message), 'center');
+  }
+
+  static promptBindPhoneErr(code: unknown): void {
+    AppToast.show(bindPhoneTexts.get(code) ?? '', 'center');
+  }
+
+  static handelWxPayFailed(errCode: unknown, _errStr?: unknown): void {
+    AppToast.show(wxPayTexts.get(errCode) ?? WX_PAY_FALLBACK, 'center');
+  }
+
+  static handelZfbPayFailed(resultStatus: unknown, _memo?: unknown): void {
+    AppToast.show(zfbPayTexts.get(resultStatus) ?? ZFB_PAY_FALLBACK, 'center');
+  }
+
+  static showServerError(): void {
+    AppToast.show('服务器内部错误，请联系管理员！', 'center');
+  }
+
+  /** The dialog the version check opens; the update screen registers it when it is built. */
+  static setVersionUpdateDialog(factory: VersionDialogFactory): void {
+    versionDialog = factory;
+  }
+
+  /** Asks the server for a newer version; completes once the request is handed over. */
+  static async checkAppVersion(
+    _context: unknown,
+    onData: ((data: VersionInfo) => void) | null | undefined,
+    showDialog: boolean,
+    skipInside: boolean,
+  ): Promise<void> {
+    const version = await DeviceInfo.appVersion();
+    await VersionApi.info(version, (envelope: ReplyEnvelope) => {
+      const data = versionInfoOf(envelope.data);
+      onData?.(data);
+      if (!showDialog) return;
+      const type = data?.type;
+      const open = type === 'PROMPT' || type === 'FORCE' || (type === 'INSIDE' && !skipInside);
+      if (!open || !versionDialog) return;
+      void Routes.navigatorKey.currentState?.showDialog(versionDialog(data), { barrierDismissible: false });
+    });
+  }
+}
