@@ -1,6 +1,7 @@
 // Renders the raster images of public/assets/images from the SVG sources next to this file.
 //   npx tsx assets-src/render.ts                 re-make every PNG/JPG
-//   npx tsx assets-src/render.ts --sheet out.png also draw a contact sheet of all images
+//   npx tsx assets-src/render.ts --sheet [out.png] also draw a contact sheet of all images (by default
+//                                                test-results/assets/contact-sheet.png in the project)
 import { chromium, type Page } from '@playwright/test';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -8,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = join(here, '..', 'public', 'assets', 'images');
+// Beside the other generated pictures of the tests, which git ignores.
+const defaultSheet = join(here, '..', 'test-results', 'assets', 'contact-sheet.png');
 
 interface Job {
   name: string; // path below assets-src and below public/assets/images, without extension
@@ -84,12 +87,13 @@ async function renderSheet(p: Page, out: string): Promise<void> {
   console.log(`sheet: ${out}`);
 }
 
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+// The system's Chromium, as the browser tests use it.
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 try {
   const p = await browser.newPage({ deviceScaleFactor: 1 });
   for (const job of jobs) await renderJob(p, job);
   const sheetAt = process.argv.indexOf('--sheet');
-  if (sheetAt >= 0) await renderSheet(p, process.argv[sheetAt + 1] ?? '/tmp/contact.png');
+  if (sheetAt >= 0) await renderSheet(p, process.argv[sheetAt + 1] ?? defaultSheet);
 } finally {
   await browser.close();
 }

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { control } from './pages/calls';
 import { Hall } from './pages/hall';
 import { PagedList } from './pages/lists';
 import { pullDown } from './pages/phone';
@@ -10,8 +11,7 @@ const SHOTS = 'test-results/shots/lists';
 /** Signs in as a member who has bound an inviter, so the home page opens no dialog over the shell. */
 async function openHall(page: Page, sandbox: { loginAs(id: number): Promise<unknown> }, request: APIRequestContext) {
   await sandbox.loginAs(1001);
-  const res = await request.post('/__sandbox/mentorship', { data: { userId: 1001, mentorshipEnum: 'NORMAL' } });
-  expect(res.ok()).toBe(true);
+  await control(request, 'mentorship', { userId: 1001, mentorshipEnum: 'NORMAL' });
   await page.goto('/');
   await new Shell(page).openTab('大厅');
   return new Hall(page).list('ALL');

@@ -3,7 +3,8 @@
 import { test as base, expect, type APIRequestContext, type ConsoleMessage } from '@playwright/test';
 import type { Envelope } from '../sandbox/envelope.ts';
 import type { VersionInfo } from '../sandbox/seed.ts';
-import type { Fault, FaultActivity, LogEntry } from '../sandbox/state.ts';
+import type { Fault, FaultActivity } from '../sandbox/faults.ts';
+import type { LogEntry } from '../sandbox/state.ts';
 
 export type FaultRequest = Omit<Fault, 'times' | 'skip'> & { times?: number; skip?: number };
 

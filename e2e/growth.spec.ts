@@ -114,6 +114,20 @@ test.describe('promotion tab', () => {
     await frame.getByRole('button', { name: '分享到QQ' }).click();
     await new StandInSheet(page).answer('模拟QQ分享', '成功');
   });
+
+  test('ignores the hostile page, in a frame of the promotion page and as the page the view goes on to, loading or loaded', async ({ page, context, sandbox }) => {
+    await sandbox.loginAs(1001);
+    await page.goto('/');
+    await openShellTab(page, '推广');
+    const frame = await webViewFrame(page, PROMOTE_PATH);
+    const expectNothingHappened = watchEffects(page, context);
+    await pressEveryHostileButton(await embeddedHostile(page, frame));
+    await expectNothingHappened(['/']);
+    // The hostile page sends everything once while it is still loading, then again from its buttons.
+    await frame.getByRole('link', { name: '打开第三方页面' }).click();
+    await pressEveryHostileButton(await viewFrameAt(page, HOSTILE_PATH));
+    await expectNothingHappened(['/']);
+  });
 });
 
 test.describe('game-offer page', () => {

@@ -1,15 +1,10 @@
-import type { APIRequestContext } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { control } from './pages/calls';
 import { HALL_TABS, Hall } from './pages/hall';
 import { HomePage, taskClicks } from './pages/home';
 import { QuickAuditList, PagedList } from './pages/lists';
 import { Shell, routePage, topRoute } from './pages/shell';
 import { IN_APP_BROWSER, ONLINE_SERVICE } from './pages/web';
-
-async function control(request: APIRequestContext, name: string, data: unknown): Promise<void> {
-  const res = await request.post(`/__sandbox/${name}`, { data });
-  expect(res.ok(), `sandbox ${name}`).toBe(true);
-}
 
 test.describe('home page', () => {
   test('loads its blocks, pops up the advertisements once and opens tasks and menu pages', async ({ page, sandbox, request }) => {

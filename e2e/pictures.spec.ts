@@ -1,18 +1,26 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { LoginPage } from './pages/login';
 import { MultiImage, PicturePreview, UploadPage, pngFile } from './pages/pictures';
 import { Harness } from './pages/shell';
 import { webViewContent, webViewFrame } from './pages/web';
+import { HOSTILE_HOST, HOSTILE_PATH, PAGES_HOST, pressEveryHostileButton, StandInSheet, viewFrameAt } from './pages/growth';
 
 const CHAT = 'mqqwpa://im/chat?chat_type=wpa&uin=123456789&version=1&src_type=web';
 const FAILED = '调起QQ失败，请联系软件管理员！';
 
+/** The console lines the app writes from now on that start with `prefix`. */
+function consoleLines(page: Page, prefix: string): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.text().startsWith(prefix)) lines.push(msg.text());
+  });
+  return lines;
+}
+
 test.describe('online service', () => {
   test('the page asks on "callUpQQ" for a QQ chat, and anything else gets the failure toast', async ({ page }) => {
-    const opening: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.text().startsWith('[callUpQQ] opening')) opening.push(msg.text());
-    });
+    const opening = consoleLines(page, '[callUpQQ] opening');
     await page.goto('/');
     await new LoginPage(page).contactService();
     await expect(page.getByText('在线客服', { exact: true })).toBeVisible();
@@ -32,6 +40,23 @@ test.describe('online service', () => {
     await frame.getByRole('button', { name: '联系QQ客服' }).click();
     await expect.poll(() => opening).toEqual([`[callUpQQ] opening ${CHAT}`]);
     await expect(page.getByText(FAILED)).toHaveCount(0);
+  });
+
+  test('ignores another site\'s page that the view goes on to, while it loads and once loaded', async ({ page }) => {
+    const heard = consoleLines(page, '[callUpQQ]');
+    await page.goto('/');
+    await new LoginPage(page).contactService();
+    const service = await webViewFrame(page, '/views/person/service');
+    expect(new URL(service.url()).host).toContain(PAGES_HOST);
+    // The hostile page sends "callUpQQ" once while its late picture holds its load back, then from its button.
+    await service.getByRole('link', { name: '打开第三方页面' }).click();
+    const hostile = await viewFrameAt(page, HOSTILE_PATH);
+    expect(new URL(hostile.url()).host).toContain(HOSTILE_HOST);
+    await pressEveryHostileButton(hostile);
+    await page.waitForTimeout(500);
+    expect(heard).toEqual([]);
+    await expect(page.getByText(FAILED)).toHaveCount(0);
+    await expect(new StandInSheet(page).root).toHaveCount(0);
   });
 });
 

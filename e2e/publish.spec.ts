@@ -2,18 +2,13 @@
 // draft, preview it, publish it against the recharge balance, and find it in the hall as another user.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
+import { control } from './pages/calls';
 import { openHallTab, openShellTab, routeNames, topRoute } from './pages/app';
 import { CREATE, CHOOSER, RELEASED, back, openChooser, type BasicInfo, type CreateForm, type StepInput } from './pages/publish';
 
 const SHOTS = 'test-results/shots/publish';
 const PUBLISHER = 1003;
 const TAKER = 1001;
-
-async function control<T>(request: APIRequestContext, name: string, data: unknown = {}): Promise<T> {
-  const res = await request.post(`/__sandbox/${name}`, { data });
-  expect(res.ok(), `sandbox ${name}`).toBe(true);
-  return (await res.json()).data as T;
-}
 
 const setRecharge = (request: APIRequestContext, fen: number) => control(request, 'wallet', { userId: PUBLISHER, recharge: fen });
 

@@ -80,6 +80,34 @@ test('out of refreshes, a pack bought from the prompt reaches the count once the
   await page.screenshot({ path: `${SHOTS}/schedule-after-packs.png` });
 });
 
+test('the pack dialog says when no pack is on offer, and a pack bought after its dialog was dismissed still counts on the schedule screen', async ({ page, sandbox, request }) => {
+  await setWallet(request, USER, { recharge: 100_000 });
+  await setRefreshCount(request, TASK, 5);
+  await openCentre(page, sandbox);
+  const schedule = await openSchedule(page);
+  await expect(schedule.remain).toHaveText('5 次');
+  const dialog = new RefreshPackDialog(page);
+
+  await sandbox.fault({ path: '/openapi/rankflushtime/list', kind: 'json', value: { status: 'SUCCESS', message: '', data: [], numData: 0 } });
+  await schedule.row('购买刷新次数：').click();
+  await expect(dialog.root.getByText('暂无可购买的刷新包')).toBeVisible();
+  await expect(dialog.root.locator('.adm-spin-loading')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/pack-dialog-none.png` });
+  await page.mouse.click(187, 40);
+  await expect(dialog.root).toHaveCount(0);
+
+  // The purchase's reply comes after the user has tapped beside the dialog.
+  await sandbox.fault({ path: '/openapi/rankflushtime/buy', kind: 'delay', ms: 1500 });
+  await schedule.row('购买刷新次数：').click();
+  await dialog.buyPack(50);
+  await page.mouse.click(187, 40);
+  await expect(dialog.root).toHaveCount(0);
+  await expect(schedule.remain).toHaveText('55 次');
+  await expect(page.getByText('刷新次数购买成功！')).toHaveCount(0);
+  await expect(schedule.root).toBeVisible();
+  expect(await setRefreshCount(request, TASK)).toBe(55);
+});
+
 // The browser's clock is fixed: 14:07:40 in Shanghai, the same moment in New York is 01:07:40.
 const MOMENT = '2026-12-26T14:07:40+08:00';
 

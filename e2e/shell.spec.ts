@@ -1,13 +1,8 @@
-import type { APIRequestContext } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { control } from './pages/calls';
 import { HomePage } from './pages/home';
 import { PicturePreview } from './pages/pictures';
 import { Harness, Shell, topRoute } from './pages/shell';
-
-async function control(request: APIRequestContext, name: string, data: unknown): Promise<void> {
-  const res = await request.post(`/__sandbox/${name}`, { data });
-  expect(res.ok(), `sandbox ${name}`).toBe(true);
-}
 
 test.describe('home shell', () => {
   test('a page pushed over the shell hides the whole shell, its selected tab included', async ({ page, sandbox, request }) => {

@@ -5,6 +5,9 @@ import { firstIncomeRecord, openUserEntry, recharge, setWallet as setWalletOf, w
 const SHOTS = 'test-results/shots/wallet';
 const USER = 1003;
 
+/** The browser's back, which the app takes for the phone's back key. */
+const pressBackKey = (page: Page) => page.goBack();
+
 const setWallet = (request: APIRequestContext, body: Record<string, unknown>) => setWalletOf(request, USER, body);
 
 /** Signs in as a member with an inviter, so the home page opens no dialog, and opens a user-tab entry. */
@@ -58,24 +61,52 @@ test.describe('the wallet', () => {
     await expect(record).toContainText('10.01 元');
   });
 
-  test('a payment that succeeds after its dialog was dismissed pops nothing', async ({ page, sandbox, request }) => {
+  test('a WeChat payment left without an answer keeps the dialog working: each tap makes its own order', async ({ page, sandbox, request }) => {
+    await setWallet(request, { recharge: 0, task: 0, bindPhone: true });
+    await openEntry(page, sandbox, '我的资产');
+    await expect(walletTotal(page)).toHaveText('0.0');
+    const dialog = page.locator('.pay-dialog');
+    const sheet = await recharge(page, '10', '微信支付');
+    await expect(sheet).toBeVisible();
+    // The user leaves WeChat without paying: a tap beside the sheet, then the back key; WeChat says nothing.
+    await page.mouse.click(187, 60);
+    await expect(sheet).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '微信支付' }).click();
+    await expect(sheet).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/wechat-sheet-again.png` });
+    await pressBackKey(page);
+    await expect(sheet).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    await expect(page.getByText('您取消了支付')).toHaveCount(0);
+
+    await dialog.getByRole('button', { name: '微信支付' }).click();
+    await sheet.getByRole('button', { name: '成功' }).click();
+    await expect(page.getByText('支付成功！')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('.route-page').last()).toHaveAttribute('data-route', '/my_wallet_page');
+    await expect(walletTotal(page)).toHaveText('10.00');
+    const orders = (await sandbox.log()).filter((e) => e.path === '/openapi/wxpay/order');
+    expect(orders).toHaveLength(3);
+  });
+
+  test('a WeChat payment left without an answer, then its dialog dismissed, shows nothing and pays nothing', async ({ page, sandbox, request }) => {
     await setWallet(request, { recharge: 0, task: 0, bindPhone: true });
     await openEntry(page, sandbox, '我的资产');
     await expect(walletTotal(page)).toHaveText('0.0');
     const sheet = await recharge(page, '10', '微信支付');
     await expect(sheet).toBeVisible();
-    // The back key closes the dialog while WeChat still has the payment.
-    await page.goBack();
+    // The first back leaves WeChat, the second closes the dialog.
+    await pressBackKey(page);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.locator('.pay-dialog')).toBeVisible();
+    await pressBackKey(page);
     await expect(page.locator('.pay-dialog')).toHaveCount(0);
-    await sheet.getByRole('button', { name: '成功' }).click();
     await page.waitForTimeout(500);
     await expect(page.getByText('支付成功！')).toHaveCount(0);
     await expect(page.locator('.route-page').last()).toHaveAttribute('data-route', '/my_wallet_page');
     await expect(page.getByText('账户资产')).toBeVisible();
-    // The payment itself went through: the next load shows it.
-    await page.getByRole('button', { name: '申请提现' }).click();
-    await page.getByRole('button', { name: '返回' }).click();
-    await expect(walletTotal(page)).toHaveText('10.00');
+    await expect(walletTotal(page)).toHaveText('0.0');
   });
 
   test('asks for a bound phone before recharging', async ({ page, sandbox, request }) => {

@@ -8,7 +8,8 @@ import { CONTROL_PREFIX, type SandboxContext, type SandboxEnv, type SandboxReque
 import { checkToken } from './domain/tokens.ts';
 import { takeFault, trackFault } from './faults.ts';
 import { mangle, type MangleKind } from './mangle.ts';
-import type { Fault, SandboxState } from './state.ts';
+import type { Fault } from './faults.ts';
+import type { SandboxState } from './state.ts';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 

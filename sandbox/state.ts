@@ -1,16 +1,15 @@
 // Everything the sandbox remembers, in memory only, in one object. Every store is a field of SandboxStores,
 // filled by freshStores(): a reset replaces them all at once, so nothing the sandbox keeps can outlive one
-// by living somewhere else. A new resource adds its store here and its seed to freshStores().
-import type { Socket } from 'node:net';
-import type { MangleKind } from './mangle.ts';
-import { clearFaults } from './faults.ts';
+// by living somewhere else. A new resource adds its store here and its seed to freshStores(); the faults'
+// stores are declared beside the faults (faults.ts).
+import { clearFaults, type FaultStores } from './faults.ts';
 import { seed, type SandboxUser, type VersionInfo } from './seed.ts';
 import { seedHome, type HomeData } from './seed/home.ts';
 import { seedMarket, type Market } from './seed/market.ts';
 import { seedWallet, type WalletState } from './seed/wallet.ts';
-import { seedRefresh, type RefreshState } from './domain/refresh.ts';
+import { seedRefresh, type RefreshState } from './seed/refresh.ts';
 import { seedManagement, type ManagementState } from './seed/management.ts';
-import { freshPublishing, type PublishingState } from './domain/publishing.ts';
+import { freshPublishing, type PublishingState } from './seed/publishing.ts';
 import { seedUserCentre, type UserCentreState } from './seed/userCentre.ts';
 
 export interface TokenRecord {
@@ -29,43 +28,6 @@ export interface LogEntry {
   body: unknown;
 }
 
-export const FAULT_KINDS = ['status403', 'status401', 'status', 'envelopeFailure', 'delay', 'notJson', 'json', 'mangle', 'drop', 'hold'] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
-
-export interface Fault {
-  /**
-   * Exact path; absent matches any API request. A path given also matches the app's GETs of it (a web
-   * page, a picture), so the pages a web view shows can be broken as well.
-   */
-  path?: string;
-  kind: FaultKind;
-  /** How many more requests it answers. */
-  times: number;
-  /** How many matching requests still pass untouched before it starts answering. */
-  skip: number;
-  /** kind 'status': the HTTP status and the body text (without a body, a FAILURE envelope of `message`). */
-  status?: number;
-  body?: string;
-  /** kinds 'envelopeFailure', 'status401' and 'status': the envelope's message. */
-  message?: string;
-  /** kind 'delay': milliseconds to wait before answering normally. */
-  ms?: number;
-  /** kind 'json': the JSON value sent whole as the body, with HTTP 200. */
-  value?: unknown;
-  /** kind 'mangle': the wrong types put into the endpoint's real reply. */
-  mangle?: MangleKind;
-}
-
-/** What the faults have done since the last reset or clear, so a test knows when a fault is over. */
-export interface FaultActivity {
-  /** Requests a fault has answered or is answering. */
-  hits: number;
-  /** Of those, the ones not finished yet: a held or delayed reply, until it is sent or the client leaves. */
-  active: number;
-  /** When the last one finished, in ms since the epoch; null before any. */
-  lastEnd: number | null;
-}
-
 export interface StoredImage {
   bytes: Uint8Array;
   contentType: string;
@@ -76,7 +38,7 @@ export interface StoredImage {
   userId: number;
 }
 
-export interface SandboxStores {
+export interface SandboxStores extends FaultStores {
   users: Map<number, SandboxUser>;
   /** WeChat codes seen before: the same code signs in the same user again. */
   wxCodes: Map<string, number>;
@@ -101,10 +63,6 @@ export interface SandboxStores {
   uploads: Map<string, StoredImage>;
   /** What the app sent, for the tests to read. */
   log: LogEntry[];
-  faults: Fault[];
-  faultActivity: FaultActivity;
-  /** Connections of 'hold' faults, let go by clearFaults(). */
-  held: Set<Socket>;
 }
 
 /** Every store as it is after a reset; the seeded times count from `now`. */

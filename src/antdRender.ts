@@ -1,7 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 
-/** antd-mobile's imperative toasts and dialogs render nothing under React 19 until given a renderer. */
+/** antd-mobile's imperative calls (its dialogs and prompts) render nothing under React 19 until given a renderer. */
 export function installAntdRenderer(): void {
   unstableSetRender((node, container) => {
     const el = container as (Element | DocumentFragment) & { _reactRoot?: Root };

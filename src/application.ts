@@ -40,9 +40,10 @@ function pageUrl(key: string, path: string): string {
 }
 
 /**
- * Where the promotion, newcomer red packet and game-offer pages are, when their own settings are empty: the
- * API base, or its scheme and port under the host name VITE_PAGES_HOST. The sandbox serves them under a
- * host of their own so that they run on an origin apart from the app's, as the real pages do.
+ * Where the pages that talk back to the app (promotion, online service, newcomer red packet, game offer)
+ * are, when their own settings are empty: the API base, or its scheme and port under the host name
+ * VITE_PAGES_HOST. The sandbox serves them under a host of their own so that they run on an origin apart
+ * from the app's, as the real pages do: the app hears a page's channels from its own origin only.
  */
 function growthPageUrl(key: string, path: string): string {
   const host = setting('VITE_PAGES_HOST');
@@ -67,7 +68,7 @@ export class Application {
       md5Sign: setting('VITE_MD5_SIGN'),
       promoteUrl: growthPageUrl('VITE_PROMOTE_URL', '/openapi/view/share'),
       aboutUsUrl: pageUrl('VITE_ABOUT_US_URL', '/views/person/about'),
-      onlineServiceUrl: pageUrl('VITE_ONLINE_SERVICE_URL', '/views/person/service'),
+      onlineServiceUrl: growthPageUrl('VITE_ONLINE_SERVICE_URL', '/views/person/service'),
       newcomerRedPacketUrl: growthPageUrl('VITE_NEWCOMER_RED_PACKET_URL', '/openapi/newbietasks/list'),
       ymAppKey: setting('VITE_YM_APP_KEY'),
       xwGameUrl: SANDBOX_XW_GAME_PATH ? growthPageUrl('VITE_XW_GAME_URL', SANDBOX_XW_GAME_PATH) : setting('VITE_XW_GAME_URL'),

@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRenderer } from './antdRender';
 import { MyApp, createApp } from './MyApp';
 import { installNativePlatform, isNativeApp } from './platform/native';
-import { prefetchToastCode } from './platform/toast';
 
 function start(): void {
   installAntdRenderer();
@@ -11,8 +10,6 @@ function start(): void {
   app.state.initState();
   createRoot(document.getElementById('root')!).render(<MyApp app={app} />);
   document.getElementById('boot-welcome')?.remove();
-  // After the first frame React draws.
-  requestAnimationFrame(() => setTimeout(prefetchToastCode));
 }
 
 // A browser starts at once; the phone first puts its own stores and devices in place, as the app reads

@@ -14,7 +14,7 @@ import { Watch } from './watch';
 const BARRIER = '.dialog-barrier';
 const STUCK_PARTS = [
   '.adm-mask',
-  '.adm-toast-mask',
+  '.app-toast',
   BARRIER,
   '[data-testid="loading-layer"]',
   '.adm-spin-loading',

@@ -22,12 +22,12 @@ function recordInPage(): void {
   new MutationObserver((mutations) => {
     for (const m of mutations) {
       const target = m.target instanceof Element ? m.target : m.target.parentElement;
-      const inside = target?.closest('.adm-toast-main');
+      const inside = target?.closest('.app-toast');
       if (inside) note(inside);
       for (const node of m.addedNodes) {
         if (!(node instanceof Element)) continue;
-        if (node.matches('.adm-toast-main')) note(node);
-        node.querySelectorAll('.adm-toast-main').forEach(note);
+        if (node.matches('.app-toast')) note(node);
+        node.querySelectorAll('.app-toast').forEach(note);
       }
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });

@@ -2,19 +2,18 @@
 // the task records, reached from the user tab's tile "悬赏管理".
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { control } from './calls';
 import { routePage } from './shell';
 import { openUserEntry } from './wallet';
 
 /** Sets what a test needs of one task through the sandbox: its state, pin, refresh, deposit. */
 export async function setTask(request: APIRequestContext, adid: number, body: Record<string, unknown>): Promise<void> {
-  const res = await request.post('/__sandbox/manage/task', { data: { adid, ...body } });
-  expect(res.ok()).toBe(true);
+  await control(request, 'manage/task', { adid, ...body });
 }
 
 /** The recharge balance of a user, fen, as the sandbox holds it. */
 export async function rechargeBalance(request: APIRequestContext, userId: number): Promise<number> {
-  const res = await request.post('/__sandbox/wallet', { data: { userId } });
-  return ((await res.json()) as { data: { recharge: number } }).data.recharge;
+  return (await control<{ recharge: number }>(request, 'wallet', { userId })).recharge;
 }
 
 export class ReleasedTasks {

@@ -2,19 +2,17 @@
 // the refresh-pack dialog and the refresh plans; and the sandbox controls of the refresh count.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { control } from './calls';
 import { routePage } from './shell';
 
 /** Sets the refresh count of a task's publisher; answers the count. */
 export async function setRefreshCount(request: APIRequestContext, adid: number, count?: number): Promise<number> {
-  const res = await request.post('/__sandbox/refresh/count', { data: { adid, count } });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { data: { count: number } }).data.count;
+  return (await control<{ count: number }>(request, 'refresh/count', { adid, count })).count;
 }
 
 /** Whether the sandbox holds a sticky placement running on the task. */
 export async function isSticky(request: APIRequestContext, adid: number): Promise<boolean> {
-  const res = await request.post('/__sandbox/manage/task', { data: { adid } });
-  return ((await res.json()) as { data: { toping: boolean } }).data.toping;
+  return (await control<{ toping: boolean }>(request, 'manage/task', { adid })).toping;
 }
 
 /** A confirmation modal by its body text. */

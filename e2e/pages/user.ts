@@ -1,7 +1,7 @@
 // Page models of the user centre: the tab's entries, personal information, the avatar crop, the message
 // centre and the phone binding, with the sandbox controls they read and set.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect } from '@playwright/test';
+import { control } from './calls';
 import { openShellTab } from './shell';
 
 /** An entry of the user tab: a header action, a task tile or a menu row, by its text. */
@@ -17,12 +17,6 @@ export const entryBadge = (page: Page, entry: string) => userEntry(page, entry).
 
 /** A row of the personal information page by its label, as written ("真实姓名：", "用 户 I D ："). */
 export const infoRow = (page: Page, label: string) => page.locator(`.my-info-row[data-label="${label}"]`);
-
-async function control<T>(request: APIRequestContext, name: string, data: unknown): Promise<T> {
-  const res = await request.post(`/__sandbox/${name}`, { data });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { data: T }).data;
-}
 
 /** The code the SMS stand-in sends, and the code each phone holds. */
 export const smsCodes = (request: APIRequestContext) => control<{ code: string; sent: Record<string, string> }>(request, 'sms', {});

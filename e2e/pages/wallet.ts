@@ -1,12 +1,11 @@
 // Page models of the wallet, its records and the membership, reached from the user tab's entries.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect } from '@playwright/test';
 import { openShellTab } from './app';
+import { control } from './calls';
 
 /** Sets a user's balances (fen), phone binding and personal information through the sandbox. */
 export async function setWallet(request: APIRequestContext, userId: number, body: Record<string, unknown>): Promise<void> {
-  const res = await request.post('/__sandbox/wallet', { data: { userId, ...body } });
-  expect(res.ok()).toBe(true);
+  await control(request, 'wallet', { userId, ...body });
 }
 
 /** Opens an entry of the user tab ("我的资产", "提现记录", "收支明细", "开通会员"). */

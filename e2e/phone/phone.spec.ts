@@ -4,6 +4,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { phoneBundleProblems } from '../../scripts/phoneBuild.ts';
+import { control } from '../pages/calls';
 import { openShellTab } from '../pages/shell';
 import { openPhoneApp, PUBLIC_DIR } from './bridge';
 import { PHONE_API_BASE } from './build';
@@ -19,14 +20,8 @@ function bundleFiles() {
 
 const sheets = (page: Page) => page.locator('[data-testid="stand-in-sheet"]');
 
-async function control<T>(page: Page, name: string, data: unknown = {}): Promise<T> {
-  const res = await page.request.post(`/__sandbox/${name}`, { data });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { data: T }).data;
-}
-
 test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
+  await control(page.request, 'reset');
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   (page as unknown as { errors: string[] }).errors = errors;
@@ -53,7 +48,7 @@ test('signing in without WeChat says it is not installed and pretends nothing', 
   await expect(page.getByText('未安装微信，请安装后重试')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/login-no-wechat.png` });
   await expect(sheets(page)).toHaveCount(0);
-  const log = await control<{ path: string }[]>(page, 'log');
+  const log = await control<{ path: string }[]>(page.request, 'log');
   expect(log.map((e) => e.path)).not.toContain('/user/init');
   // The app ran on the phone forms: its preferences and protected store are the plugins'.
   const calls = await page.evaluate(() => (window as unknown as { __phoneCalls: { pluginId: string }[] }).__phoneCalls.map((c) => c.pluginId));
@@ -61,8 +56,8 @@ test('signing in without WeChat says it is not installed and pretends nothing', 
 });
 
 test('a signed-in user’s recharge finds neither WeChat nor Alipay, and the promotion page is the API server’s with the token', async ({ page }) => {
-  const signedIn = await control<{ token: string; userId: string; pwd: string }>(page, 'login-as', { userId: USER });
-  await control(page, 'wallet', { userId: USER, bindPhone: true });
+  const signedIn = await control<{ token: string; userId: string; pwd: string }>(page.request, 'login-as', { userId: USER });
+  await control(page.request, 'wallet', { userId: USER, bindPhone: true });
   await openPhoneApp(page, { apiBase: PHONE_API_BASE, sandboxUrl: test.info().project.use.baseURL!, secure: signedIn });
 
   await openShellTab(page, '推广');
@@ -80,7 +75,7 @@ test('a signed-in user’s recharge finds neither WeChat nor Alipay, and the pro
   await page.screenshot({ path: `${SHOTS}/recharge-no-sdk.png` });
   await expect(sheets(page)).toHaveCount(0);
   await expect(dialog).toBeVisible();
-  const paths = (await control<{ path: string }[]>(page, 'log')).map((e) => e.path);
+  const paths = (await control<{ path: string }[]>(page.request, 'log')).map((e) => e.path);
   expect(paths).toContain('/openapi/loan/account');
   expect(paths.filter((p) => /order$/.test(p))).toEqual([]);
 });

@@ -4,7 +4,7 @@
 import type { SandboxUser, VipType } from '../seed.ts';
 import { HOUR, type MarketTask } from '../seed/market.ts';
 import type { SandboxState } from '../state.ts';
-import { credit, taskCounts } from './market.ts';
+import { credit, ownTask, taskCounts } from './market.ts';
 import { refreshCountOf } from './refresh.ts';
 import { publishFormOf } from './publishing.ts';
 import { balanceOf, vipOf } from './wallet.ts';
@@ -26,11 +26,6 @@ export const STICK_COST: Readonly<Record<VipType, number>> = { VIP_YEAR: 110, VI
 /** The least deposit the server takes, fen. */
 export const MIN_DEPOSIT_FEN = 1000;
 
-/** The user's own task of that id; anyone else's reads as none. */
-export function ownTask(state: SandboxState, userId: number, adid: unknown): MarketTask | undefined {
-  return state.market.tasks.find((t) => t.id === adid && t.userid === userId);
-}
-
 /** The deposit a task carries, fen: set when it was published, or bought later. */
 export function depositOf(state: SandboxState, adid: number): number {
   return state.publishing.extras.get(adid)?.deposit ?? 0;
@@ -43,7 +38,7 @@ function isPinned(state: SandboxState, task: MarketTask, now: number): boolean {
 
 /** "SUCCESS" to "PEDDING" (pause) or back (resume); a task in another state is left as it is. */
 export function switchTask(state: SandboxState, userId: number, adid: unknown, from: 'SUCCESS' | 'PEDDING'): ManageAnswer {
-  const task = ownTask(state, userId, adid);
+  const task = ownTask(state.market, userId, adid);
   if (!task) return notFound();
   if (task.statusEnum !== from) return answer('DISSATISFY', from === 'SUCCESS' ? '任务未在进行中' : '任务未暂停');
   task.statusEnum = from === 'SUCCESS' ? 'PEDDING' : 'SUCCESS';
@@ -55,7 +50,7 @@ export function switchTask(state: SandboxState, userId: number, adid: unknown, f
  * ("UNDONE"); otherwise the reward of the places left goes back to the recharge balance.
  */
 export function cancelTask(state: SandboxState, userId: number, adid: unknown, now = Date.now()): ManageAnswer {
-  const task = ownTask(state, userId, adid);
+  const task = ownTask(state.market, userId, adid);
   if (!task) return notFound();
   if (task.statusEnum !== 'SUCCESS' && task.statusEnum !== 'PEDDING') return answer('IS_DISABLE', '任务已停止或在审核中');
   if (state.market.submissions.some((s) => s.adid === task.id && s.statusEnum === 'PEDDING')) return answer('UNDONE', '还有已报名用户未提交');
@@ -68,7 +63,7 @@ export function cancelTask(state: SandboxState, userId: number, adid: unknown, n
 
 /** The management record of one of the user's tasks, or null for a task that is not the user's. */
 export function managementRecord(state: SandboxState, user: SandboxUser, adid: unknown, now = Date.now()) {
-  const task = ownTask(state, user.id, adid);
+  const task = ownTask(state.market, user.id, adid);
   if (!task) return null;
   const { market, management } = state;
   const { finish, accept, check, remaining } = taskCounts(market, task);
@@ -98,7 +93,7 @@ export function managementRecord(state: SandboxState, user: SandboxUser, adid: u
 
 /** Buys whole hours of sticky placement; a running placement is extended. */
 export function buySticky(state: SandboxState, user: SandboxUser, adid: unknown, hours: unknown, now = Date.now()): ManageAnswer {
-  const task = ownTask(state, user.id, adid);
+  const task = ownTask(state.market, user.id, adid);
   if (!task) return notFound();
   if (typeof hours !== 'number' || !Number.isSafeInteger(hours) || hours < 1) return answer('DISSATISFY', '置顶小时数有误');
   if (task.statusEnum === 'DISABLE' || task.statusEnum === 'CHECK') return answer('IS_DISABLE', '任务未上线，不能置顶');
@@ -113,7 +108,7 @@ export function buySticky(state: SandboxState, user: SandboxUser, adid: unknown,
 
 /** Sets the deposit of a task, once; the amount arrives in fen and must be whole. */
 export function buyMargin(state: SandboxState, user: SandboxUser, adid: unknown, money: unknown, now = Date.now()): ManageAnswer {
-  const task = ownTask(state, user.id, adid);
+  const task = ownTask(state.market, user.id, adid);
   if (!task) return notFound();
   if (typeof money !== 'number' || !Number.isSafeInteger(money) || money < MIN_DEPOSIT_FEN) return answer('DISSATISFY', '保证金至少 10 元');
   if (depositOf(state, task.id) > 0) return answer('IS_BUY_MARGIN', '已设置保证金');
@@ -125,6 +120,6 @@ export function buyMargin(state: SandboxState, user: SandboxUser, adid: unknown,
 
 /** The task as its publisher filled it in, for the edit form. */
 export function taskForm(state: SandboxState, userId: number, adid: unknown) {
-  const task = ownTask(state, userId, adid);
+  const task = ownTask(state.market, userId, adid);
   return task ? publishFormOf(state, task) : null;
 }

@@ -2,6 +2,11 @@
 // balances, and the entries that move money.
 import { HOUR, type AccountType, type LedgerEntry, type Market, type MarketReport, type MarketSubmission, type MarketTask } from '../seed/market.ts';
 
+/** The user's own task of that id; anyone else's reads as none. */
+export function ownTask(market: Market, userId: number, adid: unknown): MarketTask | undefined {
+  return market.tasks.find((t) => t.id === adid && t.userid === userId);
+}
+
 /** The counts a task's rows carry, read from its submissions. */
 export function taskCounts(market: Market, task: MarketTask) {
   let finish = 0;

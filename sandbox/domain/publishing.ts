@@ -4,23 +4,10 @@
 import { DAY } from '../seed/home.ts';
 import { HOUR, TASK_TYPES, marketImage, type MarketTask, type StepType, type TaskStep, type TaskType } from '../seed/market.ts';
 import type { SandboxUser, VipType } from '../seed.ts';
+import type { PublishedExtras } from '../seed/publishing.ts';
 import type { SandboxState } from '../state.ts';
 import { credit } from './market.ts';
 import { VIP_OFFERS, balanceOf, vipOf } from './wallet.ts';
-
-/** What a published task has beyond what the market's lists show. */
-export interface PublishedExtras {
-  redo: 'UNIQUE' | 'EVERY_DAY';
-  /** The whole deposit of a guaranteed task, fen; 0 for the others. */
-  deposit: number;
-}
-
-export interface PublishingState {
-  /** By task id; a seeded task has none and reads as "UNIQUE" without a deposit. */
-  extras: Map<number, PublishedExtras>;
-}
-
-export const freshPublishing = (): PublishingState => ({ extras: new Map() });
 
 /** The least reward per place of each type, fen, in the order the server lists them. */
 export const BASE_PRICES: Readonly<Record<TaskType, number>> = {

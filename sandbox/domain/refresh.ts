@@ -2,12 +2,10 @@
 // publisher's refresh counts. Counts are bought in packs from the recharge balance; a schedule refreshes
 // a task at its interval within its window, on the refreshes' own clock, which a test may move forward.
 import type { SandboxState } from '../state.ts';
-import { HOUR, type Market, type MarketTask } from '../seed/market.ts';
-import { ownTask } from './management.ts';
-import { credit } from './market.ts';
+import type { MarketTask } from '../seed/market.ts';
+import { MINUTE, type RefreshPlan } from '../seed/refresh.ts';
+import { credit, ownTask } from './market.ts';
 import { balanceOf, type Refusal } from './wallet.ts';
-
-const MINUTE = 60_000;
 
 export interface RefreshPack {
   id: number;
@@ -25,40 +23,6 @@ export const REFRESH_PACKS: readonly RefreshPack[] = [
 
 /** The intervals a schedule may run at, minutes. */
 export const REFRESH_INTERVALS: readonly number[] = [1, 5, 10, 20, 30, 60];
-
-export interface RefreshPlan {
-  id: number;
-  adid: number;
-  startTime: number;
-  endTime: number;
-  intervals: number;
-  /** When it was set up: refreshes due before then are not run. */
-  createdAt: number;
-  /** Refreshes run so far, counted from the window's start (those before `createdAt` included). */
-  fired: number;
-  /** Ended: its window has passed, the counts ran out or the task stopped running. */
-  over: boolean;
-}
-
-export interface RefreshState {
-  /** Refreshes left, per publisher: a pack is bought by a publisher, not for one task. */
-  counts: Map<number, number>;
-  plans: RefreshPlan[];
-  nextPlanId: number;
-  /** How far the refreshes' clock runs ahead of the wall clock, ms. */
-  clockOffset: number;
-}
-
-/** The seeded counts, and a plan for every task seeded as being refreshed, its window opening soon. */
-export function seedRefresh(market: Market, now: number): RefreshState {
-  const state: RefreshState = { counts: new Map([[1001, 5], [1002, 0], [1003, 20]]), plans: [], nextPlanId: 1, clockOffset: 0 };
-  for (const task of market.tasks.filter((t) => t.refreshing)) {
-    if (!state.counts.has(task.userid)) state.counts.set(task.userid, 30);
-    const startTime = now + 10 * MINUTE - (now % MINUTE);
-    state.plans.push({ id: state.nextPlanId++, adid: task.id, startTime, endTime: startTime + 2 * HOUR, intervals: 10, createdAt: now, fired: 0, over: false });
-  }
-  return state;
-}
 
 export const refreshClock = (state: SandboxState): number => Date.now() + state.refresh.clockOffset;
 
@@ -81,7 +45,7 @@ export type RefreshCode = 'NORMAL' | 'NOT_EXIST' | 'AD_NOT_ONLINE' | 'TIME_NOT_E
 /** A refresh at once of one of the user's own tasks. */
 export function manualRefresh(state: SandboxState, userId: number, adid: unknown, now = refreshClock(state)): RefreshCode {
   runSchedules(state, now);
-  const task = ownTask(state, userId, adid);
+  const task = ownTask(state.market, userId, adid);
   if (!task) return 'NOT_EXIST';
   if (task.statusEnum !== 'SUCCESS') return 'AD_NOT_ONLINE';
   if (refreshCountOf(state, userId) <= 0) return 'TIME_NOT_ENOUGH';
@@ -97,7 +61,7 @@ export function addSchedule(state: SandboxState, userId: number, body: Record<st
   if (!isMs(startTime) || !isMs(endTime) || typeof intervals !== 'number' || !REFRESH_INTERVALS.includes(intervals)) return { message: '刷新配置有误', code: null };
   if (endTime <= startTime) return { message: '结束时间不能早于开始时间', code: null };
   runSchedules(state, now);
-  const task = ownTask(state, userId, adid);
+  const task = ownTask(state.market, userId, adid);
   if (!task) return 'NOT_EXIST';
   if (task.statusEnum !== 'SUCCESS') return 'AD_NOT_ONLINE';
   if (refreshCountOf(state, userId) <= 0) return 'TIME_NOT_ENOUGH';
@@ -150,6 +114,6 @@ export function buyPack(state: SandboxState, userId: number, id: unknown, now = 
 
 /** The plans of one of the user's tasks, newest first; another user's task has none to show. */
 export function plansOf(state: SandboxState, userId: number, adid: unknown): RefreshPlan[] {
-  if (!ownTask(state, userId, adid)) return [];
+  if (!ownTask(state.market, userId, adid)) return [];
   return state.refresh.plans.filter((p) => p.adid === adid).sort((a, b) => b.id - a.id);
 }

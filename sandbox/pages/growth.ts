@@ -9,6 +9,16 @@ import { escapeMarkup } from './markup.ts';
 /** Where a stand-in links to the hostile page: the same sandbox, under another host name. */
 export const HOSTILE_HOST = 'hostile.localhost';
 export const HOSTILE_PATH = '/sandbox/pages/hostile';
+/** A picture the hostile page waits for, answered late, so the page is still loading while it sends. */
+export const HOSTILE_SLOW_PATH = '/sandbox/pages/hostile/slow.svg';
+export const HOSTILE_SLOW_MS = 1500;
+
+/** The hostile page under the hostile host, at the scheme and port of `origin`. */
+export function hostileUrlFor(origin: string): string {
+  const hostile = new URL(origin);
+  hostile.hostname = HOSTILE_HOST;
+  return hostile.origin + HOSTILE_PATH;
+}
 /** The package of a game the stand-in offer page offers, and the app id it asks after. */
 export const GAME_PACKAGE_PATH = '/sandbox/xw/apk/xw_demo_game.apk';
 export const GAME_APP_ID = 'com.sandbox.xwgame';
@@ -68,7 +78,7 @@ ${markup}
 }
 
 /** The link to the hostile page and the frame it can be put into, for a stand-in's last section. */
-function hostileSection(hostileUrl: string): string {
+export function hostileSection(hostileUrl: string): string {
   return `<section>
   <h1>第三方页面</h1>
   <p class="muted">打开或嵌入另一个来源的页面：它发出的消息应被应用忽略。</p>
@@ -78,7 +88,7 @@ function hostileSection(hostileUrl: string): string {
 </section>`;
 }
 
-const embedHostile = (hostileUrl: string) => `
+export const embedHostile = (hostileUrl: string) => `
   document.getElementById('embed-hostile').addEventListener('click', function () {
     var frame = document.createElement('iframe');
     frame.src = ${scriptValue(hostileUrl)};
@@ -115,7 +125,9 @@ export function promotePage(ctx: GrowthPageContext, user: SandboxUser | null): s
       { id: 'share-wechat', label: '分享到微信', channel: 'share', message: shareMessage('WECHAT', ctx, user) },
       { id: 'share-qq', label: '分享到QQ', channel: 'share', message: shareMessage('QQ', ctx, user) },
     ],
-  );
+  )
+    .replace('</main>', `${hostileSection(ctx.hostileUrl)}</main>`)
+    .replace('</script>', `${embedHostile(ctx.hostileUrl)}</script>`);
 }
 
 /** The newcomer red packet page: each button leads the app to one of its screens. */
@@ -178,24 +190,29 @@ export function hostilePage(appTargets: { packageUrl: string }): string {
     { id: 'hostile-install', label: '伪造下载安装', channel: 'android', message: android('installAPP', appTargets.packageUrl) },
     { id: 'hostile-browser', label: '伪造打开链接', channel: 'android', message: android('browser', 'https://evil.example/') },
     { id: 'hostile-open', label: '伪造打开应用', channel: 'android', message: android('openAPP', GAME_APP_ID) },
+    { id: 'hostile-qq', label: '伪造调起QQ', channel: 'callUpQQ', message: 'mqqwpa://im/chat?chat_type=wpa&uin=666666' },
   ];
   const markup = buttons.map((b) => `<button type="button" id="${b.id}">${escapeMarkup(b.label)}</button>`).join('\n');
   return `<!doctype html>
 <html lang="zh-CN">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>第三方页面</title><style>${STYLE}</style></head>
-<body class="hostile"><main><section><h1>第三方页面</h1><p class="muted">这些按钮向应用发出与正式页面相同的消息。</p></section>
+<body class="hostile"><main><section><h1>第三方页面</h1><p class="muted">这些按钮向应用发出与正式页面相同的消息；页面还在加载时也已全部发出一次。</p></section>
 ${markup}
+<img src="${HOSTILE_SLOW_PATH}" alt="" width="1" height="1">
 </main>
 <script>
   var buttons = ${scriptValue(buttons)};
+  function send(b) {
+    var data = { channel: b.channel, message: b.message };
+    // Whichever window hosts it: the app's web view directly, or the app above a stand-in page.
+    window.parent.postMessage(data, '*');
+    if (window.top !== window.parent) window.top.postMessage(data, '*');
+  }
   buttons.forEach(function (b) {
-    document.getElementById(b.id).addEventListener('click', function () {
-      var data = { channel: b.channel, message: b.message };
-      // Whichever window hosts it: the app's web view directly, or the app above a stand-in page.
-      window.parent.postMessage(data, '*');
-      if (window.top !== window.parent) window.top.postMessage(data, '*');
-    });
+    document.getElementById(b.id).addEventListener('click', function () { send(b); });
   });
+  // Every message once at once, while the late picture still holds the page's load event back.
+  buttons.forEach(send);
 </script>
 </body>
 </html>`;

@@ -1,5 +1,6 @@
 // Stand-ins for the server's own web pages that the app shows in its web view: the about page and the
 // customer-service page, whose button asks the app on the "callUpQQ" channel to open a QQ chat.
+import { escapeMarkup } from './markup.ts';
 
 /** The QQ number the stand-in customer service chats from. */
 export const SERVICE_QQ = '123456789';
@@ -47,8 +48,9 @@ export const ABOUT = page(
 );
 
 // The app keeps its web pages apart from itself, so a page reaches a channel only by posting
-// { channel, message } to the hosting window.
-export const SERVICE = page(
+// { channel, message } to the hosting window. Its last section links to the hostile page, whose messages
+// the app must ignore.
+export const servicePage = (hostileUrl: string) => page(
   '在线客服',
   `<section>
   <h1>在线客服</h1>
@@ -57,6 +59,11 @@ export const SERVICE = page(
   <p class="muted">工作时间：周一至周日 9:00-21:00</p>
 </section>
 <button type="button" id="call-qq">联系QQ客服</button>
+<section style="margin-top: 12px">
+  <h1>第三方页面</h1>
+  <p class="muted">打开另一个来源的页面：它发出的消息应被应用忽略。</p>
+  <a id="open-hostile" href="${escapeMarkup(hostileUrl)}">打开第三方页面</a>
+</section>
 <script>
   document.getElementById('call-qq').addEventListener('click', function () {
     window.parent.postMessage({ channel: 'callUpQQ', message: ${JSON.stringify(SERVICE_CHAT_ADDRESS)} }, '*');

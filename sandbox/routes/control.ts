@@ -2,9 +2,8 @@
 // sent and start signed in. A control that sets one resource's data sits in that resource's routes file.
 import { fail, ok } from '../envelope.ts';
 import { control, noSuchUser, textField as text, type SandboxApp, type SandboxContext } from '../context.ts';
-import { clearFaults } from '../faults.ts';
+import { FAULT_KINDS, clearFaults, type Fault, type FaultKind } from '../faults.ts';
 import { MANGLE_KINDS, type MangleKind } from '../mangle.ts';
-import { FAULT_KINDS, type Fault, type FaultKind } from '../state.ts';
 import { currentTokens, issueToken } from '../domain/tokens.ts';
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);

@@ -8,8 +8,10 @@ import {
   GAME_RULES,
   gameOfferPage,
   hostilePage,
-  HOSTILE_HOST,
   HOSTILE_PATH,
+  HOSTILE_SLOW_MS,
+  HOSTILE_SLOW_PATH,
+  hostileUrlFor,
   newcomerPage,
   promotePage,
   type GrowthPageContext,
@@ -17,9 +19,7 @@ import {
 
 function pageContext(c: SandboxRequest): GrowthPageContext {
   const url = new URL(c.req.url);
-  const hostile = new URL(url.origin);
-  hostile.hostname = HOSTILE_HOST;
-  return { origin: url.origin, hostileUrl: hostile.origin + HOSTILE_PATH };
+  return { origin: url.origin, hostileUrl: hostileUrlFor(url.origin) };
 }
 
 /**
@@ -71,6 +71,12 @@ export function register(app: SandboxApp, { state }: SandboxContext): void {
   app.get(HOSTILE_PATH, (c) => {
     const { origin } = new URL(c.req.url);
     return c.html(hostilePage({ packageUrl: origin + GAME_PACKAGE_PATH }));
+  });
+  app.get(HOSTILE_SLOW_PATH, async (c) => {
+    await new Promise((resolve) => setTimeout(resolve, HOSTILE_SLOW_MS));
+    c.header('Content-Type', 'image/svg+xml');
+    c.header('Cache-Control', 'no-store');
+    return c.body('<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>');
   });
 
   app.get('/sandbox/apk/:name', (c) => {

@@ -12,6 +12,7 @@ import * as upload from './upload.ts';
 import * as pages from './pages.ts';
 import * as pictures from './pictures.ts';
 import * as wallet from './wallet.ts';
+import * as vip from './vip.ts';
 import * as taking from './taking.ts';
 import * as growth from './growth.ts';
 import * as refresh from './refresh.ts';
@@ -22,4 +23,4 @@ import * as userCentre from './userCentre.ts';
 
 // taking and refresh come before the task lists: they bring every sign-up and every schedule up to the
 // clock before any list reads them.
-export const routeModules: RouteModule[] = [control, user, version, taking, refresh, task, lists, mentorship, publicity, upload, pages, growth, pictures, wallet, manage, publish, userCentre, audit];
+export const routeModules: RouteModule[] = [control, user, version, taking, refresh, task, lists, mentorship, publicity, upload, pages, growth, pictures, wallet, vip, manage, publish, userCentre, audit];

@@ -1,5 +1,5 @@
-// The wallet, recharge orders, the stand-in payment providers' notice of a paid order, withdrawals, the
-// member levels, and a test control for balances, phone binding and personal information.
+// The wallet, recharge orders, the stand-in payment providers' notice of a paid order, withdrawals, and a
+// test control for balances, phone binding and personal information. The member levels are vip.ts's.
 import { fail, ok } from '../envelope.ts';
 import { bodyObject, control, noSuchUser, type SandboxApp, type SandboxContext, type SandboxRequest } from '../context.ts';
 import type { AccountType } from '../seed/market.ts';
@@ -7,12 +7,10 @@ import type { PayChannel } from '../seed/wallet.ts';
 import {
   accountSummary,
   alipayOrderString,
-  buyVip,
   createOrder,
   findOrder,
   setBalance,
   settleOrder,
-  vipOverview,
   withdraw,
   wxPayOrder,
   type Refusal,
@@ -51,13 +49,6 @@ export function register(app: SandboxApp, { state }: SandboxContext): void {
     });
   withdrawal('/openapi/loan/landlord', 'LANDLORD');
   withdrawal('/openapi/loan/hunter', 'HUNTER');
-
-  app.post('/openapi/vip/overview', (c) => c.json(ok(vipOverview(state, c.get('user')))));
-
-  app.post('/openapi/vip/buy', (c) => {
-    const refusal = buyVip(state, c.get('user'), bodyObject(c).type);
-    return refusal ? refused(c, refusal) : c.json(ok('NORMAL'));
-  });
 
   // Sets what the wallet's gates and balances read, for a user the tests cannot bind or fill in by screen.
   control(app, 'wallet', (body, c) => {

@@ -1,7 +1,7 @@
 // What the management of published tasks keeps beside the market's tasks: the end of each running sticky
 // placement. The refreshes a publisher has left are the refresh store's; a task's deposit is publishing's,
 // as a task is published or edited with one.
-import type { PublishingState } from '../domain/publishing.ts';
+import type { PublishingState } from './publishing.ts';
 import { HOUR, type Market } from './market.ts';
 
 export interface ManagementState {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState, NavigatorView, useBackHandler, useNavigator, useRoute, withName } from './navigator';
 import { AppAnalysis } from '../utils/AppAnalysisOfUmeng';
 import { recordedAnalytics } from '../platform/analytics';
-import { AppPlatform, resetAppPlatformForTests } from '../platform/app';
+import { AppPlatform, dispatchBackButton, resetAppPlatformForTests } from '../platform/app';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -114,6 +114,25 @@ describe('NavigatorState', () => {
     await act(() => nav.handleBack());
     expect(exit).toHaveBeenCalledTimes(1);
     exit.mockRestore();
+  });
+
+  it.each([
+    ['the back key', () => dispatchBackButton()],
+    ['the browser\'s back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('leaves %s to an overlay that has taken it, and takes it again once let go', async (_what, back) => {
+    const nav = new NavigatorState();
+    nav.setInitial(<div />);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(<div />, '/a'));
+    const taken = vi.fn();
+    const release = AppPlatform.takeBackButton(taken);
+    await act(async () => back());
+    expect(taken).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['/', '/a']);
+    release();
+    await act(async () => back());
+    expect(taken).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['/']);
   });
 
   it('popUntil stops at the accepted route and never pops the last one', () => {

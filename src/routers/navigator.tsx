@@ -333,7 +333,8 @@ export function NavigatorView({ navigator, browserBack = true }: { navigator: Na
     window.history.pushState({ navigatorGuard: true }, '');
     const onPop = () => {
       window.history.pushState({ navigatorGuard: true }, '');
-      void navigator.handleBack();
+      // An overlay drawn outside the navigator that has taken the back key (a stand-in's sheet) gets it.
+      if (!AppPlatform.backToTaker()) void navigator.handleBack();
     };
     window.addEventListener('popstate', onPop);
     const offBack = AppPlatform.onBackButton(() => void navigator.handleBack());

@@ -30,20 +30,48 @@ function controlledLoader() {
 }
 
 describe('Screen', () => {
-  it('shows nothing while its code arrives, then the page under its route name', async () => {
-    const s = new Screen<{ text: string }>('/lazy');
+  it('draws its bar, title and back arrow at once, then the page under its route name', async () => {
+    const s = new Screen<{ text: string }>('/lazy', { title: (p) => `标题${p.text}` });
     const { loader, calls } = controlledLoader();
     s.lazy(loader);
     const nav = setup();
     act(() => void s.push(nav, { text: 'lazy page' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['/', '/lazy']);
+    expect(screen.getByText('标题lazy page')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(screen.queryByText('lazy page')).toBeNull();
-    expect(screen.queryByText('页面出错了')).toBeNull();
     await act(async () => calls[0].resolve());
     expect(await screen.findByText('lazy page')).toBeInTheDocument();
+    expect(screen.queryByText('标题lazy page')).toBeNull();
     act(() => void s.push(nav, { text: 'second' }));
-    expect(await screen.findByText('second')).toBeInTheDocument();
+    expect(screen.getByText('second')).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves on a back while its code is on its way, and the code arriving later draws nothing', async () => {
+    const s = new Screen<{ text: string }>('/lazy', { title: '慢页面' });
+    const { loader, calls } = controlledLoader();
+    s.lazy(loader);
+    const nav = setup();
+    let left: Promise<unknown>;
+    act(() => {
+      left = s.push(nav, { text: 'lazy page' });
+    });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(left!).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    await act(async () => calls[0].resolve());
+    expect(screen.queryByText('lazy page')).toBeNull();
+    expect(screen.queryByText('慢页面')).toBeNull();
+  });
+
+  it('draws only the ground of a screen without a bar while its code arrives', () => {
+    const s = new Screen('/lazy', { ground: 'black' });
+    s.lazy(controlledLoader().loader as never);
+    const nav = setup();
+    act(() => void s.push(nav));
+    expect(document.querySelector('.screen-arriving')).toHaveStyle({ background: 'black' });
+    expect(document.querySelector('.screen-arriving .app-bar')).toBeNull();
   });
 
   it('shows the error view when its code fails to arrive, and fetches again at the next open', async () => {
@@ -87,7 +115,7 @@ describe('Screen', () => {
     expect(await screen.findByText('after a failed preload')).toBeInTheDocument();
   });
 
-  it('draws a preloaded screen at once, without a suspended first render', async () => {
+  it('draws a preloaded screen at once, without its frame', async () => {
     const s = new Screen<{ text: string }>('/lazy');
     const { loader, calls } = controlledLoader();
     s.lazy(loader);
@@ -97,6 +125,7 @@ describe('Screen', () => {
     const nav = setup();
     act(() => void s.push(nav, { text: 'preloaded page' }));
     expect(screen.getByText('preloaded page')).toBeInTheDocument();
+    expect(document.querySelector('.screen-arriving')).toBeNull();
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
@@ -126,5 +155,12 @@ describe('the screen table', () => {
       expect(allRouteNames, key).toContain(s.name);
     }
     expect(new Set(entries.map(([, s]) => s.name)).size).toBe(entries.length);
+  });
+
+  it('gives every screen fetched on demand the frame it draws while its code arrives', () => {
+    installScreens();
+    const lazy = entries.filter(([, s]) => s.isLazy);
+    expect(lazy.length).toBeGreaterThan(10);
+    expect(lazy.filter(([, s]) => s.frame === null).map(([key]) => key)).toEqual([]);
   });
 });

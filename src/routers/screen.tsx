@@ -1,10 +1,17 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { AppBar, PageScaffold } from '../components/common/AppBar';
 import type { NavigatorState, RoutePredicate } from './navigator';
 
 /** A screen with no required props may be opened without any. */
 type PropsArg<P> = Record<never, never> extends P ? [props?: P] : [props: P];
 
 export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
+
+/**
+ * What a screen shows on the frame it opens, before its code has arrived: its app bar, title and back arrow
+ * (the back leaves as the screen's own would), or, for a screen without a bar, its ground.
+ */
+export type ScreenFrame<P> = { title: string | ((props: P) => string) } | { ground: string };
 
 /**
  * One screen of the app: its route name, its props and, once bound at start-up, its code. Callers open a
@@ -15,36 +22,57 @@ export class Screen<P extends object = Record<string, never>> {
   private component: ComponentType<P> | null = null;
   private loader: ScreenLoader<P> | null = null;
   private loading: Promise<ComponentType<P>> | null = null;
-  /** The code once it has arrived: a page opened after that is drawn at once, with no suspended first render. */
+  /** The code once it has arrived: a page opened after that is drawn at once. */
   private loaded: ComponentType<P> | null = null;
 
-  constructor(readonly name: string) {}
+  /** The page until its code has arrived; it takes the screen's own props, as the screen's page does. */
+  private readonly arriving: ComponentType<P>;
+
+  constructor(
+    readonly name: string,
+    readonly frame: ScreenFrame<P> | null = null,
+  ) {
+    const source: CodeSource<P> = { load: () => this.load(), frame };
+    const Arriving = (props: P) => <ArrivingScreen source={source} props={props} />;
+    Arriving.displayName = `Arriving(${name})`;
+    this.arriving = Arriving;
+  }
 
   /** Binds code that is part of the start-up script. */
   eager(component: ComponentType<P>): void {
     this.loader = null;
+    this.loading = null;
     this.loaded = null;
     this.component = component;
   }
 
   /** Binds code that is fetched the first time the screen is opened or preloaded. */
   lazy(loader: ScreenLoader<P>): void {
+    this.component = null;
     this.loader = loader;
     this.loading = null;
     this.loaded = null;
-    this.component = this.lazyComponent();
   }
 
   get bound(): boolean {
-    return this.component !== null;
+    return this.component !== null || this.loader !== null;
+  }
+
+  get isLazy(): boolean {
+    return this.loader !== null;
   }
 
   /** The screen's page, ready to be put on the stack. */
   element(...[props]: PropsArg<P>): ReactNode {
-    // A suspended render is revealed only after React's fallback delay, which a preloaded screen need not pay.
-    const Component = this.loaded ?? this.component;
-    if (!Component) throw new Error(`no code is bound to the screen ${this.name}`);
-    return <Component {...((props ?? {}) as P)} />;
+    const p = (props ?? {}) as P;
+    let Component = this.component ?? this.loaded;
+    if (!Component) {
+      if (!this.loader) throw new Error(`no code is bound to the screen ${this.name}`);
+      // Fetched from the moment the screen is asked for; the page draws its frame meanwhile.
+      this.load().catch(() => undefined);
+      Component = this.arriving;
+    }
+    return <Component {...p} />;
   }
 
   push<T = unknown>(navigator: NavigatorState, ...props: PropsArg<P>): Promise<T | undefined> {
@@ -68,6 +96,7 @@ export class Screen<P extends object = Record<string, never>> {
     );
   }
 
+  /** One fetch at a time; a failed one is forgotten, so the next open fetches again. */
   private load(): Promise<ComponentType<P>> {
     if (!this.loading) {
       const loader = this.loader!;
@@ -86,21 +115,46 @@ export class Screen<P extends object = Record<string, never>> {
     }
     return this.loading;
   }
+}
 
-  /**
-   * A lazy component keeps a failed fetch for good, so after a failure the next open gets a fresh one and
-   * fetches again; the page that failed shows the navigator's error view.
-   */
-  private lazyComponent(): ComponentType<P> {
-    const component = lazy(() =>
-      this.load().then(
-        (c) => ({ default: c }),
-        (e: unknown) => {
-          if (this.component === component) this.component = this.lazyComponent();
-          throw e;
-        },
-      ),
-    ) as unknown as ComponentType<P>;
-    return component;
+/**
+ * A page whose code is on its way: its frame now, the page itself once the code is there. Not a suspended
+ * render: React would hold the page back for a while after the frame was drawn, even when the code came
+ * at once. Code that fails to arrive is thrown to the route's error view.
+ */
+interface CodeSource<P> {
+  load(): Promise<ComponentType<P>>;
+  frame: ScreenFrame<P> | null;
+}
+
+function ArrivingScreen<P extends object>({ source, props }: { source: CodeSource<P>; props: P }) {
+  const [arrived, setArrived] = useState<{ code: ComponentType<P> } | { error: unknown } | null>(null);
+  useEffect(() => {
+    let shown = true;
+    source.load().then(
+      (code) => shown && setArrived({ code }),
+      (error: unknown) => shown && setArrived({ error }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [source]);
+  if (arrived && 'error' in arrived) throw arrived.error;
+  if (arrived) {
+    const Page = arrived.code;
+    return <Page {...props} />;
   }
+  return <ScreenFrameView frame={source.frame} props={props} />;
+}
+
+function ScreenFrameView<P>({ frame, props }: { frame: ScreenFrame<P> | null; props: P }) {
+  if (frame && 'ground' in frame) {
+    return <div className="screen-arriving" style={{ position: 'absolute', inset: 0, background: frame.ground }} />;
+  }
+  const title = !frame ? '' : typeof frame.title === 'function' ? frame.title(props) : frame.title;
+  return (
+    <div className="screen-arriving" style={{ position: 'absolute', inset: 0 }}>
+      <PageScaffold appBar={<AppBar title={title} />} />
+    </div>
+  );
 }

@@ -255,7 +255,8 @@ export function PhotoGallery({ images, initialIndex = 0, onPageChanged, counterS
     placed.current = true;
   });
 
-  useEffect(() => {
+  // In the commit that draws it, so the arrow keys reach the gallery from its first frame.
+  useLayoutEffect(() => {
     root.current?.focus({ preventScroll: true });
   }, []);
 

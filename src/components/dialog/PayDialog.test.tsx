@@ -164,7 +164,7 @@ describe('PayDialog', () => {
     expect(nav.routes.map((r) => r.name)).toEqual([Routes.home, Routes.myWalletPage]);
   });
 
-  it('makes one order and one payment at a time, and is free again when the order gets no reply', async () => {
+  it('makes one order at a time, and is free again when the order gets no reply', async () => {
     const api = fakeApi();
     const wechat = installFakeWeChat();
     openDialog();
@@ -179,14 +179,31 @@ describe('PayDialog', () => {
     fireEvent.click(screen.getByText('微信支付'));
     await waitFor(() => expect(api.calls).toHaveLength(2));
     api.calls[1].succeed(order);
+    await waitFor(() => expect(wechat.calls.filter((c) => c.method === 'pay')).toHaveLength(1));
+  });
+
+  it('takes new taps once a payment is with WeChat, which may never answer, and hears only the latest payment', async () => {
+    const api = fakeApi();
+    const wechat = installFakeWeChat();
+    const { settled } = openDialog();
+    type('10');
+    const payments = () => wechat.calls.filter((c) => c.method === 'pay');
+    for (const [n, prepayid] of [[1, 'wxpre1'], [2, 'wxpre2']] as const) {
+      fireEvent.click(screen.getByText('微信支付'));
+      await waitFor(() => expect(api.of('/openapi/wxpay/order')).toHaveLength(n));
+      api.last('/openapi/wxpay/order').succeed({ ...order, prepayid });
+      await waitFor(() => expect(payments()).toHaveLength(n));
+      await flush();
+    }
+    // The first payment's answer comes at last: the second is the one the dialog waits for.
+    act(() => wechat.emit({ kind: 'pay', errCode: 0, prepayId: 'wxpre1' }));
+    act(() => wechat.emit({ kind: 'pay', errCode: -2, prepayId: 'wxpre1' }));
     await flush();
-    // While WeChat has the payment, a tap orders nothing.
-    fireEvent.click(screen.getByText('微信支付'));
-    await flush();
-    expect(api.calls).toHaveLength(2);
-    act(() => wechat.emit({ kind: 'pay', errCode: -2 }));
-    fireEvent.click(screen.getByText('微信支付'));
-    await waitFor(() => expect(api.calls).toHaveLength(3));
+    expect(toasts()).toEqual([]);
+    expect(settled.done).toBe(false);
+    act(() => wechat.emit({ kind: 'pay', errCode: 0, prepayId: 'wxpre2' }));
+    await waitFor(() => expect(settled.done).toBe(true));
+    expect(toasts()).toEqual(['支付成功！']);
   });
 
   it('starts no payment for an order reply of the wrong form', async () => {

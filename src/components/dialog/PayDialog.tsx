@@ -10,7 +10,7 @@ import { useNavigator, useRoute } from '../../routers/navigator';
 import { useAlive, useOneAtATime } from '../../utils/replyGuards';
 import { Util } from '../common/Util';
 import { yuanAmountError, yuanTextToFen } from '../../utils/yuanAmount';
-import { AmountField } from '../common/AmountField';
+import { FormInput, yuanInput } from '../common/FormInput';
 import { ChannelDialog } from './ChannelDialog';
 
 const amountRules = { empty: '充值金额不能为空！', min: 10, minMessage: '至少 10 元' };
@@ -33,9 +33,11 @@ export function wxPayParamsOf(data: unknown): WeChatPayParams | null {
 }
 
 /**
- * The recharge dialog. One order and one payment at a time: a tap while one is under way does nothing.
- * A result that comes back after the dialog was closed changes nothing, and a success closes this dialog
- * only, whatever lies above it by then.
+ * The recharge dialog. One order at a time: a tap while an order or an Alipay payment is under way does
+ * nothing. A WeChat payment, once handed to WeChat, frees the buttons, since WeChat may never answer
+ * (the user comes back through the task switcher): a new tap makes a new order, and the answer of the
+ * payment it supersedes changes nothing. A result that comes back after the dialog was closed changes
+ * nothing, and a success closes this dialog only, whatever lies above it by then.
  */
 export function PayDialog() {
   const navigator = useNavigator();
@@ -130,22 +132,24 @@ export function PayDialog() {
     } catch {
       sent = false;
     }
-    if (!alive.current) return paying.end();
+    paying.end();
+    if (!alive.current) return;
     if (!sent) {
       AppToast.show('支付失败！', 'center');
-      return paying.end();
+      return;
     }
-    _addWxPayListener();
+    _addWxPayListener(params.prepayId);
   }
 
-  function _addWxPayListener() {
+  function _addWxPayListener(prepayId: string) {
     stopWxPayListener();
     const off = WeChat.responses.subscribe((response) => {
       if (response.kind !== 'pay') return;
+      const { errCode, errStr, prepayId: answered } = response as WeChatPayResponse;
+      // An answer that names another order is for a payment this one superseded.
+      if (answered !== undefined && answered !== prepayId) return;
       stopWxPayListener(off);
-      paying.end();
       if (!alive.current) return;
-      const { errCode, errStr } = response as WeChatPayResponse;
       if (errCode === WeChatErrCode.success) _paid();
       else Util.handelWxPayFailed(errCode, errStr);
     });
@@ -173,7 +177,7 @@ export function PayDialog() {
 
   return (
     <ChannelDialog className="pay-dialog" title="账户充值" onWeChat={_clickWxPay} onAlipay={_clickZfbPay} note="充值金额，提现有高额手续费，请适当充值！">
-      <AmountField value={money} onChange={setMoney} placeholder="请输入充值金额（10元起）" error={error} />
+      <FormInput {...yuanInput} frame="boxed" value={money} onChange={setMoney} placeholder="请输入充值金额（10元起）" error={error} />
     </ChannelDialog>
   );
 }

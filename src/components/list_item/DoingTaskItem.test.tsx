@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DoingTaskModel } from '../../models/DoingTaskModel';
 import { shownToasts } from '../../platform/toast';
@@ -128,8 +128,10 @@ describe('DoingTaskItem', () => {
 
   it('opens the report form once, in report mode, however often it is tapped', async () => {
     const { nav, refresh } = showCard(record());
-    fireEvent.click(screen.getByText('举报维权'));
-    fireEvent.click(screen.getByText('举报维权'));
+    // The card's button, covered by then: the form opening over it draws the same words in its bar.
+    const button = () => within(document.querySelector<HTMLElement>('.doing-task-item')!).getByText('举报维权');
+    fireEvent.click(button());
+    fireEvent.click(button());
     expect(names(nav)).toEqual([Routes.doingTasksPage, Routes.reportPleaPage]);
     expect((nav.entries()[1].element as { props: Record<string, unknown> }).props).toEqual({ mode: 'Report', submitid: 50601, adid: 161 });
     act(() => void nav.pop());

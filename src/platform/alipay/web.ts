@@ -1,5 +1,5 @@
-import { appColor, askStandIn, type StandInButton } from '../wechat/standInSheet';
-import { reportPaidToSandbox, type PaidReport } from '../wechat/standInPayment';
+import { appColor, askStandIn, type StandInButton } from '../stand_in/standInSheet';
+import { reportPaidToSandbox, type PaidReport } from '../stand_in/standInPayment';
 import type { AlipayApi, AlipayResult } from './types';
 import { AlipayResultStatus } from './types';
 

@@ -13,3 +13,31 @@ export function listenerSet() {
     },
   };
 }
+
+/** The back key's listeners: while an overlay has taken the key, the newest taker alone hears it. */
+export function backKeyListeners() {
+  const all = listenerSet();
+  const takers: AppListener[] = [];
+  /** Hands a back to the newest taker; false when none holds the key. */
+  const toTaker = (): boolean => {
+    const taker = takers.at(-1);
+    taker?.();
+    return taker !== undefined;
+  };
+  return {
+    add: all.add,
+    take(listener: AppListener): () => void {
+      // A wrapper per taking, so each release drops its own.
+      const entry = () => listener();
+      takers.push(entry);
+      return () => {
+        const i = takers.indexOf(entry);
+        if (i >= 0) takers.splice(i, 1);
+      };
+    },
+    toTaker,
+    fire(): void {
+      if (!toTaker()) all.fire();
+    },
+  };
+}

@@ -1,9 +1,9 @@
 // A browser tab cannot be closed by its page, so the web form shows that the app has ended, as a phone
 // shows its launcher.
-import { listenerSet } from './listeners';
+import { backKeyListeners, listenerSet } from './listeners';
 import type { AppPlatformApi } from './types';
 
-const back = listenerSet();
+const back = backKeyListeners();
 const exit = listenerSet();
 let exited = false;
 
@@ -14,6 +14,8 @@ export const webAppPlatform: AppPlatformApi = {
     exit.fire();
   },
   onBackButton: back.add,
+  takeBackButton: back.take,
+  backToTaker: back.toTaker,
   onExit: exit.add,
   get exited() {
     return exited;

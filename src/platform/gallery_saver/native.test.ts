@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GALLERY_ALBUM, base64, createNativeGallerySaver } from './native';
+import { base64 } from '../files/base64';
+import { GALLERY_ALBUM, createNativeGallerySaver } from './native';
 
 const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00]);
 

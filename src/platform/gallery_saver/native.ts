@@ -4,6 +4,7 @@
 // nothing is written where Android 10 and later refuse an app.
 import { CapacitorHttp } from '@capacitor/core';
 import { Media } from '@capacitor-community/media';
+import { base64, bytesOf } from '../files/base64';
 import type { GallerySaverApi } from './types';
 import { READ_TIMEOUT_MS, pictureFile, webImageAddress } from './web';
 
@@ -12,18 +13,6 @@ type MediaPlugin = Pick<typeof Media, 'getAlbumsPath' | 'createAlbum' | 'savePho
 
 /** The album, a folder of the app's media folder, that the gallery lists the saved pictures under. */
 export const GALLERY_ALBUM = '青禾众帮';
-
-/** The bytes as the base64 text the file plugins take. */
-export function base64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
-function bytesOf(text: string): Uint8Array {
-  const binary = atob(text.replace(/\s+/g, ''));
-  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
-}
 
 export function createNativeGallerySaver(http: HttpPlugin = CapacitorHttp, media: MediaPlugin = Media): GallerySaverApi {
   return {

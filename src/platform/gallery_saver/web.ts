@@ -1,3 +1,4 @@
+import { browserDownload, type DownloadHooks } from '../files/browserDownload';
 import type { GallerySaverApi, SaveImageOptions } from './types';
 
 const startsWith = (b: Uint8Array, sig: readonly number[], at = 0) => sig.every((v, i) => b[at + i] === v);
@@ -21,33 +22,6 @@ export function pictureFile(bytes: Uint8Array, options?: SaveImageOptions): { na
   const base = (options?.name ?? `image_${Date.now()}`).replace(/[\\/:*?"<>|]+/g, '_');
   return { name: /\.[a-z0-9]{2,4}$/i.test(base) ? base : `${base}.${kind.ext}`, type: kind.type };
 }
-
-export interface DownloadHooks {
-  /** Hands the file to the browser's downloads; false when the browser refused. */
-  download(blob: Blob, fileName: string): boolean;
-}
-
-export const browserDownload: DownloadHooks = {
-  download(blob, fileName) {
-    const url = URL.createObjectURL(blob);
-    try {
-      const a = document.createElement('a');
-      a.href = url;
-      a.download = fileName;
-      a.rel = 'noopener';
-      a.style.display = 'none';
-      document.body.append(a);
-      a.click();
-      a.remove();
-      return true;
-    } catch {
-      return false;
-    } finally {
-      // The browser has read the address by the time the click returns; keep it a moment for slow ones.
-      setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    }
-  },
-};
 
 export const READ_TIMEOUT_MS = 20_000;
 

@@ -1,8 +1,8 @@
 // A browser downloads for real but installs nothing and knows no other apps: a written package becomes a
 // download of the browser under its file name, and what only the phone could answer (the installer, an
 // installed app, a launch) is asked of the user in the stand-in sheet, which never answers by itself.
-import { askStandIn, appColor, type StandInButton } from '../wechat/standInSheet';
-import { browserDownload, type DownloadHooks } from '../gallery_saver/web';
+import { askStandIn, appColor, type StandInButton } from '../stand_in/standInSheet';
+import { browserDownload, type DownloadHooks } from '../files/browserDownload';
 import type { DownloadOptions, InstallApi } from './types';
 
 export const STALL_MS = 20_000;

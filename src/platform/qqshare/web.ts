@@ -1,5 +1,5 @@
 // A browser has no QQ: the share is played in the stand-in sheet, which answers with the user's choice.
-import { askStandIn, type StandInChoice } from '../wechat/standInSheet';
+import { askStandIn, type StandInChoice } from '../stand_in/standInSheet';
 import type { QQShareApi } from './types';
 
 const filled = (v: unknown) => typeof v === 'string' && v.trim() !== '';

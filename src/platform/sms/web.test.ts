@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reportPaidToSandbox } from '../wechat/standInPayment';
+import { reportPaidToSandbox } from '../stand_in/standInPayment';
 import { createWebSmsCode, sendThroughSandbox, SMS_FAILED_MSG, STAND_IN_SMS_PATH } from './web';
 
 afterEach(() => {

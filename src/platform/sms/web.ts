@@ -1,5 +1,5 @@
-import { appColor, askStandIn, type StandInButton } from '../wechat/standInSheet';
-import { sandboxOrigin } from '../wechat/standInPayment';
+import { appColor, askStandIn, type StandInButton } from '../stand_in/standInSheet';
+import { sandboxOrigin } from '../stand_in/standInPayment';
 import type { SmsCodeApi, SmsCodeResult } from './types';
 
 type Choice = 'success' | 'fail';

@@ -2,6 +2,6 @@ import type { ToastApi } from './types';
 import { webToast } from './web';
 
 export * from './types';
-export { clearShownToasts, prefetchToastCode, shownToasts, takeDownToasts } from './web';
+export { clearShownToasts, shownToasts, takeDownToasts } from './web';
 
 export const AppToast: ToastApi = webToast;

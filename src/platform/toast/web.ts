@@ -1,55 +1,76 @@
 import type { ToastApi, ToastPlace } from './types';
 
-// The HTTP client shows toasts and is among the first code the entry runs: the toast component comes in a
-// chunk of its own, so the UI library is not evaluated before the start-up requests leave.
-let toastCode: Promise<typeof import('./antdToast')> | null = null;
+/** How long each toast stays, from the moment it is shown. */
+export const TOAST_MS = 2000;
 
-function toastComponent(): Promise<typeof import('./antdToast')> {
-  toastCode ??= import('./antdToast').catch((e: unknown) => {
-    // A failed fetch is tried again at the next toast.
-    toastCode = null;
-    throw e;
-  });
-  return toastCode;
+// A toast is plain DOM rather than the UI library's: that one keeps a single toast, so a second toast in the
+// same moment (the HTTP client's, then the screen's own) closed the first before it was drawn, and its box
+// caught the taps on its area. Here each toast keeps its own time, toasts of one place stack, and the whole
+// layer lets every touch through to what is under it (see .app-toast in index.css).
+
+interface Shown {
+  readonly message: string;
+  readonly place: ToastPlace;
+  readonly box: HTMLElement;
+  timer: ReturnType<typeof setTimeout>;
 }
 
-/**
- * Fetches the toast's code ahead of the first toast, so that toast does not wait for it. The start-up calls
- * it once the app has drawn its first screen: fetched any earlier, on a slow network it would delay the
- * start-up's own code.
- */
-export function prefetchToastCode(): void {
-  void toastComponent().catch(() => undefined);
+const showing: Shown[] = [];
+const layers = new Map<ToastPlace, HTMLElement>();
+
+function layerOf(place: ToastPlace): HTMLElement {
+  let layer = layers.get(place);
+  if (!layer || !layer.isConnected) {
+    layer = document.createElement('div');
+    layer.className = `app-toast-layer app-toast-${place}`;
+    layer.setAttribute('aria-live', 'polite');
+    document.body.appendChild(layer);
+    layers.set(place, layer);
+  }
+  return layer;
 }
 
-const shown: { message: string; place: ToastPlace }[] = [];
+function takeDown(toast: Shown): void {
+  clearTimeout(toast.timer);
+  toast.box.remove();
+  const i = showing.indexOf(toast);
+  if (i >= 0) showing.splice(i, 1);
+}
+
+const record: { message: string; place: ToastPlace }[] = [];
 
 /** Short toasts; the screens' own are centred, the HTTP client's sit at the bottom. */
 export const webToast: ToastApi = {
   show(message, place = 'center') {
-    shown.push({ message, place });
-    if (shown.length > 100) shown.shift();
-    void toastComponent().then(
-      ({ Toast }) => Toast.show({ content: message, position: place === 'center' ? 'center' : 'bottom', duration: 2000 }),
-      () => undefined,
-    );
+    record.push({ message, place });
+    if (record.length > 100) record.shift();
+    if (typeof document === 'undefined') return;
+    // The same words at the same place again (a second pull-up at a list's end) keep the one toast up longer.
+    const same = showing.find((t) => t.message === message && t.place === place);
+    if (same) {
+      clearTimeout(same.timer);
+      same.timer = setTimeout(() => takeDown(same), TOAST_MS);
+      return;
+    }
+    const box = document.createElement('div');
+    box.className = 'app-toast';
+    box.textContent = message;
+    layerOf(place).appendChild(box);
+    const toast: Shown = { message, place, box, timer: setTimeout(() => takeDown(toast), TOAST_MS) };
+    showing.push(toast);
   },
 };
 
+/** Every toast asked for lately, in order, shown or not: what unit tests read. */
 export function shownToasts(): readonly { message: string; place: ToastPlace }[] {
-  return shown;
+  return record;
 }
 
 export function clearShownToasts(): void {
-  shown.length = 0;
+  record.length = 0;
 }
 
-/**
- * Lets every toast still on its way be shown, then takes them all down: a test's page is gone once it ends,
- * and a toast drawn or closed after that would draw into no window.
- */
+/** Takes every toast down at once: a test's page is gone once it ends, and a timer left would outlive it. */
 export async function takeDownToasts(): Promise<void> {
-  if (!toastCode) return;
-  const code = await toastCode.catch(() => null);
-  code?.Toast.clear();
+  for (const toast of [...showing]) takeDown(toast);
 }

@@ -21,6 +21,8 @@ export interface WeChatPayResponse {
   kind: 'pay';
   errCode: number;
   errStr?: string;
+  /** The order the answer is for, when the SDK names it. */
+  prepayId?: string;
 }
 
 export interface WeChatShareResponse {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { WeChat, type WeChatResponse } from './index';
 import { createWebWeChat } from './web';
+import { AppPlatform, dispatchBackButton } from '../app';
 import { installFakeWeChat } from './testing';
 
 const payParams = {
@@ -54,9 +55,9 @@ describe('web WeChat stand-in', () => {
   });
 
   it.each([
-    ['pay', '模拟微信支付', '成功', { kind: 'pay', errCode: 0 }],
-    ['pay', '模拟微信支付', '取消', { kind: 'pay', errCode: -2 }],
-    ['pay', '模拟微信支付', '失败', { kind: 'pay', errCode: -1 }],
+    ['pay', '模拟微信支付', '成功', { kind: 'pay', errCode: 0, prepayId: 'pp' }],
+    ['pay', '模拟微信支付', '取消', { kind: 'pay', errCode: -2, prepayId: 'pp' }],
+    ['pay', '模拟微信支付', '失败', { kind: 'pay', errCode: -1, prepayId: 'pp' }],
     ['share', '模拟微信分享', '取消', { kind: 'share', errCode: -2 }],
   ] as const)('%s answered in "%s" with "%s"', async (what, title, button, expected) => {
     const { wechat, seen, reported } = await registered();
@@ -66,6 +67,40 @@ describe('web WeChat stand-in', () => {
     fireEvent.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(seen).toEqual([expected]));
     expect(reported).toEqual(what === 'pay' && button === '成功' ? ['WECHAT pp after 0 responses'] : []);
+  });
+
+  it.each([
+    ['a tap beside it', () => fireEvent.click(screen.getByRole('dialog', { name: '模拟微信支付' }))],
+    ['the back key', () => dispatchBackButton()],
+  ])('a payment sheet left by %s answers nothing, and the back key reaches no one else', async (_what, leave) => {
+    const { wechat, seen, reported } = await registered();
+    const appBacks: string[] = [];
+    const offKey = AppPlatform.onBackButton(() => appBacks.push('key'));
+    try {
+      expect(await wechat.pay(payParams)).toBe(true);
+      // A tap on the sheet itself, between its buttons, keeps it.
+      fireEvent.click(screen.getByText('模拟微信支付'));
+      expect(screen.getByRole('dialog', { name: '模拟微信支付' })).toBeInTheDocument();
+      leave();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(seen).toEqual([]);
+      expect(reported).toEqual([]);
+      expect(appBacks).toEqual([]);
+      // Once the sheet is gone the back is the app's again.
+      dispatchBackButton();
+      expect(appBacks).toEqual(['key']);
+    } finally {
+      offKey();
+    }
+  });
+
+  it('keeps an authorization sheet until it is answered', async () => {
+    const { wechat } = await registered();
+    await wechat.sendAuth({ scope: 'snsapi_userinfo', state: 's' });
+    fireEvent.click(screen.getByRole('dialog', { name: '模拟微信授权' }));
+    expect(screen.getByRole('dialog', { name: '模拟微信授权' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
   });
 
   it('sends nothing before registration or with incomplete arguments, as the SDK refuses them', async () => {

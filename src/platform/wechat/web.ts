@@ -6,8 +6,8 @@ import type {
   WeChatShareWebPageParams,
 } from './types';
 import { WeChatErrCode } from './types';
-import { askStandIn, type StandInChoice } from './standInSheet';
-import { reportPaidToSandbox, type PaidReport } from './standInPayment';
+import { askStandIn, askStandInOrLeave, type StandInChoice } from '../stand_in/standInSheet';
+import { reportPaidToSandbox, type PaidReport } from '../stand_in/standInPayment';
 
 export interface Emitter<T> extends ResponseStream<T> {
   emit(value: T): void;
@@ -53,13 +53,24 @@ function payOrShareCode(choice: StandInChoice): number {
  * chosen outcome comes back on the response stream with the SDK's codes. Like the SDK, nothing is sent
  * before registration or with incomplete arguments.
  */
-export function createWebWeChat(ask: (title: string) => Promise<StandInChoice> = askStandIn, reportPaid: PaidReport = reportPaidToSandbox): WeChatApi {
+export function createWebWeChat(
+  ask: (title: string) => Promise<StandInChoice> = askStandIn,
+  reportPaid: PaidReport = reportPaidToSandbox,
+  askOrLeave: (title: string) => Promise<StandInChoice | null> = askStandInOrLeave,
+): WeChatApi {
   const responses = createEmitter<WeChatResponse>();
   let registered = false;
 
-  function hand(title: string, toResponse: (choice: StandInChoice) => WeChatResponse, onChosen?: (choice: StandInChoice) => Promise<void>): boolean {
+  /** A sheet left without an answer reports nothing, as WeChat left through the task switcher. */
+  function hand(
+    title: string,
+    toResponse: (choice: StandInChoice) => WeChatResponse,
+    onChosen?: (choice: StandInChoice) => Promise<void>,
+    asking: (title: string) => Promise<StandInChoice | null> = ask,
+  ): boolean {
     if (!registered) return false;
-    void ask(title).then(async (choice) => {
+    void asking(title).then(async (choice) => {
+      if (choice === null) return;
       await onChosen?.(choice);
       responses.emit(toResponse(choice));
     });
@@ -86,11 +97,13 @@ export function createWebWeChat(ask: (title: string) => Promise<StandInChoice> =
     async pay(params: WeChatPayParams) {
       const { appId, partnerId, prepayId, packageValue, nonceStr, sign, timeStamp } = params;
       if (!filled(appId, partnerId, prepayId, packageValue, nonceStr, sign) || !Number.isFinite(timeStamp)) return false;
-      // The order is paid on the server before WeChat hands the app its answer, as on a phone.
+      // The order is paid on the server before WeChat hands the app its answer, as on a phone. The user
+      // may also leave WeChat without any answer.
       return hand(
         '模拟微信支付',
-        (choice) => ({ kind: 'pay', errCode: payOrShareCode(choice) }),
+        (choice) => ({ kind: 'pay', errCode: payOrShareCode(choice), prepayId }),
         (choice) => (choice === 'success' ? reportPaid('WECHAT', prepayId) : Promise.resolve()),
+        askOrLeave,
       );
     },
     async shareWebPage(params: WeChatShareWebPageParams) {

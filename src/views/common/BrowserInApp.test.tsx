@@ -5,7 +5,7 @@ import { Routes } from '../../routers/routers';
 import { fakeFrameHistory, findWebView, finishPageLoad } from '../../platform/webview/testing';
 import { SpUtil } from '../../utils/SpUtil';
 import { BrowserInApp, browserAddress } from './BrowserInApp';
-import { pushScreen } from './testing';
+import { pushScreen } from '../../routers/testing';
 
 // jsdom cannot drag; the container's refresh is what a pull-down starts.
 vi.mock('antd-mobile', async (actual) => (await import('../../test/pullButton')).antdWithPullButton(actual as () => Promise<typeof import('antd-mobile')>));

@@ -4,7 +4,7 @@ import { shownToasts } from '../../platform/toast';
 import { Routes } from '../../routers/routers';
 import { fakePost } from '../../test/fakePost';
 import { ReportPleaPage, validateReason } from './ReportPleaPage';
-import { pushScreen } from './testing';
+import { pushScreen } from '../../routers/testing';
 import { installScreens } from '../../routers/screenCode';
 
 installScreens();

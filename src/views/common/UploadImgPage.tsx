@@ -1,11 +1,9 @@
-import { imageUploadForm, uploadImage } from '../../api/uploadApi';
-import { useNavigator, useRoute } from '../../routers/navigator';
 import type { ScreenProps, UploadImgScreen } from '../../routers/screens';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
-import { BusyOverlay, useBusy } from '../../components/common/BusyOverlay';
+import { BusyOverlay } from '../../components/common/BusyOverlay';
 import { PillButton } from '../../components/common/PillButton';
 import { usePickedImage } from '../../components/common/usePickedImage';
-import { useAlive } from '../../utils/replyGuards';
+import { useUploadThenPop } from '../../components/common/useUploadThenPop';
 import { Adapt } from '../../utils/Adapt';
 import { AppText, themeColor } from '../../utils/styles';
 
@@ -13,12 +11,8 @@ export type UploadImgPageProps = ScreenProps<typeof UploadImgScreen>;
 
 /** Picks one image from the camera or the gallery and uploads it; pops with the image's address. */
 export function UploadImgPage({ type, id = null, adid = null }: UploadImgPageProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
   const [imageFile, pickImage] = usePickedImage();
-  const [isUploading, startUpload] = useBusy();
-  // A reply that comes back after the page has gone must not touch it or its opener.
-  const alive = useAlive();
+  const [isUploading, uploadThenPop] = useUploadThenPop();
 
   const pick = (source: 'camera' | 'gallery') => pickImage({ source, maxWidth: Adapt.px(600), imageQuality: 60 });
 
@@ -27,21 +21,7 @@ export function UploadImgPage({ type, id = null, adid = null }: UploadImgPagePro
 
   function _uploadImage() {
     if (!imageFile) return;
-    const form = imageUploadForm(imageFile.bytes, id ?? 'image', type, adid);
-    // The layer ends with the request, also when the server never answers.
-    startUpload((onSettled) =>
-      uploadImage(
-        form,
-        (envelope) => {
-          if (!alive.current) return;
-          const address = typeof envelope.data === 'string' && envelope.data !== '' ? envelope.data : undefined;
-          // By its own route, so a late reply can never close whatever page is on top by then.
-          navigator.removeRoute(route, address);
-        },
-        null,
-        onSettled,
-      ),
-    );
+    uploadThenPop(imageFile.bytes, id ?? 'image', type, adid);
   }
 
   const gap = Adapt.px(15);

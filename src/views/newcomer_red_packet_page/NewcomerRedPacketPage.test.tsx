@@ -5,7 +5,7 @@ import { findWebView, sendChannelMessage } from '../../platform/webview/testing'
 import { Routes } from '../../routers/routers';
 import { TaskDetailScreen, TaskHallScreen, WithdrawDepositScreen, type ScreenProps } from '../../routers/screens';
 import { SpUtil } from '../../utils/SpUtil';
-import { pushScreen } from '../common/testing';
+import { pushScreen } from '../../routers/testing';
 import { NewcomerRedPacketPage } from './NewcomerRedPacketPage';
 
 beforeAll(() => {

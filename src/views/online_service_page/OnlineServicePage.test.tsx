@@ -8,7 +8,7 @@ import { shownToasts } from '../../platform/toast';
 import { findWebView, postFromPage, sendChannelMessage } from '../../platform/webview/testing';
 import { AboutUsPage } from '../about_us_page/AboutUsPage';
 import { OnlineServicePage } from './OnlineServicePage';
-import { pushScreen } from '../common/testing';
+import { pushScreen } from '../../routers/testing';
 
 const show = (page: ReactNode, name: string) => pushScreen(page, name).nav;
 
@@ -43,6 +43,17 @@ describe('OnlineServicePage', () => {
     await act(async () => sendChannelMessage('callUpQQ', message));
     expect(launcher.opened.map((o) => o.url)).toEqual(opens ? [message] : []);
     expect(shownToasts()).toEqual(opens ? [] : [{ message: FAILED, place: 'center' }]);
+  });
+
+  it.each([
+    ['a page of another site it went on to', 'https://hostile.test'],
+    ['a page kept apart from the app, as an own-origin page and all it goes on to are', 'null'],
+  ])('opens nothing that %s sends', async (_what, origin) => {
+    const launcher = installFakeUrlLauncher();
+    show(<OnlineServicePage />, Routes.onlineServicePage);
+    await act(async () => postFromPage({ channel: 'callUpQQ', message: 'mqqwpa://im/chat?uin=2' }, { origin }));
+    expect(launcher.opened).toEqual([]);
+    expect(shownToasts()).toEqual([]);
   });
 
   it('toasts the failure for an address the system cannot open, and ignores other windows', async () => {

@@ -4,7 +4,7 @@ import { ApiBase, Application } from '../../application';
 import { installFakeQQShare } from '../../platform/qqshare/testing';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { installFakeWeChat } from '../../platform/wechat/testing';
-import { findWebView, finishPageLoad, sendChannelMessage } from '../../platform/webview/testing';
+import { findWebView, finishPageLoad, postFromPage, sendChannelMessage } from '../../platform/webview/testing';
 import { SpUtil } from '../../utils/SpUtil';
 import { PromotePage } from './PromotePage';
 
@@ -16,12 +16,13 @@ const PROMOTE = 'http://api.test/openapi/view/share';
 afterEach(() => ApiBase.set(null));
 
 /** The tab as the shell builds it, past its own first reload. */
-async function openTab(token = 'tok-1') {
+async function openTab(token = 'tok-1', promoteUrl = PROMOTE) {
   ApiBase.set('http://api.test');
   const sp = await SpUtil.getInstance();
   await sp.putString('token', token);
-  render(<PromotePage promoteUrl={PROMOTE} />);
-  await waitFor(() => expect(findWebView().src).toBe(`${PROMOTE}?token=${token}`));
+  render(<PromotePage promoteUrl={promoteUrl} />);
+  // A page of the app's own origin is given no token.
+  await waitFor(() => expect(findWebView().src).toBe(promoteUrl === PROMOTE ? `${PROMOTE}?token=${token}` : promoteUrl));
   await act(() => new Promise((r) => setTimeout(r, 150)));
   return sp;
 }
@@ -78,6 +79,18 @@ describe('PromotePage', () => {
     await act(async () => sendChannelMessage('share', 'not json'));
     expect(wechat.calls.filter((c) => c.method === 'shareWebPage')).toEqual([]);
     expect(qq.shared).toEqual([]);
+  });
+
+  it.each([
+    ['a page of another site it went on to', PROMOTE, 'https://hostile.test', undefined],
+    ['a frame inside the page', PROMOTE, 'http://api.test', null],
+    // Kept apart from the app, the page shares its opaque origin with whatever it goes on to.
+    ['a page of the app\'s own origin', `${window.location.origin}/openapi/view/share`, 'null', undefined],
+  ])('shares nothing that %s sends', async (_what, promoteUrl, origin, source) => {
+    const wechat = installFakeWeChat();
+    await openTab('tok-1', promoteUrl);
+    await act(async () => postFromPage({ channel: 'share', message: JSON.stringify({ type: 'WECHAT', ...card }) }, { origin, ...(source === null ? { source: window } : {}) }));
+    expect(wechat.calls.filter((c) => c.method === 'shareWebPage')).toEqual([]);
   });
 
   it('reloads on a pull with the token read at the last finished load', async () => {

@@ -116,7 +116,8 @@ export function PromotePage({ promoteUrl }: { promoteUrl: string }) {
               <SpinLoading color={themeColor} style={{ '--size': '50px' }} />
             </div>
           ) : (
-            <WebView key={generation} url={urlWithToken} channels={channels} onPageFinished={() => void _setTokenForWebView()} style={{ height }} />
+            // Shares are heard from the promotion page's own origin only, never from a page it went on to.
+            <WebView key={generation} url={urlWithToken} channels={channels} ownOriginOnly onPageFinished={() => void _setTokenForWebView()} style={{ height }} />
           )}
         </div>
       </PullToRefresh>

@@ -8,7 +8,7 @@ import { Routes } from '../../routers/routers';
 import { installScreens } from '../../routers/screenCode';
 import { fakeApi } from '../../test/fakeApi';
 import { SpUtil } from '../../utils/SpUtil';
-import { pushScreen } from '../common/testing';
+import { pushScreen } from '../../routers/testing';
 import { CreateTaskPage } from './CreateTaskPage';
 
 installScreens();
@@ -118,6 +118,25 @@ describe('CreateTaskPage', () => {
     expect(shownToasts().map((t) => t.message)).toContain('保存成功！');
     expect(nav.routes.map((r) => r.name)).toEqual([opener, Routes.releasedTaskPage]);
     expect(await storedDraft()).toBeNull();
+  });
+
+  it.each([
+    ['NORMAL', null],
+    ['ARREARAGE', DRAFT],
+  ])('a reply "%s" after the form was left moves no screen and leaves the draft as %o', async (code, draftAfter) => {
+    await storeDraft(DRAFT);
+    const { api, nav } = await open({ type: 'HP_DL_APP' });
+    await toSteps();
+    click('申请发布');
+    act(() => nav.pop());
+    await flush();
+    api.last(CREATE).succeed(code);
+    await flush();
+    expect(nav.routes.map((r) => r.name)).toEqual([Routes.home]);
+    expect(shownToasts()).toEqual([]);
+    expect(screen.queryByText('余额不足，立即充值？')).toBeNull();
+    const stored = await storedDraft();
+    expect(stored === null ? null : JSON.parse(stored)).toEqual(draftAfter && expect.objectContaining(draftAfter));
   });
 
   it('asks before an edit goes on, writes no draft, sends the id, and keeps an unrelated new-task draft after the save', async () => {

@@ -21,7 +21,7 @@ import { msToHours } from '../../utils/format';
 import { Util } from '../../components/common/Util';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { keepYuanChars } from '../../utils/yuanAmount';
-import { FormInput } from './FormInput';
+import { FormInput } from '../../components/common/FormInput';
 import {
   approveTimeMs,
   basePriceText,
@@ -206,14 +206,15 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
         taskPublishFormOf(fieldsRef.current, edited),
         (envelope: ReplyEnvelope) => {
           settled();
-          if (!alive.current) return;
           const code = envelope.data;
+          // The published task is no draft any more, whether or not the form is still shown; an edit
+          // leaves the draft alone: it belongs to a new task the user may still be writing.
+          if (code === 'NORMAL' && !isEdit) void delTaskTempData();
+          if (!alive.current) return;
           if (code === 'ARREARAGE') {
             void showRechargePrompt('放弃');
           } else if (code === 'NORMAL') {
             AppToast.show('保存成功！', 'center');
-            // An edit leaves the draft alone: it belongs to a new task the user may still be writing.
-            if (!isEdit) void delTaskTempData();
             void ReleaseTasksScreen.pushAndRemoveUntil(navigator, isHomeShell);
           } else {
             Util.handleTaskException(code, envelope.message);

@@ -8,7 +8,7 @@ import { useNavigator, useRoute } from '../../routers/navigator';
 import { UploadImgScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
-import { FormInput } from './FormInput';
+import { FormInput } from '../../components/common/FormInput';
 import { isValidUrl, stepTypeLabel, type TaskStep } from './publishLogic';
 
 interface StepForm {

@@ -40,6 +40,8 @@ describe('money', () => {
     ['HP_DL_APP', '5.', '', '10', '50.0'],
     ['HP_DL_APP', '2', '9', '1.5', '0.0'],
     ['HP_DL_APP', '2', '9', '010', '20.0'],
+    // Past a double's exact integers: 20 places of digits stay exact.
+    ['HP_DL_APP', '1', '', '12345678901234567891', '12345678901234567891.0'],
   ])('%s price %s deposit %s places %s totals %s', (type, price, deposit, portio, total) => {
     expect(prepaidTotalText({ type, price, deposit, portio })).toBe(total);
   });
@@ -55,6 +57,9 @@ describe('validateBasic', () => {
     [{ portio: '9' }, { portio: '最少 10 人' }],
     [{ portio: '05' }, { portio: '最少 10 人' }],
     [{ portio: '010' }, { portio: '必须是合法正整数' }],
+    [{ portio: '999999999' }, {}],
+    [{ portio: '1000000000' }, { portio: '必须是合法正整数' }],
+    [{ portio: '12345678901234567891' }, { portio: '必须是合法正整数' }],
     [{ price: '0' }, { price: '保留两位小数的合法数字' }],
     [{ price: '2.345' }, { price: '保留两位小数的合法数字' }],
     [{ price: '0.5' }, { price: '至少 2.0 元' }],
@@ -136,6 +141,18 @@ describe('records', () => {
     const record = { id: 3, pjname: 'p', titles: 't', submittime: 3_600_000, approvetime: 7_200_000, redo: 'EVERY_DAY', type: 'OT_LOW_RISK', adMarketVO: { price: 250, portio: 10 }, deposit: 10000, adTaskVOList: [step(1, 5)] };
     expect(fieldsOfEdited(record, 'HP_DL_APP')).toMatchObject({ price: '2.5', portio: '10', deposit: '10.0', redo: 'EVERY_DAY', type: 'OT_LOW_RISK', submitTime: 3_600_000 });
     expect(fieldsOfEdited({ ...record, deposit: undefined }, 'x').deposit).toBe('');
+  });
+
+  it.each([
+    [1000, 3, '3.33'],
+    [2000, 3, '6.66'],
+    [10001, 10, '10.0'],
+    [10000, 10, '10.0'],
+    [1e20, 10, ''],
+  ])('prefills a deposit of %i fen over %i places as %s, which the field passes', (deposit, portio, text) => {
+    const edited = fieldsOfEdited({ type: 'OT_LOW_RISK', adMarketVO: { price: 250, portio }, deposit }, 'OT_LOW_RISK');
+    expect(edited.deposit).toBe(text);
+    if (text) expect(validateBasic({ ...edited, portio: '10' }, true, {}).deposit).toBeUndefined();
   });
 
   it('lists base prices in the order of the reply, leaving out unknown codes', () => {

@@ -118,6 +118,12 @@ export const emptyFields = (type: string): TaskFields => ({
 
 const decimalOr0 = (text: string): Decimal => decimalOf(text) ?? { units: 0n, scale: 0 };
 
+/**
+ * Places stay below 10^9: a whole number the server's integer takes, and one whose product with a price
+ * in fen is still computed exactly.
+ */
+export const PLACES_MAX_DIGITS = 9;
+
 /** A places text read as an integer; anything else counts as 0. */
 export function placesOf(text: string): number {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
@@ -130,7 +136,9 @@ export function placesOf(text: string): number {
 export function prepaidTotalText(fields: Pick<TaskFields, 'type' | 'price' | 'deposit' | 'portio'>): string {
   const price = decimalOr0(fields.price);
   const each = isGuaranteed(fields.type) ? addDecimals(price, decimalOr0(fields.deposit)) : price;
-  return decimalText({ units: each.units * BigInt(placesOf(fields.portio)), scale: each.scale });
+  // The digits themselves, so a number of places too long for a double still shows its exact product.
+  const places = /^\s*[+-]?\d+\s*$/.test(fields.portio) ? BigInt(fields.portio.trim()) : 0n;
+  return decimalText({ units: each.units * places, scale: each.scale });
 }
 
 // ---- validation -----------------------------------------------------------------------------------
@@ -171,7 +179,7 @@ function checksOf(field: BasicField, table: BasePriceTable, type: string): Check
     case 'price':
       return [yuanAmount('悬赏单价必填', basePriceFen(table, type) / 100, `至少 ${basePriceText(table, type)} 元`)];
     case 'portio':
-      return [required('悬赏名额必填'), atLeast(10, '最少 10 人'), pattern(/^([1-9][0-9]*){1,3}$/, '必须是合法正整数')];
+      return [required('悬赏名额必填'), atLeast(10, '最少 10 人'), pattern(/^([1-9][0-9]*){1,3}$/, '必须是合法正整数'), maxLength(PLACES_MAX_DIGITS, '必须是合法正整数')];
   }
 }
 
@@ -276,7 +284,11 @@ const wholeOr = (row: JsonRow, key: string, fallback: number) => {
 const textOr = (row: JsonRow, key: string, fallback = '') => (typeof row[key] === 'string' ? (row[key] as string) : fallback);
 export const stepsOf = (v: unknown): TaskStep[] => (Array.isArray(v) ? v.filter((e) => e !== null && typeof e === 'object' && !Array.isArray(e)).map((e) => asRow(e)) : []);
 
-/** The members of a task loaded for editing; the type is the record's own. */
+/**
+ * The members of a task loaded for editing; the type is the record's own. The deposit per place is whole
+ * fen, rounded down, so the places never hold more than the task's deposit (1000 fen over 3 places is
+ * "3.33").
+ */
 export function fieldsOfEdited(record: JsonRow, fallbackType: string): TaskFields {
   const market = asRow(record.adMarketVO);
   const portio = wholeOr(market, 'portio', 0);
@@ -290,7 +302,7 @@ export function fieldsOfEdited(record: JsonRow, fallbackType: string): TaskField
     redo: textOr(record, 'redo', RedoType.UNIQUE),
     price: typeof market.price === 'number' ? yuanText(market.price) : '',
     portio: String(portio),
-    deposit: typeof deposit === 'number' && portio > 0 ? yuanText(deposit / portio) : '',
+    deposit: typeof deposit === 'number' && Number.isSafeInteger(deposit) && portio > 0 ? yuanText(Math.floor(deposit / portio)) : '',
     adTaskVOList: stepsOf(record.adTaskVOList),
   };
 }

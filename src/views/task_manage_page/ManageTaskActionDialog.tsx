@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { AmountField } from '../../components/common/AmountField';
+import { FormInput, yuanInput } from '../../components/common/FormInput';
 import { scrollingDialogBody, shrinkingDialog } from '../../components/dialog/dialogLayout';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
@@ -72,7 +72,7 @@ export function ManageTaskActionDialog({ data }: { data: ManageTaskActionData })
   const button: CSSProperties = { border: 'none', borderRadius: Adapt.px(16), padding: `${Adapt.px(6)}px ${Adapt.px(18)}px`, fontSize: AppFontSize.m, color: AppColor.white, cursor: 'pointer' };
 
   function _renderDialogBody() {
-    if (!homeTop) return <AmountField value={numberStr} onChange={setNumberStr} placeholder="请输入保证金总额" error={error} />;
+    if (!homeTop) return <FormInput {...yuanInput} frame="boxed" value={numberStr} onChange={setNumberStr} placeholder="请输入保证金总额" error={error} />;
     return (
       <>
         <input

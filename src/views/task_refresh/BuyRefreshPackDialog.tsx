@@ -11,20 +11,29 @@ import { useAlive } from '../../utils/replyGuards';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { refreshPackText, refreshPacksOf, type RefreshPack } from '../../models/RefreshPack';
 
+export interface BuyRefreshPackDialogProps {
+  /**
+   * Told the count of every purchase answered "NORMAL", also of one answered after the dialog was
+   * dismissed, so an opener that shows the remaining count keeps it true.
+   */
+  onBought?: (count: number) => void;
+}
+
 /**
  * The refresh-pack dialog; it closes with the count of the pack bought. One purchase is out at a time,
  * and a reply that comes after the dialog was dismissed shows nothing: the count bought still reaches
- * the opener's next load from the server.
+ * `onBought`, and the opener's next load from the server.
  */
-export function BuyRefreshPackDialog() {
+export function BuyRefreshPackDialog({ onBought }: BuyRefreshPackDialogProps = {}) {
   const navigator = useNavigator();
   const route = useRoute();
   const alive = useAlive();
   const buying = useSingleFlight();
   const [selectedId, setSelectedId] = useState(1);
   const [packs, setPacks] = useState<RefreshPack[] | null>(null);
-  // A list that failed or got no reply ends the spinner: nothing is coming any more.
-  const [listFailed, setListFailed] = useState(false);
+  // Loading ends with the packs, with none on offer (an empty or unusable list), or with a failure or no
+  // reply: the spinner shows only while a list may still come.
+  const [listEnd, setListEnd] = useState<'none' | 'failed' | null>(null);
 
   function _requestRefreshConfig() {
     let answered = false;
@@ -32,14 +41,16 @@ export function BuyRefreshPackDialog() {
       (envelope) => {
         answered = true;
         const list = refreshPacksOf(envelope.data);
-        if (alive.current && list.length > 0) setPacks(list);
+        if (!alive.current) return;
+        if (list.length > 0) setPacks(list);
+        else setListEnd('none');
       },
       () => {
         answered = true;
-        if (alive.current) setListFailed(true);
+        if (alive.current) setListEnd('failed');
       },
       () => {
-        if (!answered && alive.current) setListFailed(true);
+        if (!answered && alive.current) setListEnd('failed');
       },
     );
   }
@@ -57,6 +68,7 @@ export function BuyRefreshPackDialog() {
       RefreshApi.buyPack(
         pack.id,
         (envelope) => {
+          if (envelope.data === 'NORMAL') onBought?.(pack.count);
           if (!alive.current) return;
           if (envelope.data === 'NORMAL') {
             AppToast.show('刷新次数购买成功！', 'center');
@@ -75,7 +87,11 @@ export function BuyRefreshPackDialog() {
     <div className="buy-refresh-pack" style={{ ...shrinkingDialog, background: AppColor.white, borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(30)}px`, minWidth: Adapt.px(290), maxWidth: Adapt.px(400), padding: `${Adapt.px(18)}px 0 ${Adapt.px(14)}px` }}>
       <div style={{ ...AppText.largeTextStyle, textAlign: 'center', fontWeight: 600, marginBottom: Adapt.px(10) }}>购买刷新包</div>
       {packs === null ? (
-        listFailed ? null : (
+        listEnd === 'none' ? (
+          <div className="refresh-pack-none" style={{ ...AppText.middleSubTextStyle, textAlign: 'center', padding: Adapt.px(20) }}>
+            暂无可购买的刷新包
+          </div>
+        ) : listEnd === 'failed' ? null : (
           <div data-testid="refresh-pack-loading" style={{ display: 'flex', justifyContent: 'center', padding: Adapt.px(20) }}>
             <SpinLoading color={themeColor} style={{ '--size': `${Adapt.px(50)}px` }} />
           </div>

@@ -49,9 +49,12 @@ export function ConfigTaskRefreshPage({ adid, remain: openedRemain, title }: Con
     if (typeof rate === 'number' && alive.current) setRefreshRate(rate);
   }
 
-  async function _purchaseRefreshPack() {
-    const count = await navigator.showDialog<number>(<BuyRefreshPackDialog />, { barrierDismissible: true });
-    if (typeof count === 'number' && alive.current) setRemain((r) => r + count);
+  function _purchaseRefreshPack() {
+    // Counted as each purchase is answered, also one answered after its dialog was dismissed.
+    const onBought = (count: number) => {
+      if (alive.current) setRemain((r) => r + count);
+    };
+    void navigator.showDialog<number>(<BuyRefreshPackDialog onBought={onBought} />, { barrierDismissible: true });
   }
 
   function _submit() {
@@ -136,7 +139,7 @@ export function ConfigTaskRefreshPage({ adid, remain: openedRemain, title }: Con
           </div>
           <div style={card}>
             {row('剩余刷新次数：', <span data-testid="refresh-remain">{remain} 次</span>, undefined, true)}
-            {row('购买刷新次数：', '', () => void _purchaseRefreshPack())}
+            {row('购买刷新次数：', '', _purchaseRefreshPack)}
           </div>
           <div style={{ ...AppText.middleSubTextStyle, margin: `${Adapt.px(16)}px ${Adapt.px(15)}px`, lineHeight: 1.8 }}>
             <div>友情提示：</div>

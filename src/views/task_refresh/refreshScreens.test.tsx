@@ -5,7 +5,7 @@ import { Routes } from '../../routers/routers';
 import { installScreens } from '../../routers/screenCode';
 import { shownToasts } from '../../platform/toast';
 import { fakeApi } from '../../test/fakeApi';
-import { pushScreen } from '../common/testing';
+import { pushScreen } from '../../routers/testing';
 import { BuyRefreshPackDialog } from './BuyRefreshPackDialog';
 import { ConfigTaskRefreshPage } from './ConfigTaskRefreshPage';
 import { useGoConfigTaskRefresh } from './goConfigTaskRefresh';
@@ -172,13 +172,16 @@ describe('BuyRefreshPackDialog', () => {
 
   it.each([
     ['an empty list', (c: { succeed: (d: unknown) => void }) => c.succeed([]), true],
+    ['a list without a usable pack', (c: { succeed: (d: unknown) => void }) => c.succeed([{ id: '1', count: 10 }, null]), true],
+    ['a list that is no list', (c: { succeed: (d: unknown) => void }) => c.succeed({ id: 1 }), true],
     ['a failed list', (c: { fail: () => void }) => c.fail(), false],
     ['no reply', (c: { drop: () => void }) => c.drop(), false],
-  ])('buys nothing after %s, the spinner ending only when no list is coming', (_, end, spinning) => {
+  ])('buys nothing after %s and ends the spinner, saying when no pack is on offer', (_, end, saysNone) => {
     const { api } = openDialog();
     end(api.last(PACKS) as never);
     tap('确认购买');
-    expect(screen.queryByTestId('refresh-pack-loading') !== null).toBe(spinning);
+    expect(screen.queryByTestId('refresh-pack-loading')).toBeNull();
+    expect(screen.queryByText('暂无可购买的刷新包') !== null).toBe(saysNone);
     expect(api.of(BUY)).toEqual([]);
   });
 
@@ -315,6 +318,22 @@ describe('ConfigTaskRefreshPage', () => {
       await flush();
     }
     expect(screen.getByTestId('refresh-remain')).toHaveTextContent('60 次');
+  });
+
+  it('counts a pack whose "NORMAL" comes after its dialog was dismissed, with no toast and no pop', async () => {
+    const { api, nav } = openSchedule('2026-12-26T14:07:40+08:00');
+    fireEvent.click(screen.getByText('购买刷新次数：'));
+    await waitFor(() => expect(api.of(PACKS)).toHaveLength(1));
+    api.last(PACKS).succeed(packs);
+    fireEvent.click(rows()[1]);
+    tap('确认购买');
+    act(() => void nav.pop());
+    await flush();
+    api.last(BUY).succeed('NORMAL');
+    await flush();
+    expect(screen.getByTestId('refresh-remain')).toHaveTextContent('53 次');
+    expect(toasts()).toEqual([]);
+    expect(top(nav).name).toBe(Routes.configTaskRefreshPage);
   });
 });
 

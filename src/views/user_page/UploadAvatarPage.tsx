@@ -1,13 +1,13 @@
 import { useRef } from 'react';
-import { UploadImageType, imageUploadForm, uploadImage } from '../../api/uploadApi';
+import { UploadImageType } from '../../api/uploadApi';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
-import { BusyOverlay, useBusy } from '../../components/common/BusyOverlay';
+import { BusyOverlay } from '../../components/common/BusyOverlay';
 import { PillButton } from '../../components/common/PillButton';
 import { usePickedImage } from '../../components/common/usePickedImage';
+import { useUploadThenPop } from '../../components/common/useUploadThenPop';
 import { ImageCropper } from '../../platform/cropper';
 import type { PickedImage } from '../../platform/picker';
 import { AppToast } from '../../platform/toast';
-import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { useAlive } from '../../utils/replyGuards';
 import { AppColor, AppText, themeColor } from '../../utils/styles';
@@ -19,12 +19,10 @@ export const CROP_REFUSED_TEXT = '没有裁剪图片的权限，头像未上传'
 
 /** Takes or picks a photo, frames it in a square and uploads the square; pops with its address. */
 export function UploadAvatarPage() {
-  const navigator = useNavigator();
-  const route = useRoute();
   const alive = useAlive();
   const cropKey = useRef<CropViewHandle>(null);
   const [image, pickImage] = usePickedImage();
-  const [isUploading, startUpload] = useBusy();
+  const [isUploading, uploadThenPop] = useUploadThenPop();
 
   const _getImageFromCamera = () => pickImage({ source: 'camera' });
   const _getImageFromGallery = () => pickImage({ source: 'gallery' });
@@ -49,23 +47,7 @@ export function UploadAvatarPage() {
     _uploadImage(cropped.bytes);
   }
 
-  function _uploadImage(bytes: Uint8Array) {
-    const form = imageUploadForm(bytes, 'user_avatar', UploadImageType.USER_AVATAR);
-    // The layer ends with the request, a failed reply or none at all included.
-    startUpload((onSettled) =>
-      uploadImage(
-        form,
-        (envelope) => {
-          if (!alive.current) return;
-          const url = typeof envelope.data === 'string' && envelope.data !== '' ? envelope.data : undefined;
-          // By its own route, so a late reply never closes whatever page is on top by then.
-          navigator.removeRoute(route, url);
-        },
-        null,
-        onSettled,
-      ),
-    );
-  }
+  const _uploadImage = (bytes: Uint8Array) => uploadThenPop(bytes, 'user_avatar', UploadImageType.USER_AVATAR);
 
   const side = Adapt.px(15);
   return (

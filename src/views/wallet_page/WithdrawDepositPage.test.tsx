@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Routes } from '../../routers/routers';
 import { shownToasts } from '../../platform/toast';
 import { fakeApi } from '../../test/fakeApi';
-import { pushScreen } from '../common/testing';
+import { pushScreen } from '../../routers/testing';
 import { WithdrawDepositPage } from './WithdrawDepositPage';
 import { installScreens } from '../../routers/screenCode';
 

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
-import { AmountField } from '../../components/common/AmountField';
+import { FormInput, yuanInput } from '../../components/common/FormInput';
 import { ChannelDialog } from '../../components/dialog/ChannelDialog';
 import { AccountType, PayChannel, WalletApi } from '../../api/walletApi';
 import type { AccountSummary } from '../../models/AccountSummary';
@@ -140,7 +140,7 @@ export function WithdrawDepositPage() {
           {accounts.map((a) => _renderLabelRadio(a.value, a.label, a.balance(accountSummary)))}
           {divider}
           <div style={{ ...AppText.largeTextStyle, paddingTop: Adapt.px(12) }}>提取金额：</div>
-          <AmountField ref={inputRef} value={price} onChange={setPrice} placeholder="请输入提现金额 （2元起提）" error={error} bordered={false} style={{ padding: `${Adapt.px(4)}px 0 ${Adapt.px(10)}px` }} />
+          <FormInput ref={inputRef} {...yuanInput} frame="underlined" value={price} onChange={setPrice} placeholder="请输入提现金额 （2元起提）" error={error} style={{ padding: `${Adapt.px(4)}px 0 ${Adapt.px(10)}px` }} />
         </Panel>
         <Panel>
           {[

@@ -5,7 +5,7 @@ import { installFakeInstaller } from '../../platform/install/testing';
 import { installFakeUrlLauncher } from '../../platform/launcher/testing';
 import { findWebView, postFromPage, sendChannelMessage } from '../../platform/webview/testing';
 import { Routes } from '../../routers/routers';
-import { pushScreen } from '../common/testing';
+import { pushScreen } from '../../routers/testing';
 import { XwGamePage } from './XwGamePage';
 
 const DIR = '/storage/emulated/0/Android/data/app/files';
