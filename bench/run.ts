@@ -151,8 +151,10 @@ async function waitMark(page: Page, name: string): Promise<void> {
 interface StartFigures {
   fcp: number;
   drawn: number;
-  /** Entry script fully arrived → first API request sent. */
+  /** Entry script fully arrived → first API request sent; negative when the request left before it arrived. */
   scriptToRequest: number | null;
+  /** The first API request sent, from the start of the navigation. */
+  firstRequest: number | null;
   jsBeforePaint: number;
   cssBeforePaint: number;
   jsBeforeDrawn: number;
@@ -175,6 +177,7 @@ async function coldStart(p: Phone, url: string, mark: string): Promise<StartFigu
       fcp,
       drawn: marks[m],
       scriptToRequest: entry && firstApi ? firstApi.startTime - entry.responseEnd : null,
+      firstRequest: firstApi ? firstApi.startTime : null,
       jsBeforePaint: bytes('.js', fcp),
       cssBeforePaint: bytes('.css', fcp),
       jsBeforeDrawn: bytes('.js', marks[m]),
@@ -263,7 +266,8 @@ async function pageTo(p: Phone, scroller: string, want: number): Promise<PageCos
       (sel) =>
         new Promise<PageCost | null>((resolve) => {
           const el = document.querySelector(sel) as HTMLElement;
-          const count = () => el.querySelectorAll('.task-item').length;
+          // The rows the list holds: a windowed list draws only those near the viewport.
+          const count = () => Number(el.querySelector('.paged-list-rows')?.getAttribute('data-row-count') ?? el.querySelectorAll('.task-item').length);
           const before = count();
           const t0 = performance.now();
           const obs = new MutationObserver(() => {
@@ -279,7 +283,7 @@ async function pageTo(p: Phone, scroller: string, want: number): Promise<PageCos
               }),
             );
           });
-          obs.observe(el, { childList: true, subtree: true });
+          obs.observe(el, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-row-count'] });
           // The end of the list, or no more rows, shows in the footer.
           setTimeout(() => {
             obs.disconnect();
@@ -319,16 +323,87 @@ async function scrollFrames(p: Phone, scroller: string): Promise<number[]> {
   );
 }
 
-async function heapAndDom(p: Phone, rowSel: string): Promise<{ heapMB: number; dom: number; perRow: number }> {
+interface Memory {
+  /** The JS heap after a collection. */
+  heapMB: number;
+  /** The JS heap and the browser's own heap of DOM objects (its embedder heap), after a collection. */
+  domHeapMB: number;
+  /** Every node in the document: elements, text and comments. */
+  nodes: number;
+  dom: number;
+  rowsInDom: number;
+  perRow: number;
+}
+
+async function heapAndDom(p: Phone, rowSel: string): Promise<Memory> {
   await p.cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await p.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const { usedSize, embedderHeapUsedSize } = (await p.cdp.send('Runtime.getHeapUsage')) as { usedSize: number; embedderHeapUsedSize?: number };
   const dom = await p.page.evaluate((sel) => {
     const rows = document.querySelectorAll(sel);
     let inRows = 0;
     rows.forEach((r) => (inRows += r.querySelectorAll('*').length + 1));
-    return { dom: document.querySelectorAll('*').length, perRow: rows.length ? inRows / rows.length : 0 };
+    let nodes = 0;
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    while (walker.nextNode()) nodes++;
+    return { nodes, dom: document.querySelectorAll('*').length, rowsInDom: rows.length, perRow: rows.length ? inRows / rows.length : 0 };
   }, rowSel);
-  return { heapMB: usedSize / 1e6, ...dom };
+  return { heapMB: usedSize / 1e6, domHeapMB: (usedSize + (embedderHeapUsedSize ?? 0)) / 1e6, ...dom };
+}
+
+/** Frame figures of a scroll: the slow frames counted, the longest kept. */
+function frameFigures(times: number[]) {
+  return {
+    median: median(times),
+    p95: quantile(times, 0.95),
+    over25: times.filter((t) => t > 25).length,
+    over50: times.filter((t) => t > 50).length,
+    longest: Math.max(...times),
+    count: times.length,
+  };
+}
+
+/** Screens of the user tab opened for the first time: the entry's label and the title their bar shows. */
+const FIRST_OPENS = [
+  { entry: '我的资产', title: '账户资产' },
+  { entry: '我的任务', title: '我的任务' },
+  { entry: '关于我们', title: '关于我们' },
+] as const;
+
+/**
+ * Each screen opened once, from a fresh start: the tap to the end of the first frame in which the new
+ * screen's bar shows its title and its back arrow. Its code arrives over the slowed network unless the
+ * app already has it.
+ */
+async function firstOpens(p: Phone, url: string): Promise<{ title: string; ms: number }[]> {
+  await p.page.goto(url, { waitUntil: 'commit' });
+  await waitMark(p.page, 'homeRows');
+  await p.page.locator('.bottom-nav').getByRole('tab', { name: '我的' }).tap();
+  const out: { title: string; ms: number }[] = [];
+  for (const { entry, title } of FIRST_OPENS) {
+    await p.page.evaluate(() => {
+      const w = window as unknown as { __tap: number };
+      w.__tap = -1;
+      document.addEventListener('click', (e) => (w.__tap = e.timeStamp), { capture: true, once: true });
+    });
+    const barShown = p.page.evaluate(
+      (t) =>
+        new Promise<number>((resolve) => {
+          const shown = () => [...document.querySelectorAll('.app-bar')].some((bar) => bar.textContent?.includes(t) && bar.querySelector('button[aria-label="返回"]'));
+          const obs = new MutationObserver(() => {
+            if (!shown()) return;
+            obs.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - (window as unknown as { __tap: number }).__tap)));
+          });
+          obs.observe(document.body, { childList: true, subtree: true, characterData: true });
+        }),
+      title,
+    );
+    await p.page.locator(`.user-entry[aria-label="${entry}"]`).tap();
+    out.push({ title, ms: await barShown });
+    await p.page.goBack({ waitUntil: 'commit' });
+    await p.page.waitForFunction((t) => ![...document.querySelectorAll('.app-bar')].some((bar) => bar.textContent?.includes(t) && bar.querySelector('button[aria-label="返回"]')), title);
+  }
+  return out;
 }
 
 // ---------------------------------------------------------------- figures
@@ -388,6 +463,11 @@ async function main(): Promise<void> {
     await tapPhone.context.close();
     process.stdout.write('taps done\n');
 
+    const openPhone = await phone(browser, creds());
+    const opens = await firstOpens(openPhone, app);
+    await openPhone.context.close();
+    process.stdout.write('first opens done\n');
+
     // The hall's first tab paged to HALL_ROWS rows; the network stays slow, only the app's share is timed.
     const hallPhone = await phone(browser, creds());
     await openHall(hallPhone, app);
@@ -417,6 +497,7 @@ async function main(): Promise<void> {
       bytes: {
         jsBeforeWelcomePaint: m('home', (r) => r.jsBeforePaint),
         cssBeforeWelcomePaint: m('home', (r) => r.cssBeforePaint),
+        jsBeforeLogin: m('login', (r) => r.jsBeforeDrawn),
         jsBeforeHomeRows: m('home', (r) => r.jsBeforeDrawn),
         cssBeforeHomeRows: m('home', (r) => r.cssBeforeDrawn),
         jsWholeBuild: build.js,
@@ -429,6 +510,7 @@ async function main(): Promise<void> {
         homeRows: m('home', (r) => r.drawn),
         homeFcp: m('home', (r) => r.fcp),
         scriptToFirstRequest: m('home', (r) => r.scriptToRequest),
+        firstRequest: m('home', (r) => r.firstRequest),
         floorFcp: m('blank', (r) => r.fcp),
         floorReactScreen: m('blank', (r) => r.drawn),
         floorListRows: m('list', (r) => r.drawn),
@@ -440,17 +522,12 @@ async function main(): Promise<void> {
         pageEarly: median(early),
         pageLate: median(late),
         pages: pages.map((c) => +c.app.toFixed(1)),
-        frameMedian: median(hallFrames),
-        frameP95: quantile(hallFrames, 0.95),
-        floorFrameMedian: median(floorFrames),
-        floorFrameP95: quantile(floorFrames, 0.95),
-        heapMB: hallMem.heapMB,
-        floorHeapMB: floorMem.heapMB,
-        dom: hallMem.dom,
-        domPerRow: hallMem.perRow,
-        floorDom: floorMem.dom,
-        floorDomPerRow: floorMem.perRow,
+        frames: frameFigures(hallFrames),
+        floorFrames: frameFigures(floorFrames),
+        memory: hallMem,
+        floorMemory: floorMem,
       },
+      firstOpen: opens,
     };
     writeFileSync(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');
     console.log(table(results));
@@ -460,23 +537,30 @@ async function main(): Promise<void> {
   }
 }
 
+type Frames = ReturnType<typeof frameFigures>;
 type Results = {
   bytes: Record<string, number>;
   startup: Record<string, unknown> & Record<'fcp' | 'firstReactScreen' | 'homeRows' | 'scriptToFirstRequest' | 'floorFcp' | 'floorReactScreen' | 'floorListRows', number>;
   tap: { median: number; first: number; p95: number };
-  hall: Record<string, number | number[]>;
+  hall: { rows: number; pageEarly: number; pageLate: number; frames: Frames; floorFrames: Frames; memory: Memory; floorMemory: Memory };
+  firstOpen: { title: string; ms: number }[];
   machine: { loadBefore: number[]; loadAfter: number[]; cpus: number };
 };
 
 function table(r: Results): string {
   const kb = (b: number) => `${(b / 1000).toFixed(1)} KB`;
   const ms = (t: number) => `${Math.round(t)} ms`;
+  const ms1 = (t: number) => `${t.toFixed(1)} ms`;
+  const mb = (b: number) => `${b.toFixed(1)} MB`;
   const x = (a: number, b: number) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}x` : '');
-  const h = r.hall as Record<string, number>;
+  const h = r.hall;
+  const [f, ff, m, fm] = [h.frames, h.floorFrames, h.memory, h.floorMemory];
   const s = r.startup;
+  const slow = (fr: Frames) => `${fr.over25} / ${fr.over50} of ${fr.count}`;
   const rows: [string, string, string, string][] = [
     ['JS gzip before welcome paint', kb(r.bytes.jsBeforeWelcomePaint), '', ''],
     ['CSS gzip before welcome paint', kb(r.bytes.cssBeforeWelcomePaint), '', ''],
+    ['JS gzip before the login screen', kb(r.bytes.jsBeforeLogin), '', ''],
     ['JS gzip before home rows', kb(r.bytes.jsBeforeHomeRows), '', ''],
     ['CSS gzip before home rows', kb(r.bytes.cssBeforeHomeRows), '', ''],
     ['JS / CSS gzip, whole build', `${kb(r.bytes.jsWholeBuild)} / ${kb(r.bytes.cssWholeBuild)}`, kb(r.bytes.floorJsWholeBuild), ''],
@@ -484,12 +568,18 @@ function table(r: Results): string {
     ['first React screen (login)', ms(s.firstReactScreen), ms(s.floorReactScreen), x(s.firstReactScreen, s.floorReactScreen)],
     ['home rows, stored token', ms(s.homeRows), ms(s.floorListRows), x(s.homeRows, s.floorListRows)],
     ['script arrived → first request', ms(s.scriptToFirstRequest), '', ''],
+    ['first request sent (home start)', ms(s.firstRequest as number), '', ''],
     ['tap → task detail (app time), median / first', `${ms(r.tap.median)} / ${ms(r.tap.first)}`, '', ''],
+    ...r.firstOpen.map((o): [string, string, string, string] => [`first open: tap → bar drawn (${o.title})`, ms(o.ms), '', '']),
     [`next page at ${h.rows} rows: early / late`, `${ms(h.pageEarly)} / ${ms(h.pageLate)}`, '', x(h.pageLate, h.pageEarly)],
-    ['scroll frame median', `${h.frameMedian.toFixed(1)} ms`, `${h.floorFrameMedian.toFixed(1)} ms`, x(h.frameMedian, h.floorFrameMedian)],
-    ['scroll frame p95', `${h.frameP95.toFixed(1)} ms`, `${h.floorFrameP95.toFixed(1)} ms`, x(h.frameP95, h.floorFrameP95)],
-    ['JS heap after GC', `${h.heapMB.toFixed(1)} MB`, `${h.floorHeapMB.toFixed(1)} MB`, ''],
-    ['DOM elements (per row)', `${h.dom} (${h.domPerRow.toFixed(1)})`, `${h.floorDom} (${h.floorDomPerRow.toFixed(1)})`, ''],
+    ['scroll frame median', ms1(f.median), ms1(ff.median), x(f.median, ff.median)],
+    ['scroll frame p95', ms1(f.p95), ms1(ff.p95), x(f.p95, ff.p95)],
+    ['scroll frames over 25 / 50 ms', slow(f), slow(ff), ''],
+    ['longest scroll frame', ms1(f.longest), ms1(ff.longest), x(f.longest, ff.longest)],
+    [`JS heap after GC at ${h.rows} rows`, mb(m.heapMB), mb(fm.heapMB), x(m.heapMB, fm.heapMB)],
+    [`DOM heap after GC at ${h.rows} rows (JS + DOM)`, mb(m.domHeapMB), mb(fm.domHeapMB), x(m.domHeapMB, fm.domHeapMB)],
+    [`DOM nodes at ${h.rows} rows`, String(m.nodes), String(fm.nodes), x(m.nodes, fm.nodes)],
+    ['rows in the DOM (elements a row)', `${m.rowsInDom} (${m.perRow.toFixed(1)})`, `${fm.rowsInDom} (${fm.perRow.toFixed(1)})`, ''],
   ];
   const head: [string, string, string, string] = ['measure', 'app', 'floor', 'ratio'];
   const widths = [0, 1, 2, 3].map((i) => Math.max(...[head, ...rows].map((row) => row[i].length)));

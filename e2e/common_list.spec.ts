@@ -39,8 +39,8 @@ test.describe('the paged list', () => {
     for (let shown = 10; shown < 41; ) {
       await list.scrollToEnd();
       const before = shown;
-      await expect.poll(() => rows.count()).toBeGreaterThan(before);
-      shown = await rows.count();
+      await expect.poll(() => list.rowCount()).toBeGreaterThan(before);
+      shown = await list.rowCount();
       expect([20, 30, 40, 41]).toContain(shown);
     }
     await list.scrollToEnd();
@@ -56,7 +56,14 @@ test.describe('the paged list', () => {
     await page.waitForTimeout(300);
     await expect(toast).toHaveCount(0);
     expect((await hallQueries(() => sandbox.log())).map((b) => b.query)).toEqual([0, 10, 20, 30, 40, 41]);
-    await expect(rows).toHaveCount(41);
+    // The list holds all 41 rows; windowed, only those near the viewport are drawn, and each is when scrolled to.
+    expect(await list.rowCount()).toBe(41);
+    await expect(rows.count()).resolves.toBeLessThan(41);
+    await expect((await list.scrollToRow(40)).locator('.task-item')).toBeVisible();
+    const last = await list.taskIds();
+    await expect((await list.scrollToRow(0)).locator('.task-item')).toBeVisible();
+    await expect.poll(() => list.taskIds()).not.toEqual(last);
+    await list.scrollToEnd();
 
     // Far down the list the back-to-top button shows and brings the list back to its start.
     const backTop = list.backTop;

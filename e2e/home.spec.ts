@@ -150,8 +150,8 @@ test('the one-hour quick-audit list pages to its end', async ({ page, sandbox })
   let count = 10;
   for (let i = 0; i < 10 && (await footer.getAttribute('data-state')) !== 'noMore'; i++) {
     await quick.scrollToEnd();
-    await expect.poll(async () => (await footer.getAttribute('data-state')) === 'noMore' || (await rows.count()) > count).toBe(true);
-    count = await rows.count();
+    await expect.poll(async () => (await footer.getAttribute('data-state')) === 'noMore' || (await quick.rowCount()) > count).toBe(true);
+    count = await quick.rowCount();
   }
   await expect(PagedList.endToast(page)).toBeVisible();
   await expect(footer).toHaveText('没有更多数据了');

@@ -64,12 +64,19 @@ describe('a start-up user record that never arrives', () => {
       calls.push({ settled });
     });
     try {
-      const { state } = createApp();
+      const { state, navigator } = createApp();
       state.setUserInfoToLocal();
       state.rootShown = false;
       calls[0].settled!();
       await vi.advanceTimersByTimeAsync(60_000);
       expect(calls).toHaveLength(1);
+      // So early a refusal can take the first page off before it was ever drawn.
+      state.rootShown = true;
+      void navigator.pushAndRemoveUntil(<div />, '/login_page', () => false);
+      state.setUserInfoToLocal(1);
+      calls[1].settled!();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(calls).toHaveLength(2);
     } finally {
       vi.useRealTimers();
     }

@@ -8,12 +8,13 @@ import { Analytics } from './platform/analytics';
 import { WeChat } from './platform/wechat';
 import { NavigatorState, NavigatorView } from './routers/navigator';
 import { startNavigator } from './routers/router_handler';
+import { HomeScreen } from './routers/screens';
+import { SharedPreferencesKeys } from './resources/SharedPreferencesKeys';
+import { SpUtil } from './utils/SpUtil';
 import { storeUserInfo } from './utils/storeUserInfo';
 import { takeStartupUserInfo } from './startupRequest';
 import { WelcomePage } from './views/welcome_page/WelcomePage';
 import { LoginPage } from './views/login_page/LoginPage';
-import { AppPage } from './views/home/AppPage';
-import './components/dialog/VersionUpdateDialogLoader';
 import { AppColor } from './utils/styles';
 
 const START_RETRY_MS = [2000, 4000, 8000];
@@ -48,6 +49,9 @@ class MyAppState {
     this.started = true;
     this._initWeChatSdk();
     this._initUYM();
+    // A stored token most likely leads to the home shell: its code is fetched now, alongside the rest.
+    const sp = SpUtil.instanceNow();
+    if (!sp || sp.getString(SharedPreferencesKeys.token)) void HomeScreen.preload();
     this.setUserInfoToLocal();
   }
 
@@ -63,20 +67,29 @@ class MyAppState {
   /** Whether the first page is still on the stack: a 401 removes it for the login screen. */
   rootShown = true;
 
+  /** The navigator the first page is on; a refusal can take it off before it was ever drawn. */
+  navigator: NavigatorState | null = null;
+
+  private rootOnStack(): boolean {
+    return this.rootShown && (this.navigator?.routes.some((r) => r.name === '/') ?? true);
+  }
+
   setUserInfoToLocal(attempt = 0): void {
     const send = (attempt === 0 ? takeStartupUserInfo() : null) ?? UserApi.info;
     void send(
       async (envelope) => {
         await storeUserInfo(envelope.data);
+        // The welcome screen stays until the shell's code is there, so the shell is drawn on its first frame.
+        await HomeScreen.preload();
         this.set({ isLogin: true, showWelcome: false });
       },
       null,
       () => {
         // A refused or lost start-up record would leave the welcome screen up for good: ask again, less
         // often each time, for as long as the welcome screen is what the user sees.
-        if (!this.look.showWelcome || !this.rootShown) return;
+        if (!this.look.showWelcome || !this.rootOnStack()) return;
         setTimeout(() => {
-          if (this.look.showWelcome && this.rootShown) this.setUserInfoToLocal(attempt + 1);
+          if (this.look.showWelcome && this.rootOnStack()) this.setUserInfoToLocal(attempt + 1);
         }, START_RETRY_MS[Math.min(attempt, START_RETRY_MS.length - 1)]);
       },
     );
@@ -91,8 +104,15 @@ function RootPage({ state }: { state: MyAppState }) {
       state.rootShown = false;
     };
   }, [state]);
+  const loginShown = !look.showWelcome && !look.isLogin;
+  useEffect(() => {
+    if (!loginShown) return;
+    // The login screen came without the shell's code; it is fetched once that screen is up, for the sign-in.
+    const id = setTimeout(() => void HomeScreen.preload(), 0);
+    return () => clearTimeout(id);
+  }, [loginShown]);
   if (look.showWelcome) return <WelcomePage />;
-  return look.isLogin ? <AppPage /> : <LoginPage />;
+  return look.isLogin ? HomeScreen.element() : <LoginPage />;
 }
 
 function ExitedScreen() {
@@ -106,6 +126,7 @@ function ExitedScreen() {
 export function createApp(): { navigator: NavigatorState; state: MyAppState } {
   const navigator = startNavigator();
   const state = new MyAppState();
+  state.navigator = navigator;
   navigator.setInitial(<RootPage state={state} />, '/');
   return { navigator, state };
 }

@@ -33,6 +33,28 @@ export class PagedList {
     await this.scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   }
 
+  /**
+   * The rows the list holds. A long list is windowed: only the rows near the viewport are in the document,
+   * so `rows` counts those, and this counts them all.
+   */
+  async rowCount(): Promise<number> {
+    return Number(await this.scroller.locator('.paged-list-rows').first().getAttribute('data-row-count'));
+  }
+
+  /** Scrolls until the row at the place (from 0) is drawn, and returns it. */
+  async scrollToRow(index: number): Promise<Locator> {
+    const row = this.scroller.locator(`.paged-list-row[data-index="${index}"]`);
+    for (let i = 0; i < 200 && (await row.count()) === 0; i++) {
+      await this.scroller.evaluate((el, want) => {
+        const drawn = [...el.querySelectorAll('.paged-list-row')].map((r) => Number(r.getAttribute('data-index')));
+        const down = drawn.length === 0 || Math.max(...drawn) < want;
+        el.scrollBy({ top: (down ? 1 : -1) * el.clientHeight });
+      }, index);
+    }
+    await row.scrollIntoViewIfNeeded();
+    return row;
+  }
+
   scrollTop(): Promise<number> {
     return this.scroller.evaluate((el) => el.scrollTop);
   }

@@ -137,6 +137,24 @@ describe('HttpManager replies', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('a 401 that arrives before the start-up has set its answer opens the login page once it is set', async () => {
+    nav.push('home', '/home');
+    HttpManager.setOnUnauthorized(null);
+    try {
+      answer('/openapi/user/info', { status: 401, body: json({ status: 'FAILURE', message: '登录已失效' }) });
+      await send('/openapi/user/info');
+      expect(nav.routes.map((r) => r.name)).toEqual(['/', '/home']);
+    } finally {
+      HttpManager.setOnUnauthorized(openLoginPage);
+    }
+    await Promise.resolve();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/home', '/login_page']);
+    // Once only: setting the answer again opens nothing more.
+    HttpManager.setOnUnauthorized(openLoginPage);
+    await Promise.resolve();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/home', '/login_page']);
+  });
+
   it('sends the stored token, JSON bodies, bare numbers and no body', async () => {
     await send('/openapi/a', { id: 1 }, 50);
     await send('/openapi/b', 3, 50);
@@ -293,7 +311,7 @@ describe('token renewal', () => {
     await send('/openapi/x', null, 200);
     const login = JSON.parse(seen[1].body);
     expect(login.userid).toBeNull();
-    expect(login.sign).toBe(userSign(null, null, login.time));
+    expect(login.sign).toBe(await userSign(null, null, login.time));
     expect(login.sign).toBe(md5(`${Application.config.md5Sign}nullnull${login.time}`));
   });
 });
@@ -327,10 +345,10 @@ describe('logging and time-outs', () => {
     expect(abandoned).toEqual(['/openapi/slow']);
   }, 10_000);
 
-  it('userSign is 32 lower-case hex and moves with every millisecond', () => {
-    const a = userSign('1', 'p', 1000);
+  it('userSign is 32 lower-case hex and moves with every millisecond', async () => {
+    const a = await userSign('1', 'p', 1000);
     expect(a).toMatch(/^[0-9a-f]{32}$/);
-    expect(userSign('1', 'p', 1000)).toBe(a);
-    expect(userSign('1', 'p', 1001)).not.toBe(a);
+    expect(await userSign('1', 'p', 1000)).toBe(a);
+    expect(await userSign('1', 'p', 1001)).not.toBe(a);
   });
 });

@@ -43,6 +43,8 @@ class TimeoutError extends Error {}
 export class HttpManager {
   private static _instance: HttpManager | null = null;
   private static onUnauthorized: (() => void) | null = null;
+  /** A refusal that came before the start-up said what it leads to: the start-up request can be that early. */
+  private static refusedMeanwhile = false;
   /** The default headers, replaced whole before every request. */
   private headers: Record<string, string> = {};
   private renewal: Promise<boolean> | null = null;
@@ -55,10 +57,16 @@ export class HttpManager {
   /** What a refused token leads to; the start-up sets it, as the client knows no screen. */
   static setOnUnauthorized(action: (() => void) | null): void {
     HttpManager.onUnauthorized = action;
+    if (action && HttpManager.refusedMeanwhile) {
+      HttpManager.refusedMeanwhile = false;
+      // Once the code that set it has finished putting the app in place.
+      queueMicrotask(action);
+    }
   }
 
   static resetForTests(): void {
     HttpManager._instance = null;
+    HttpManager.refusedMeanwhile = false;
   }
 
   /**
@@ -135,7 +143,8 @@ export class HttpManager {
   }
 
   private toLogin(): void {
-    HttpManager.onUnauthorized?.();
+    if (HttpManager.onUnauthorized) HttpManager.onUnauthorized();
+    else HttpManager.refusedMeanwhile = true;
   }
 
   private async renewAndRepeat(req: PendingRequest, usedToken: string | null): Promise<void> {

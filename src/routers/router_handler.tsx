@@ -2,16 +2,18 @@ import { Application } from '../application';
 import { HttpManager } from '../http/HttpManager';
 import { AppAnalysis } from '../utils/AppAnalysisOfUmeng';
 import { LoginPage } from '../views/login_page/LoginPage';
-import { AppPage } from '../views/home/AppPage';
 import { NavigatorState, withName } from './navigator';
 import { RouteTable, Routes, type RouteHandler } from './routers';
 import { installScreens } from './screenCode';
+import { dropStartupRequests } from '../startupRequest';
+import { HomeScreen } from './screens';
 
 export const loginPageHandler: RouteHandler = () => <LoginPage />;
-export const homeHandler: RouteHandler = () => <AppPage />;
+export const homeHandler: RouteHandler = () => HomeScreen.element();
 
 /** The answer to a refused token: the login page over the nearest home shell, the pages above it gone. */
 export function openLoginPage(): void {
+  dropStartupRequests();
   const nav = Routes.navigatorKey.currentState;
   const page = Application.router?.generate(Routes.loginPage);
   if (!nav || !page) return;

@@ -1,8 +1,6 @@
 // The code of each screen in the table. Only the start-up imports this file: the screens themselves open
 // other screens through the table, and a table that imported them back would tie every screen to every
 // other in one circle.
-import { HallPage } from '../views/hall_page/HallPage';
-import { AppPage } from '../views/home/AppPage';
 import { LoginPage } from '../views/login_page/LoginPage';
 import {
   AboutUsScreen,
@@ -41,12 +39,15 @@ import {
   XwGameScreen,
 } from './screens';
 
-/** Binds every screen of the table to its code; the login page and the home shell are in the start-up script, the others load on demand. */
+/**
+ * Binds every screen of the table to its code: the login page is in the start-up script; the home shell is
+ * fetched alongside it (the page preloads it when a token is stored), the others load on demand.
+ */
 export function installScreens(): void {
   LoginScreen.eager(LoginPage);
-  HomeScreen.eager(AppPage);
-  // A tab of the home shell, so its code is there already.
-  TaskHallScreen.eager(HallPage);
+  HomeScreen.lazy(() => import('../views/home/AppPage').then((m) => m.AppPage));
+  // A tab of the home shell, so its code comes with the shell's.
+  TaskHallScreen.lazy(() => import('../views/hall_page/HallPage').then((m) => m.HallPage));
   TaskDetailScreen.lazy(() => import('../views/task_detail/TaskDetail').then((m) => m.TaskDetail));
   ChooseTaskPublishTypeScreen.lazy(() => import('../views/publish_task_page/ChooseTaskPublishTypePage').then((m) => m.ChooseTaskPublishTypePage));
   CreateTaskScreen.lazy(() => import('../views/publish_task_page/CreateTaskPage').then((m) => m.CreateTaskPage));

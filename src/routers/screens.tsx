@@ -13,10 +13,12 @@ export { Screen } from './screen';
 /** The props a screen is opened with. */
 export type ScreenProps<S> = S extends Screen<infer P> ? P : never;
 
-// Part of the start-up script: the first page shows the login page or the home shell, and the hall is a tab of it.
+// The login page is part of the start-up script. The home shell's code comes alongside it (preloaded at start,
+// there before the shell is put on the stack; were it not, its ground shows), the hall's with the shell's; the
+// hall pushed as a screen of its own has its bar and back arrow.
 export const LoginScreen = new Screen(Routes.loginPage);
-export const HomeScreen = new Screen(Routes.home);
-export const TaskHallScreen = new Screen(Routes.taskHall);
+export const HomeScreen = new Screen(Routes.home, { ground: AppColor.white });
+export const TaskHallScreen = new Screen(Routes.taskHall, { title: '全部任务' });
 
 // Fetched when first opened.
 export const TaskDetailScreen = new Screen<{

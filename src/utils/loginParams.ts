@@ -1,4 +1,3 @@
-import { md5 } from 'js-md5';
 import { Application } from '../application';
 import { DeviceInfo } from '../platform/device';
 import { SharedPreferencesKeys } from '../resources/SharedPreferencesKeys';
@@ -26,9 +25,18 @@ export interface SignUpRecord {
   pwd?: unknown;
 }
 
+/**
+ * MD5 as 32 lower-case hex digits. Only a sign-in or a game-offer page needs it, so its code is fetched
+ * then rather than with the start-up.
+ */
+export async function md5Hex(text: string): Promise<string> {
+  const { md5 } = await import('js-md5');
+  return md5(text);
+}
+
 /** MD5 of the salt, the user id, the password and the time, as 32 lower-case hex digits. */
-export function userSign(userId: string | null, password: string | null, time: number): string {
-  return md5(`${Application.config.md5Sign}${userId}${password}${time}`);
+export function userSign(userId: string | null, password: string | null, time: number): Promise<string> {
+  return md5Hex(`${Application.config.md5Sign}${userId}${password}${time}`);
 }
 
 export async function getDeviceInfo(): Promise<LoginDeviceInfo | null> {
@@ -62,6 +70,7 @@ export async function getLoginParams(record: SignUpRecord | null): Promise<Login
   const time = Date.now();
   const device = await getDeviceInfo();
   if (!device) return null;
+  const sign = await userSign(userId, pwd, time);
   return {
     userid: userId,
     model: device.model,
@@ -70,7 +79,7 @@ export async function getLoginParams(record: SignUpRecord | null): Promise<Login
     manufacturer: device.manufacturer,
     name: device.name,
     device: device.device,
-    sign: userSign(userId, pwd, time),
+    sign,
     time,
   };
 }

@@ -2,11 +2,12 @@
 // refresh, the rows, the no-data view, the pull-up footer and the back-to-top button. The generic paged
 // list is built from these, and so is any screen that lists rows of its own.
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
 import type { ReplyEnvelope, ReplyHandler } from '../../http/HttpManager';
 import { AppToast } from '../../platform/toast';
 import { themeColor, AppColor } from '../../utils/styles';
 import { NoData } from './NoData';
+import { RowScopeProvider, useRowScopes } from './rowScope';
 import './CommonList.css';
 
 /** The offset from which the back-to-top button shows: plain pixels, the same on every screen. */
@@ -293,24 +294,13 @@ export interface PagedListViewProps<T> {
   loadState?: LoadState;
 }
 
-/** Rows go in blocks of this many: a block is the unit the browser skips while it is out of sight. */
-export const ROWS_PER_BLOCK = 10;
-
 type RenderRow<T> = (row: T, index: number) => ReactNode;
 
 /** The element made for each row object, with the place and renderer it was made for. */
-type MadeRows = WeakMap<object, { index: number; renderRow: unknown; node: ReactNode }>;
-
-interface RowBlockProps<T> {
-  rows: readonly T[];
-  /** The place of the block's first row in the list. */
-  from: number;
-  renderRow: RenderRow<T>;
-  made: MadeRows;
-}
+export type MadeRows = WeakMap<object, { index: number; renderRow: unknown; node: ReactNode }>;
 
 /** A row keeps the very element React already has while its place and renderer hold, so it is not drawn again. */
-function rowElement<T>(made: MadeRows, row: T, index: number, renderRow: RenderRow<T>): ReactNode {
+export function rowElement<T>(made: MadeRows, row: T, index: number, renderRow: RenderRow<T>): ReactNode {
   if (typeof row !== 'object' || row === null) return renderRow(row, index);
   const kept = made.get(row);
   if (kept && kept.index === index && kept.renderRow === renderRow) return kept.node;
@@ -319,25 +309,81 @@ function rowElement<T>(made: MadeRows, row: T, index: number, renderRow: RenderR
   return node;
 }
 
-function RowBlockView<T>({ rows, from, renderRow, made }: RowBlockProps<T>) {
-  return <div className="paged-list-block">{rows.map((row, i) => rowElement(made, row, from + i, renderRow))}</div>;
+/**
+ * From this many rows a list is windowed: only the rows near the viewport are in the document. A shorter
+ * list is drawn whole, as plainly as it can be, and never waits for the windowing code.
+ */
+const WINDOW_FROM_ROWS = 40;
+/** The windowing code is fetched once a list has this many rows, so it is there when the list gets longer. */
+const WINDOW_CODE_FROM_ROWS = 20;
+
+type WindowedRowsView = typeof import('./windowedRows').WindowedRows;
+let windowedRows: WindowedRowsView | null = null;
+let windowedRowsCode: Promise<WindowedRowsView> | null = null;
+
+function loadWindowedRows(): Promise<WindowedRowsView> {
+  windowedRowsCode ??= import('./windowedRows').then(
+    (m) => (windowedRows = m.WindowedRows),
+    (e: unknown) => {
+      // A failed fetch is tried again when the list next grows; the list stays whole meanwhile.
+      windowedRowsCode = null;
+      throw e;
+    },
+  );
+  return windowedRowsCode;
+}
+
+/** The windowed view once its code is there and the list is long enough; null while the list is drawn whole. */
+function useWindowedRows(rowCount: number): WindowedRowsView | null {
+  const [view, setView] = useState<WindowedRowsView | null>(() => windowedRows);
+  useEffect(() => {
+    if (view || rowCount < WINDOW_CODE_FROM_ROWS) return;
+    let live = true;
+    loadWindowedRows().then(
+      (v) => live && setView(() => v),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [view, rowCount]);
+  return rowCount >= WINDOW_FROM_ROWS ? view : null;
+}
+
+interface RowsProps<T> {
+  className: string;
+  rows: readonly T[];
+  renderRow: RenderRow<T>;
+  made: MadeRows;
+  scrollRef: RefObject<HTMLDivElement | null>;
 }
 
 /**
- * A block is drawn again only when one of its rows, its place or the row renderer changed: a next page then
- * costs its own rows however long the list has grown. A renderer made anew on every render gets no reuse.
+ * The rows of a list: drawn whole while the list is short, windowed once it is long. Each row's height in
+ * the whole list is kept, so the windowed list starts with the very layout the whole one had: no jump.
  */
-const RowBlock = memo(
-  RowBlockView,
-  (a, b) => a.from === b.from && a.renderRow === b.renderRow && a.rows.length === b.rows.length && a.rows.every((row, i) => row === b.rows[i]),
-) as typeof RowBlockView;
-
-function rowBlocks<T>(rows: readonly T[], renderRow: RenderRow<T>, made: MadeRows): ReactNode[] {
-  const blocks: ReactNode[] = [];
-  for (let from = 0; from < rows.length; from += ROWS_PER_BLOCK) {
-    blocks.push(<RowBlock key={from} rows={rows.slice(from, from + ROWS_PER_BLOCK)} from={from} renderRow={renderRow} made={made} />);
-  }
-  return blocks;
+function ListRows<T>(props: RowsProps<T>) {
+  const { className, rows, renderRow, made } = props;
+  const Windowed = useWindowedRows(rows.length);
+  const scopeAt = useRowScopes(rows.length);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const heights = useRef<number[]>([]);
+  useLayoutEffect(() => {
+    if (Windowed || !rowsRef.current) return;
+    const children = rowsRef.current.children;
+    heights.current.length = 0;
+    if (rows.length >= WINDOW_CODE_FROM_ROWS) for (let i = 0; i < children.length; i++) heights.current[i] = (children[i] as HTMLElement).offsetHeight;
+  });
+  if (Windowed) return <Windowed {...props} scopeAt={scopeAt} knownHeights={heights.current} />;
+  return (
+    <div ref={rowsRef} className={className} data-row-count={rows.length}>
+      {rows.map((row, i) => (
+        <div key={i} className="paged-list-row" data-index={i}>
+          <RowScopeProvider scope={scopeAt(i)}>{rowElement(made, row, i, renderRow)}</RowScopeProvider>
+        </div>
+      ))}
+    </div>
+  );
 }
 
 /**
@@ -359,7 +405,7 @@ export function PagedListView<T>({ className, style, onRefresh, refreshFailed = 
             (noData ?? <NoData />)
           ) : (
             <>
-              <div className={rowsClassName ? `paged-list-rows ${rowsClassName}` : 'paged-list-rows paged-list-rows-plain'}>{rowBlocks(rows, renderRow, made)}</div>
+              <ListRows className={rowsClassName ? `paged-list-rows ${rowsClassName}` : 'paged-list-rows'} rows={rows} renderRow={renderRow} made={made} scrollRef={scrollRef} />
               {loadState && rows.length > 0 && <LoadFooter state={loadState} />}
             </>
           )}

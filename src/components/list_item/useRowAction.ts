@@ -3,6 +3,7 @@ import type { ConformModalTexts } from '../dialog/ConformModal';
 import type { ReplyEnvelope, ReplyHandler } from '../../http/HttpManager';
 import { AppToast } from '../../platform/toast';
 import { Util } from '../common/Util';
+import { useRowScope, type RowScope } from '../common/rowScope';
 
 export interface RowActionRequest {
   /** Asked first in the confirmation modal; the request goes out only on a confirm. */
@@ -21,8 +22,13 @@ export interface RowActionRequest {
  * shown for any other answer. A reply that arrives after the row has gone changes nothing.
  */
 export function useRowAction(refresh: () => void): (request: RowActionRequest) => Promise<void> {
-  const busy = useRef(false);
+  // In a list the row's place keeps the state, so an action still pending when a windowed list takes the
+  // row out of the document (scrolled far away) is neither forgotten nor sent twice once it is back.
   const alive = useRef(true);
+  const scope = useRowScope();
+  const own = useRef<RowScope>({ busy: false, inList: () => alive.current });
+  const state = useRef(scope ?? own.current);
+  state.current = scope ?? own.current;
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
   useEffect(() => {
@@ -33,18 +39,19 @@ export function useRowAction(refresh: () => void): (request: RowActionRequest) =
   }, []);
 
   const run = useRef(async ({ confirm, send, toast, codes }: RowActionRequest): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
+    const row = state.current;
+    if (row.busy) return;
+    row.busy = true;
     if (confirm) {
       const confirmed = await Util.conformModal(null, confirm).catch(() => undefined);
-      if (confirmed !== true || !alive.current) {
-        busy.current = false;
+      if (confirmed !== true || !row.inList()) {
+        row.busy = false;
         return;
       }
     }
     send(
       (envelope) => {
-        if (!alive.current) return;
+        if (!row.inList()) return;
         if (envelope.data === 'NORMAL') {
           if (toast) AppToast.show(toast, 'center');
           refreshRef.current();
@@ -56,7 +63,7 @@ export function useRowAction(refresh: () => void): (request: RowActionRequest) =
       },
       () => {},
       () => {
-        busy.current = false;
+        row.busy = false;
       },
     );
   });

@@ -7,18 +7,9 @@ import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { AppFontSize, AppColor, withAlpha } from '../../utils/styles';
 import { ChooseTaskPublishTypeScreen } from '../../routers/screens';
+import { TaskListType } from '../../resources/TaskListType';
 
-/** The orderings and selections of the task list, sent as its "type" filter. */
-export const TaskListType = {
-  integration: 'ALL',
-  newest: 'JUST_NOW',
-  highPrice: 'HIGH_PRICE',
-  popularity: 'POPULAR',
-  easy: 'SIMPLE',
-  recommend: 'recommend',
-  homeTop: 'homeTop',
-  oneHour: 'oneHour',
-} as const;
+export { TaskListType };
 
 const tabKeys = ['integration', 'newest', 'highPrice', 'popularity', 'easy'] as const;
 

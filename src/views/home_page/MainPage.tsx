@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { MentorshipApi } from '../../api/mentorshipApi';
 import { PublicityApi } from '../../api/publicityApi';
+import type { Handlers } from '../../api/request';
 import { TaskApi } from '../../api/taskApi';
 import { AppBar } from '../../components/common/AppBar';
 import { NoData } from '../../components/common/NoData';
@@ -21,7 +22,8 @@ import { useBackHandler, useNavigator } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { Util } from '../../components/common/Util';
 import { AppText, AppColor, withAlpha } from '../../utils/styles';
-import { TaskListType } from '../hall_page/HallPage';
+import { TaskListType } from '../../resources/TaskListType';
+import { takeStartupHomeRows } from '../../startupRequest';
 
 /** Bind results after which the packet can no longer be claimed. */
 const FINAL_BIND_RESULTS: readonly unknown[] = ['IS_PAST', 'IS_BIND', 'BIND_FINISH'];
@@ -53,7 +55,9 @@ export function MainPage() {
   const started = useRef(false);
 
   async function _onRefresh(): Promise<void> {
-    await TaskApi.query(TaskListType.integration, (envelope) => setTaskList(taskRows(envelope)));
+    // The first rows may have been asked for as the app started; that request is taken over then.
+    const query = takeStartupHomeRows() ?? ((...h: Handlers) => TaskApi.query(TaskListType.integration, ...h));
+    await query((envelope) => setTaskList(taskRows(envelope)));
     await TaskApi.hotReferral((envelope) => setHotTasks(taskRows(envelope)));
     // The indicator ends as soon as both requests are on their way; the rows follow when they arrive.
   }

@@ -51,6 +51,8 @@ async function signUpWith(reply: unknown, below: string[] = []) {
   const sp = await SpUtil.getInstance();
   act(() => wechat.emit(auth));
   await act(async () => calls[0].onSuccess!(reply as ReplyEnvelope));
+  // The sign-in is signed first, with code fetched the first time it is needed.
+  await vi.waitFor(() => expect(calls.some((c) => c.path === '/login')).toBe(true));
   await flush();
   return { calls, nav, sp, login: calls.find((c) => c.path === '/login')! };
 }

@@ -11,8 +11,7 @@ import { RedPacketSimpleDialog } from '../../components/dialog/RedPacketSimpleDi
 import { Adapt } from '../../utils/Adapt';
 import { AppFontSize, AppColor, withAlpha } from '../../utils/styles';
 import { SpUtil } from '../../utils/SpUtil';
-import { Util } from '../../components/common/Util';
-import { idText, type SignUpRecord } from '../../utils/loginParams';
+import { getLoginParams, idText, type SignUpRecord } from '../../utils/loginParams';
 import { storeUserInfo } from '../../utils/storeUserInfo';
 
 type AuthResponse = Extract<WeChatResponse, { kind: 'auth' }>;
@@ -71,7 +70,7 @@ export function LoginPage() {
   }, []);
 
   async function login(signUp: SignUpRecord) {
-    const params = await Util.getLoginParams(signUp);
+    const params = await getLoginParams(signUp);
     if (!params) return;
     void UserApi.login(
       params as unknown as Record<string, unknown>,
@@ -87,8 +86,11 @@ export function LoginPage() {
         AppToast.show('登陆成功！', 'center');
         // The screens that read the cached user record must find it in this first session too.
         void UserApi.info((info) => void storeUserInfo(info.data));
-        // One shell only: a shell left below from before the token expired would be a stale second home.
-        void HomeScreen.pushAndRemoveUntil(navigator, () => false);
+        // One shell only: a shell left below from before the token expired would be a stale second home. It
+        // opens once its code is there, so it is drawn on the frame it opens.
+        void HomeScreen.preload().then(() => {
+          if (isCurrent()) void HomeScreen.pushAndRemoveUntil(navigator, () => false);
+        });
       },
       (envelope) => console.log('接口异常：' + envelope.message),
     );

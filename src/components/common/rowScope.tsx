@@ -1,0 +1,41 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+
+/**
+ * What a place in a list keeps while the list holds a row there, drawn or not: a windowed list takes a row
+ * out of the document when it is scrolled far away, and a row's pending action must outlive that.
+ */
+export interface RowScope {
+  /** An action of the row is asked or on its way. */
+  busy: boolean;
+  /** The list is still shown and still holds a row at this place. */
+  inList: () => boolean;
+}
+
+const RowScopeContext = createContext<RowScope | null>(null);
+
+/** The scope of the row being drawn; null outside a list. */
+export function useRowScope(): RowScope | null {
+  return useContext(RowScopeContext);
+}
+
+/** One scope a place, for the life of the list. */
+export function useRowScopes(rowCount: number): (index: number) => RowScope {
+  const mounted = useRef(true);
+  const count = useRef(rowCount);
+  count.current = rowCount;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [scopes] = useState(() => {
+    const made: RowScope[] = [];
+    return (index: number) => (made[index] ??= { busy: false, inList: () => mounted.current && index < count.current });
+  });
+  return scopes;
+}
+
+export function RowScopeProvider({ scope, children }: { scope: RowScope; children: ReactNode }) {
+  return <RowScopeContext.Provider value={scope}>{children}</RowScopeContext.Provider>;
+}
