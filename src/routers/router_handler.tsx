@@ -1,14 +1,13 @@
 import { Application } from '../application';
 import { HttpManager } from '../http/HttpManager';
 import { AppAnalysis } from '../utils/AppAnalysisOfUmeng';
-import { LoginPage } from '../views/login_page/LoginPage';
 import { NavigatorState, withName } from './navigator';
 import { RouteTable, Routes, type RouteHandler } from './routers';
 import { installScreens } from './screenCode';
 import { dropStartupRequests } from '../startupRequest';
-import { HomeScreen } from './screens';
+import { HomeScreen, LoginScreen } from './screens';
 
-export const loginPageHandler: RouteHandler = () => <LoginPage />;
+export const loginPageHandler: RouteHandler = () => LoginScreen.element();
 export const homeHandler: RouteHandler = () => HomeScreen.element();
 
 /** The answer to a refused token: the login page over the nearest home shell, the pages above it gone. */

@@ -8,6 +8,7 @@ import { AppToast } from '../../platform/toast';
 import { themeColor, AppColor } from '../../utils/styles';
 import { NoData } from './NoData';
 import { RowScopeProvider, useRowScopes } from './rowScope';
+import { rowElement, type MadeRows, type RenderRow } from './rowElement';
 import './CommonList.css';
 
 /** The offset from which the back-to-top button shows: plain pixels, the same on every screen. */
@@ -292,21 +293,6 @@ export interface PagedListViewProps<T> {
   noData?: ReactNode;
   /** The pull-up footer, shown under rows; absent for a list of one page. */
   loadState?: LoadState;
-}
-
-type RenderRow<T> = (row: T, index: number) => ReactNode;
-
-/** The element made for each row object, with the place and renderer it was made for. */
-export type MadeRows = WeakMap<object, { index: number; renderRow: unknown; node: ReactNode }>;
-
-/** A row keeps the very element React already has while its place and renderer hold, so it is not drawn again. */
-export function rowElement<T>(made: MadeRows, row: T, index: number, renderRow: RenderRow<T>): ReactNode {
-  if (typeof row !== 'object' || row === null) return renderRow(row, index);
-  const kept = made.get(row);
-  if (kept && kept.index === index && kept.renderRow === renderRow) return kept.node;
-  const node = renderRow(row, index);
-  made.set(row, { index, renderRow, node });
-  return node;
 }
 
 /**
