@@ -11,6 +11,8 @@ function Page({ text }: { text: string }) {
 }
 
 function setup() {
+  // The start-up's binding, which gives an arriving screen its bar.
+  installScreens();
   const nav = new NavigatorState();
   nav.setInitial(<div>root</div>);
   render(<NavigatorView navigator={nav} browserBack={false} />);

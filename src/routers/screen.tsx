@@ -1,5 +1,4 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { AppBar, PageScaffold } from '../components/common/AppBar';
 import type { NavigatorState, RoutePredicate } from './navigator';
 
 /** A screen with no required props may be opened without any. */
@@ -12,6 +11,17 @@ export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
  * (the back leaves as the screen's own would), or, for a screen without a bar, its ground.
  */
 export type ScreenFrame<P> = { title: string | ((props: P) => string) } | { ground: string };
+
+/**
+ * Draws a page's bar with its title and back arrow while the page's code arrives. The bar is a shared part
+ * that stands above the navigator it pops, so the start-up binds it here with the screens' code.
+ */
+export type ArrivingBar = (title: string) => ReactNode;
+let arrivingBar: ArrivingBar = () => null;
+
+export function bindArrivingBar(bar: ArrivingBar): void {
+  arrivingBar = bar;
+}
 
 /**
  * One screen of the app: its route name, its props and, once bound at start-up, its code. Callers open a
@@ -154,7 +164,7 @@ function ScreenFrameView<P>({ frame, props }: { frame: ScreenFrame<P> | null; pr
   const title = !frame ? '' : typeof frame.title === 'function' ? frame.title(props) : frame.title;
   return (
     <div className="screen-arriving" style={{ position: 'absolute', inset: 0 }}>
-      <PageScaffold appBar={<AppBar title={title} />} />
+      {arrivingBar(title)}
     </div>
   );
 }

@@ -2,6 +2,8 @@
 // other screens through the table, and a table that imported them back would tie every screen to every
 // other in one circle.
 import { LoginPage } from '../views/login_page/LoginPage';
+import { AppBar, PageScaffold } from '../components/common/AppBar';
+import { bindArrivingBar } from './screen';
 import {
   AboutUsScreen,
   BecomeVipScreen,
@@ -44,6 +46,7 @@ import {
  * fetched alongside it (the page preloads it when a token is stored), the others load on demand.
  */
 export function installScreens(): void {
+  bindArrivingBar((title) => <PageScaffold appBar={<AppBar title={title} />} />);
   LoginScreen.eager(LoginPage);
   HomeScreen.lazy(() => import('../views/home/AppPage').then((m) => m.AppPage));
   // A tab of the home shell, so its code comes with the shell's.

@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { rowElement, type MadeRows } from './rowElement';
 import { RowScopeProvider, type RowScope } from './rowScope';
+import './CommonList.css';
 
 /** What a row not measured yet is taken to be when no row has been measured: about a task row. */
 const ROW_HEIGHT_GUESS = 100;
