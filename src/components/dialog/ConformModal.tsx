@@ -1,4 +1,5 @@
 import { useNavigator, useRoute } from '../../routers/navigator';
+import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
 import { AppFontSize, AppText, themeColor, AppColor } from '../../utils/styles';
 import { scrollingDialogBody, shrinkingDialog } from './dialogLayout';
@@ -35,4 +36,11 @@ export function ConformModal({ texts }: { texts: ConformModalTexts }) {
       </div>
     </div>
   );
+}
+
+/** Asks in the one confirmation modal: true confirmed, false refused, undefined dismissed. */
+export function conformModal(texts: ConformModalTexts = {}): Promise<boolean | undefined> {
+  const nav = Routes.navigatorKey.currentState;
+  if (!nav) return Promise.resolve(undefined);
+  return nav.showDialog<boolean>(<ConformModal texts={texts} />, { barrierDismissible: true });
 }

@@ -8,7 +8,7 @@ import { AppToast } from '../../platform/toast';
 import { WeChat, WeChatErrCode, type WeChatPayParams, type WeChatPayResponse } from '../../platform/wechat';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { useAlive, useOneAtATime } from '../../utils/replyGuards';
-import { Util } from '../common/Util';
+import { handelWxPayFailed, handelZfbPayFailed } from './payResultTexts';
 import { yuanAmountError, yuanTextToFen } from '../../utils/yuanAmount';
 import { FormInput, yuanInput } from '../common/FormInput';
 import { ChannelDialog } from './ChannelDialog';
@@ -151,7 +151,7 @@ export function PayDialog() {
       stopWxPayListener(off);
       if (!alive.current) return;
       if (errCode === WeChatErrCode.success) _paid();
-      else Util.handelWxPayFailed(errCode, errStr);
+      else handelWxPayFailed(errCode, errStr);
     });
     wxPayListener = off;
     ownListener.current = off;
@@ -172,7 +172,7 @@ export function PayDialog() {
       return;
     }
     if (row.resultStatus === AlipayResultStatus.success) _paid();
-    else Util.handelZfbPayFailed(row.resultStatus, row.memo);
+    else handelZfbPayFailed(row.resultStatus, row.memo);
   }
 
   return (

@@ -1,4 +1,5 @@
 // What the recharge dialog tells of a payment the SDK did not complete; the SDK's own text is never shown.
+import { AppToast } from '../../platform/toast';
 
 /** The error code of WeChat's payment answer. */
 export const wxPayTexts: ReadonlyMap<unknown, string> = new Map([
@@ -15,3 +16,11 @@ export const zfbPayTexts: ReadonlyMap<unknown, string> = new Map([
   ['5000', '请勿重复支付'],
 ]);
 export const ZFB_PAY_FALLBACK = '支付失败，请稍后再试！';
+
+export function handelWxPayFailed(errCode: unknown, _errStr?: unknown): void {
+  AppToast.show(wxPayTexts.get(errCode) ?? WX_PAY_FALLBACK, 'center');
+}
+
+export function handelZfbPayFailed(resultStatus: unknown, _memo?: unknown): void {
+  AppToast.show(zfbPayTexts.get(resultStatus) ?? ZFB_PAY_FALLBACK, 'center');
+}

@@ -5,7 +5,7 @@ import { AppToast } from '../../platform/toast';
 import { ReportPleaScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { AdTaskStatus } from '../../api/taskTakingApi';
-import { Util } from '../common/Util';
+import { Util } from '../Util';
 import { useRowAction } from './useRowAction';
 import { ThumbnailStrip } from './AuditTaskItem';
 import { useSubmissionOpener } from './useSubmissionOpener';

@@ -5,7 +5,7 @@ import { ReleaseTaskStatus, type ReleaseTaskModel } from '../../models/ReleaseTa
 import { AppToast } from '../../platform/toast';
 import { useNavigator } from '../../routers/navigator';
 import { TaskAuditScreen, TaskManageScreen } from '../../routers/screens';
-import { Util } from '../common/Util';
+import { Util } from '../Util';
 import { useRowAction } from './useRowAction';
 import { ItemDivider, ItemFooter, itemColors, lookup, type Tagged, yuanText } from './itemParts';
 import './ReleaseTaskItem.css';

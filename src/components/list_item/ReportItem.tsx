@@ -4,7 +4,7 @@ import { TaskTakingApi } from '../../api/taskTakingApi';
 import type { ReportModel } from '../../models/ReportModel';
 import { PreviewImgScreen, ReportPleaScreen, TaskAuditScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
-import { Util } from '../common/Util';
+import { Util } from '../Util';
 import { AppColor } from '../../utils/styles';
 import { CameraIcon } from '../common/CameraIcon';
 import { NetworkImage } from '../common/imgLoading';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReplyHandler } from '../../http/HttpManager';
 import { AppToast, shownToasts } from '../../platform/toast';
-import { Util } from '../common/Util';
+import { Util } from '../Util';
 import { useRowAction, type RowActionRequest } from './useRowAction';
 
 afterEach(() => vi.restoreAllMocks());

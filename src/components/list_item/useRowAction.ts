@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { ConformModalTexts } from '../dialog/ConformModal';
 import type { ReplyEnvelope, ReplyHandler } from '../../http/HttpManager';
 import { AppToast } from '../../platform/toast';
-import { Util } from '../common/Util';
+import { Util } from '../Util';
 import { useRowScope, type RowScope } from '../common/rowScope';
 
 export interface RowActionRequest {

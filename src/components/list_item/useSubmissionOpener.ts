@@ -6,7 +6,7 @@ import { AdDetail } from '../../models/AdDetail';
 import { useNavigator } from '../../routers/navigator';
 import { TaskDetailScreen } from '../../routers/screens';
 import { AdTaskStatus } from '../../api/taskTakingApi';
-import { Util } from '../common/Util';
+import { Util } from '../Util';
 import { useAlive, useSingleFlight } from '../common/requestGuards';
 
 type Send = (onSuccess: (envelope: ReplyEnvelope) => void, settled: () => void) => void;

@@ -8,7 +8,7 @@ import { Adapt } from '../../utils/Adapt';
 import { yuanText } from '../../utils/format';
 import { useAlive, useLatestReply, useOneAtATime } from '../../utils/replyGuards';
 import { AppColor, AppFontSize, AppText, withAlpha } from '../../utils/styles';
-import { Util } from '../../components/common/Util';
+import { Util } from '../../components/Util';
 import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
 
 const VIEWPORT_FRACTION = 0.8;

@@ -9,7 +9,7 @@ import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { UploadImgScreen, type ReportPleaScreen, type ScreenProps } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
-import { Util } from '../../components/common/Util';
+import { Util } from '../../components/Util';
 import { reasonProblem } from '../../utils/reasonRule';
 import { AppColor, AppDistance, AppFontSize } from '../../utils/styles';
 import { UploadImageType } from '../../api/uploadApi';

@@ -8,7 +8,7 @@ import { HallPage } from '../hall_page/HallPage';
 import { PromotePage } from '../promote_page/PromotePage';
 import { UserPage } from '../user_page/UserPage';
 // The shell is where the app checks for a new version (on the home page and the user tab).
-import '../../components/dialog/VersionUpdateDialogLoader';
+import './VersionUpdateDialogLoader';
 
 const icons: Record<string, ReactNode> = {
   home: <path d="M4 11 12 4l8 7v9h-5v-6H9v6H4z" />,

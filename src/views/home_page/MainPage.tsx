@@ -20,7 +20,7 @@ import { AppToast } from '../../platform/toast';
 import { AppStr } from '../../resources/AppStr';
 import { useBackHandler, useNavigator } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
-import { Util } from '../../components/common/Util';
+import { Util } from '../../components/Util';
 import { AppText, AppColor, withAlpha } from '../../utils/styles';
 import { TaskListType } from '../../resources/TaskListType';
 import { takeStartupHomeRows } from '../../startupRequest';

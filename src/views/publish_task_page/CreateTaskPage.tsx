@@ -17,7 +17,7 @@ import { useNavigator, type Route } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { ReleaseTasksScreen, TaskDetailScreen, type CreateTaskScreen, type ScreenProps } from '../../routers/screens';
 import { msToHours } from '../../utils/format';
-import { Util } from '../../components/common/Util';
+import { Util } from '../../components/Util';
 import { AppColor } from '../../utils/styles';
 import { keepYuanChars } from '../../utils/yuanAmount';
 import { FormInput } from '../../components/common/FormInput';

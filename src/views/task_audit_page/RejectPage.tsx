@@ -15,7 +15,7 @@ import type { RejectScreen, ScreenProps } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { formatTime, yuanText } from '../../utils/format';
 import { reasonProblem } from '../../utils/reasonRule';
-import { Util } from '../../components/common/Util';
+import { Util } from '../../components/Util';
 import { AppColor, AppDistance, AppFontSize, AppText, withAlpha } from '../../utils/styles';
 
 const UPLOAD_FAILED = '图片上传失败，请稍后重试！';

@@ -17,7 +17,7 @@ import { DoingTasksScreen, PreviewImgScreen, UploadImgScreen, type ScreenProps, 
 import { UploadImageType } from '../../api/uploadApi';
 import { yuanText } from '../../utils/format';
 import { AdTaskStatus } from '../../api/taskTakingApi';
-import { Util } from '../../components/common/Util';
+import { Util } from '../../components/Util';
 import { AppColor, withAlpha } from '../../utils/styles';
 import { TaskSteps, type StepActions } from './parts/TaskSteps';
 import './TaskDetail.css';

@@ -16,7 +16,7 @@ import { Adapt } from '../../utils/Adapt';
 import { formatTime, yuanText } from '../../utils/format';
 import { useAlive, useLatestReply } from '../../utils/replyGuards';
 import { AppColor, AppFontSize, AppText, themeColor, withAlpha } from '../../utils/styles';
-import { Util } from '../../components/common/Util';
+import { Util } from '../../components/Util';
 import { yuanTextToFen } from '../../utils/yuanAmount';
 import { useGoConfigTaskRefresh } from '../task_refresh/goConfigTaskRefresh';
 import { ManageTaskActionDialog, type ManageTaskActionData, type TaskActionType } from './ManageTaskActionDialog';

@@ -7,7 +7,7 @@ import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { useAlive } from '../../utils/replyGuards';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
-import { Util } from '../../components/common/Util';
+import { Util } from '../../components/Util';
 import { BuyRefreshPackDialog } from './BuyRefreshPackDialog';
 import { RefreshRateSheet, TimeOfDayPicker } from './RefreshSheets';
 import { initialTimes, pickRefusal, scheduleWindow, type RefreshTimeKey, type RefreshTimes, type TimeOfDay } from './refreshTimes';

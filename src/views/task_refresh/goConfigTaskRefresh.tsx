@@ -7,7 +7,7 @@ import { AppToast } from '../../platform/toast';
 import { useNavigator } from '../../routers/navigator';
 import { ConfigTaskRefreshScreen } from '../../routers/screens';
 import { useAlive } from '../../utils/replyGuards';
-import { Util } from '../../components/common/Util';
+import { Util } from '../../components/Util';
 import { BuyRefreshPackDialog } from './BuyRefreshPackDialog';
 
 export interface RefreshCentre {

@@ -9,7 +9,7 @@ import { Adapt } from '../../utils/Adapt';
 import { useAlive } from '../../utils/replyGuards';
 import { AppColor, AppFontSize, themeColor } from '../../utils/styles';
 import { BindPhoneCode } from '../../api/userCentreApi';
-import { Util } from '../../components/common/Util';
+import { Util } from '../../components/Util';
 
 export const COUNTDOWN_SECONDS = 60;
 const PHONE_PATTERN = /^1\d{10}$/;

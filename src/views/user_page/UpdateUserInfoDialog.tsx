@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
-import { Util } from '../../components/common/Util';
+import { Util } from '../../components/Util';
 
 /** The one-time profile values the dialog takes, by kind. */
 export const oneTimeLabels = { name: '真实姓名', zfb: '支付宝账号' } as const;

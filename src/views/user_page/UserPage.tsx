@@ -22,7 +22,7 @@ import {
 import { Adapt } from '../../utils/Adapt';
 import { useAlive } from '../../utils/replyGuards';
 import { AppColor, AppText, themeColor, withAlpha } from '../../utils/styles';
-import { Util } from '../../components/common/Util';
+import { Util } from '../../components/Util';
 import type { VersionInfo } from '../../models/VersionInfo';
 import { Chevron, MaterialIcon, type MaterialIconName } from './parts/MaterialIcon';
 

@@ -8,7 +8,7 @@ import { BindPhoneScreen, WithdrawDepositScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { formatMoney, yuanText } from '../../utils/format';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
-import { Util } from '../../components/common/Util';
+import { Util } from '../../components/Util';
 import { useAccountSummary } from './useAccountSummary';
 
 /** The total of the two balances, the one sum the app makes itself. */

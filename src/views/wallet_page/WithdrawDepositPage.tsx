@@ -11,7 +11,7 @@ import { Adapt } from '../../utils/Adapt';
 import { yuanText } from '../../utils/format';
 import { useAlive, useOneAtATime } from '../../utils/replyGuards';
 import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
-import { Util } from '../../components/common/Util';
+import { Util } from '../../components/Util';
 import { yuanAmountError, yuanTextToFen } from '../../utils/yuanAmount';
 import { useAccountSummary } from './useAccountSummary';
 

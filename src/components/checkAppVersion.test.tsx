@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { withLocalApiServer } from '../../test/localApiServer';
-import { NavigatorState } from '../../routers/navigator';
-import { Routes } from '../../routers/routers';
-import { AppToast, shownToasts } from '../../platform/toast';
-import { APP_VERSION } from '../../platform/device';
-import type { VersionInfo } from '../../models/VersionInfo';
+import { withLocalApiServer } from '../test/localApiServer';
+import { NavigatorState } from '../routers/navigator';
+import { Routes } from '../routers/routers';
+import { AppToast, shownToasts } from '../platform/toast';
+import { APP_VERSION } from '../platform/device';
+import type { VersionInfo } from '../models/VersionInfo';
 import { Util } from './Util';
 
 let reply: { status: string; message?: string; data?: unknown };

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, } from 'vitest';
 import { Util } from './Util';
-import { getCountDown } from '../../utils/format';
-import { shownToasts } from '../../platform/toast';
-import { NavigatorState, NavigatorView } from '../../routers/navigator';
-import { Routes } from '../../routers/routers';
-import { Application } from '../../application';
+import { getCountDown } from '../utils/format';
+import { shownToasts } from '../platform/toast';
+import { NavigatorState, NavigatorView } from '../routers/navigator';
+import { Routes } from '../routers/routers';
+import { Application } from '../application';
 
 const lastToast = () => shownToasts().at(-1);
 

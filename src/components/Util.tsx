@@ -2,19 +2,19 @@
 // its dialogs and the version check use them; the pure parts live with their owners (the code tables beside
 // their endpoints, the payment texts beside the recharge dialog, formatting and login parameters in utils/).
 import type { ReactNode } from 'react';
-import { VersionApi } from '../../api/versionApi';
-import { taskExceptionTexts } from '../../api/taskTakingApi';
-import { bindResultTexts } from '../../api/mentorshipApi';
-import { bindPhoneTexts } from '../../api/userCentreApi';
-import type { ReplyEnvelope } from '../../http/HttpManager';
-import { versionInfoOf, type VersionInfo } from '../../models/VersionInfo';
-import { AppToast } from '../../platform/toast';
-import { DeviceInfo } from '../../platform/device';
-import { Routes } from '../../routers/routers';
-import { ConformModal, type ConformModalTexts } from '../dialog/ConformModal';
-import { wxPayTexts, WX_PAY_FALLBACK, zfbPayTexts, ZFB_PAY_FALLBACK } from '../dialog/payResultTexts';
-import { getDeviceInfo, getLoginParams, userSign } from '../../utils/loginParams';
-import { formatMoney, formatHourMinute, getCountDown, fenToYuanText, msToHours } from '../../utils/format';
+import { VersionApi } from '../api/versionApi';
+import { taskExceptionTexts } from '../api/taskTakingApi';
+import { bindResultTexts } from '../api/mentorshipApi';
+import { bindPhoneTexts } from '../api/userCentreApi';
+import type { ReplyEnvelope } from '../http/HttpManager';
+import { versionInfoOf, type VersionInfo } from '../models/VersionInfo';
+import { AppToast } from '../platform/toast';
+import { DeviceInfo } from '../platform/device';
+import { Routes } from '../routers/routers';
+import { conformModal, type ConformModalTexts } from './dialog/ConformModal';
+import { handelWxPayFailed, handelZfbPayFailed } from './dialog/payResultTexts';
+import { getDeviceInfo, getLoginParams, userSign } from '../utils/loginParams';
+import { formatMoney, formatHourMinute, getCountDown, fenToYuanText, msToHours } from '../utils/format';
 
 /** A missing reply message still shows a readable toast rather than "undefined". */
 function messageText(message: unknown): string {
@@ -38,9 +38,7 @@ export class Util {
 
   /** Asks in the one confirmation modal: true confirmed, false refused, undefined dismissed. */
   static conformModal(_context: unknown, map: ConformModalTexts = {}): Promise<boolean | undefined> {
-    const nav = Routes.navigatorKey.currentState;
-    if (!nav) return Promise.resolve(undefined);
-    return nav.showDialog<boolean>(<ConformModal texts={map} />, { barrierDismissible: true });
+    return conformModal(map);
   }
 
   static handleTaskException(code: unknown, message: unknown): void {
@@ -55,13 +53,8 @@ export class Util {
     AppToast.show(bindPhoneTexts.get(code) ?? '', 'center');
   }
 
-  static handelWxPayFailed(errCode: unknown, _errStr?: unknown): void {
-    AppToast.show(wxPayTexts.get(errCode) ?? WX_PAY_FALLBACK, 'center');
-  }
-
-  static handelZfbPayFailed(resultStatus: unknown, _memo?: unknown): void {
-    AppToast.show(zfbPayTexts.get(resultStatus) ?? ZFB_PAY_FALLBACK, 'center');
-  }
+  static handelWxPayFailed = handelWxPayFailed;
+  static handelZfbPayFailed = handelZfbPayFailed;
 
   static showServerError(): void {
     AppToast.show('服务器内部错误，请联系管理员！', 'center');
