@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Handlers } from './api/request';
 import { HttpManager, type ReplyEnvelope } from './http/HttpManager';
 import { createApp } from './MyApp';
-import { dropStartupRequests, sendStartupHomeRows, sendStartupUserInfo, takeStartupHomeRows, takeStartupUserInfo } from './startupRequest';
+import { dropStartupRequests, sendStartupUserInfo, takeStartupUserInfo } from './startupRequest';
 
 const record: ReplyEnvelope = { status: 'SUCCESS', data: { id: 7 } };
 
@@ -12,17 +12,9 @@ afterEach(() => {
 });
 
 describe('the start-up request sent before the root starts', () => {
-  it('sends the home rows apart from the user record; each is taken once, and a refused start drops them', () => {
-    const sent: string[] = [];
-    sendStartupUserInfo(() => sent.push('userInfo'));
-    sendStartupHomeRows(() => sent.push('homeRows'));
-    expect(sent).toEqual(['userInfo', 'homeRows']);
-    expect(takeStartupHomeRows()).not.toBeNull();
-    expect(takeStartupHomeRows()).toBeNull();
-    sendStartupHomeRows(() => sent.push('homeRows'));
-    // The login page opens on a refusal: the early rows belong to a session that is gone.
+  it('is dropped by a refused start before it was taken: its reply belongs to a session that is gone', () => {
+    sendStartupUserInfo(() => undefined);
     dropStartupRequests();
-    expect(takeStartupHomeRows()).toBeNull();
     expect(takeStartupUserInfo()).toBeNull();
   });
 

@@ -1,6 +1,4 @@
-import { TaskApi } from './api/taskApi';
 import { UserApi } from './api/userApi';
-import { TaskListType } from './resources/TaskListType';
 import type { Handlers } from './api/request';
 import type { ReplyEnvelope } from './http/HttpManager';
 
@@ -40,41 +38,21 @@ class StartupRequest {
   }
 }
 
-/** The requests a start sends before its code has arrived, by what they ask for. */
-type StartupKind = 'userInfo' | 'homeRows';
-const pending = new Map<StartupKind, StartupRequest>();
-
-function take(kind: StartupKind): ((...h: Handlers) => void) | null {
-  const request = pending.get(kind);
-  pending.delete(kind);
-  return request ? (...h: Handlers) => request.attach(...h) : null;
-}
+let pending: StartupRequest | null = null;
 
 /** Sends the start-up request of the user record now. */
 export function sendStartupUserInfo(send: (...h: Handlers) => unknown = UserApi.info): void {
-  pending.set('userInfo', new StartupRequest(send));
+  pending = new StartupRequest(send);
 }
 
 /** The start-up request already under way, taken once; null when none was sent. */
 export function takeStartupUserInfo(): ((...h: Handlers) => void) | null {
-  return take('userInfo');
+  const request = pending;
+  pending = null;
+  return request ? (...h: Handlers) => request.attach(...h) : null;
 }
 
-/**
- * Sends the home page's first page of tasks now: with a stored token the home page is what the start most
- * likely shows, and its rows need not wait for its code. The home page takes the request over when it asks
- * for its first rows.
- */
-export function sendStartupHomeRows(send: (...h: Handlers) => unknown = (...h) => TaskApi.query(TaskListType.integration, ...h)): void {
-  pending.set('homeRows', new StartupRequest(send));
-}
-
-/** The home rows' request under way, taken once; null when none was sent or the start went another way. */
-export function takeStartupHomeRows(): ((...h: Handlers) => void) | null {
-  return take('homeRows');
-}
-
-/** A start that was refused its session drops what it sent early: the replies belong to that session. */
+/** A start that was refused its session drops a request not taken yet: its reply belongs to that session. */
 export function dropStartupRequests(): void {
-  pending.clear();
+  pending = null;
 }

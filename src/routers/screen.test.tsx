@@ -31,6 +31,19 @@ function controlledLoader() {
   return { loader, calls };
 }
 
+/** Opens a lazy screen whose code the test hands out, in a fresh navigator; `left` is what it pops with. */
+function openArriving(frame: ConstructorParameters<typeof Screen<{ text: string }>>[1]) {
+  const s = new Screen<{ text: string }>('/lazy', frame);
+  const { loader, calls } = controlledLoader();
+  s.lazy(loader);
+  const nav = setup();
+  let left!: Promise<unknown>;
+  act(() => {
+    left = s.push(nav, { text: 'lazy page' });
+  });
+  return { s, nav, loader, calls, left };
+}
+
 describe('Screen', () => {
   it('draws its bar, title and back arrow at once, then the page under its route name', async () => {
     const s = new Screen<{ text: string }>('/lazy', { title: (p) => `标题${p.text}` });
@@ -51,16 +64,9 @@ describe('Screen', () => {
   });
 
   it('leaves on a back while its code is on its way, and the code arriving later draws nothing', async () => {
-    const s = new Screen<{ text: string }>('/lazy', { title: '慢页面' });
-    const { loader, calls } = controlledLoader();
-    s.lazy(loader);
-    const nav = setup();
-    let left: Promise<unknown>;
-    act(() => {
-      left = s.push(nav, { text: 'lazy page' });
-    });
+    const { nav, calls, left } = openArriving({ title: '慢页面' });
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await expect(left!).resolves.toBeUndefined();
+    await expect(left).resolves.toBeUndefined();
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
     await act(async () => calls[0].resolve());
     expect(screen.queryByText('lazy page')).toBeNull();
@@ -78,18 +84,11 @@ describe('Screen', () => {
 
   it('shows the error view when its code fails to arrive, and fetches again at the next open', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const s = new Screen<{ text: string }>('/lazy');
-    const { loader, calls } = controlledLoader();
-    s.lazy(loader);
-    const nav = setup();
-    let left: Promise<unknown>;
-    act(() => {
-      left = s.push(nav, { text: 'lazy page' });
-    });
+    const { s, nav, loader, calls, left } = openArriving(null);
     await act(async () => calls[0].reject(new Error('chunk fetch failed')));
     expect(await screen.findByText('页面出错了')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await expect(left!).resolves.toBeUndefined();
+    await expect(left).resolves.toBeUndefined();
     expect(screen.getByText('root')).toBeInTheDocument();
 
     act(() => void s.push(nav, { text: 'lazy page' }));

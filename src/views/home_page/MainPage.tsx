@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { MentorshipApi } from '../../api/mentorshipApi';
 import { PublicityApi } from '../../api/publicityApi';
-import type { Handlers } from '../../api/request';
 import { TaskApi } from '../../api/taskApi';
 import { AppBar } from '../../components/common/AppBar';
 import { NoData } from '../../components/common/NoData';
@@ -23,7 +22,6 @@ import { Adapt } from '../../utils/Adapt';
 import { Util } from '../../components/Util';
 import { AppText, AppColor, withAlpha } from '../../utils/styles';
 import { TaskListType } from '../../resources/TaskListType';
-import { takeStartupHomeRows } from '../../startupRequest';
 
 /** Bind results after which the packet can no longer be claimed. */
 const FINAL_BIND_RESULTS: readonly unknown[] = ['IS_PAST', 'IS_BIND', 'BIND_FINISH'];
@@ -55,9 +53,7 @@ export function MainPage() {
   const started = useRef(false);
 
   async function _onRefresh(): Promise<void> {
-    // The first rows may have been asked for as the app started; that request is taken over then.
-    const query = takeStartupHomeRows() ?? ((...h: Handlers) => TaskApi.query(TaskListType.integration, ...h));
-    await query((envelope) => setTaskList(taskRows(envelope)));
+    await TaskApi.query(TaskListType.integration, (envelope) => setTaskList(taskRows(envelope)));
     await TaskApi.hotReferral((envelope) => setHotTasks(taskRows(envelope)));
     // The indicator ends as soon as both requests are on their way; the rows follow when they arrive.
   }
