@@ -34,8 +34,7 @@ test.describe('the paged list', () => {
     expect(await hallQueries(() => sandbox.log())).toEqual([{ query: 0, type: 'ALL' }]);
     await expect(rows).toHaveCount(10);
 
-    // Scrolling to the end asks for the next page, until a page comes back empty. A list still at its end
-    // when a page arrives may go on to the next one by itself, so each scroll brings one page or more.
+    // Scrolling to the end asks for the next page, until a page comes back empty.
     for (let shown = 10; shown < 41; ) {
       await list.scrollToEnd();
       const before = shown;
@@ -72,6 +71,26 @@ test.describe('the paged list', () => {
     await backTop.click();
     await expect.poll(() => list.scrollTop()).toBe(0);
     await expect(backTop).toHaveCount(0);
+  });
+
+  test('a long list at its end asks for the next page only when pulled up again, never by itself', async ({ page, sandbox, request }) => {
+    const list = await openHall(page, sandbox, request);
+    await expect(list.rows).toHaveCount(10);
+    // Pages of ten rows each, as many as the test wants: far more than the seeded hall holds.
+    let id = 90_000;
+    const task = () => ({ id: ++id, title: `长列表任务 ${id}`, vip: null, pjname: '测试', type: 'DOWNLOAD', icon: null, finish: 1, total: 9, submit: 0, accept: 0, money: 100 });
+    await sandbox.fault({ path: '/openapi/ad/query', kind: 'json', times: 20, value: { status: 'SUCCESS', message: '', data: Array.from({ length: 10 }, task), numData: 1 } });
+    await sandbox.clearLog();
+    for (let shown = 10; shown < 100; shown += 10) {
+      const asked = (await hallQueries(() => sandbox.log())).length;
+      await list.scrollToEnd();
+      await expect.poll(() => list.rowCount()).toBe(shown + 10);
+      // The rows have arrived while the list still shows its end: nothing more is asked for unless pulled.
+      await page.waitForTimeout(400);
+      expect(await hallQueries(() => sandbox.log())).toHaveLength(asked + 1);
+      expect(await list.rowCount()).toBe(shown + 10);
+    }
+    await sandbox.clearFaults();
   });
 
   test('a pull-down that gets no reply ends its indicator, and the list stays', async ({ page, sandbox, request }) => {

@@ -52,6 +52,70 @@ describe('the list view windowed', () => {
   });
 });
 
+/** A list of 300 rows of 100 px, windowed. */
+async function longList() {
+  const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!.get!;
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('paged-list-row') ? ROW_PX : offsetHeight.call(this);
+  });
+  const { rerender } = render(<List rows={rowsOf(30)} />);
+  rerender(<List rows={rowsOf(300)} />);
+  await vi.waitFor(() => expect(document.querySelector('.paged-list-rows.windowed')).not.toBeNull());
+  return document.querySelector('.paged-list-rows') as HTMLElement;
+}
+
+const scrollTo = (top: number) =>
+  act(() => {
+    scroller().scrollTop = top;
+    fireEvent.scroll(scroller());
+  });
+
+describe('scrolling a windowed list', () => {
+  it('changes nothing in the document while the rows drawn ahead still reach past the viewport', async () => {
+    const rows = await longList();
+    const drawn = drawnIndexes();
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(rows, { childList: true, subtree: true, attributes: true });
+    for (const top of [50, 100, 150, 200]) scrollTo(top);
+    await new Promise((r) => setTimeout(r, 50));
+    observer.disconnect();
+    expect(changes).toEqual([]);
+    expect(drawnIndexes()).toEqual(drawn);
+    // Further down, the rows move on.
+    scrollTo(30 * ROW_PX);
+    await vi.waitFor(() => expect(drawnIndexes()).toContain(30));
+  });
+
+  it('keeps the rows on screen in place when a row above them turns out taller than it was taken to be', async () => {
+    const observed: { el: Element; report: ResizeObserverCallback }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe(el: Element) {
+          observed.push({ el, report: this.report });
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      await longList();
+      scrollTo(150 * ROW_PX);
+      await vi.waitFor(() => expect(drawnIndexes()).toContain(145));
+      const row = (i: number) => document.querySelector(`.paged-list-row[data-index="${i}"]`) as HTMLElement;
+      const above = observed.filter((o) => o.el === row(145)).at(-1)!;
+      act(() => above.report([{ target: row(145), borderBoxSize: [{ blockSize: ROW_PX + 60, inlineSize: 375 }] } as unknown as ResizeObserverEntry], {} as ResizeObserver));
+      expect(scroller().scrollTop).toBe(150 * ROW_PX + 60);
+      expect(row(150).style.transform).toBe(`translateY(${150 * ROW_PX + 60}px)`);
+      expect(row(145).style.transform).toBe(`translateY(${145 * ROW_PX}px)`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('a row action in a windowed list', () => {
   function Row({ send, refresh }: { send: (ok: (e: { data: unknown }) => void, settle: () => void) => void; refresh: () => void }) {
     const run = useRowAction(refresh);
