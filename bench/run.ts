@@ -213,7 +213,7 @@ async function taps(p: Phone): Promise<number[]> {
       () =>
         new Promise<number>((resolve) => {
           const shown = () => {
-            const title = document.querySelector('.task-detail .task-title');
+            const title = document.querySelector('.task-detail [data-testid="task-title"]');
             return title !== null && (title.textContent ?? '').trim() !== '';
           };
           const done = () =>
@@ -426,6 +426,68 @@ function wholeBuild(dir: string): { js: number; css: number } {
 
 // ---------------------------------------------------------------- the run
 
+/** `BENCH_ONLY=hall` measures the long list alone: no cold starts, taps or first opens. */
+const HALL_ONLY = process.env.BENCH_ONLY === 'hall';
+/** The hall is paged and scrolled in this many runs, each beside a run of the plain list. */
+const HALL_RUNS = Number(process.env.BENCH_HALL_RUNS ?? 5);
+
+interface HallRun {
+  load: number;
+  pages: PageCost[];
+  pageEarly: number;
+  pageLate: number;
+  frames: Frames;
+  floorFrames: Frames;
+  memory: Memory;
+  floorMemory: Memory;
+}
+
+/** One run of the hall paged to HALL_ROWS rows and scrolled, then one of the plain list of as many rows. */
+async function hallRun(browser: Browser, app: string, list: string, creds: () => { token: string; userId: string; pwd: string }): Promise<HallRun> {
+  const load = loadavg()[0];
+  // The network stays slow while the hall is paged; only the app's share of each page is timed.
+  const hallPhone = await phone(browser, creds());
+  await openHall(hallPhone, app);
+  const pages = await pageTo(hallPhone, HALL_LIST, HALL_ROWS);
+  const frames = frameFigures(await scrollFrames(hallPhone, HALL_LIST));
+  const memory = await heapAndDom(hallPhone, `${HALL_LIST} .common-list-row`);
+  await hallPhone.context.close();
+
+  const floorPhone = await phone(browser, creds());
+  await floorPhone.page.goto(`${list}?rows=${HALL_ROWS}`);
+  await floorPhone.page.waitForFunction((n) => Number(document.body.dataset.rows ?? 0) >= n, HALL_ROWS, { timeout: 300_000 });
+  const floorFrames = frameFigures(await scrollFrames(floorPhone, '#list'));
+  const floorMemory = await heapAndDom(floorPhone, '#list .row');
+  await floorPhone.context.close();
+  return {
+    load: +load.toFixed(2),
+    pages,
+    pageEarly: median(pages.slice(1, 6).map((c) => c.app)),
+    pageLate: median(pages.slice(-5).map((c) => c.app)),
+    frames,
+    floorFrames,
+    memory,
+    floorMemory,
+  };
+}
+
+/** The frame figures of several runs: the median of each, the slow frames of the worst run. */
+function medianFrames(runs: Frames[]): Frames {
+  return {
+    median: median(runs.map((r) => r.median)),
+    p95: median(runs.map((r) => r.p95)),
+    over25: Math.max(...runs.map((r) => r.over25)),
+    over50: Math.max(...runs.map((r) => r.over50)),
+    longest: Math.max(...runs.map((r) => r.longest)),
+    count: runs[0]?.count ?? 0,
+  };
+}
+
+const perCent = (fr: Frames) => `${fr.over25} (${((100 * fr.over25) / fr.count).toFixed(1)}%)`;
+const runLine = (n: number, r: HallRun) =>
+  `hall run ${n}: load ${r.load}; frames over 25 ms app ${perCent(r.frames)}, plain ${perCent(r.floorFrames)}; ` +
+  `p95 app ${r.frames.p95.toFixed(1)} ms, plain ${r.floorFrames.p95.toFixed(1)} ms; next page early ${Math.round(r.pageEarly)} ms, late ${Math.round(r.pageLate)} ms`;
+
 async function main(): Promise<void> {
   const loadBefore = loadavg();
   build();
@@ -442,7 +504,7 @@ async function main(): Promise<void> {
   try {
     // Cold starts, the four kinds interleaved so a burst of load on the machine falls on all of them alike.
     const runs = { login: [] as StartFigures[], home: [] as StartFigures[], blank: [] as StartFigures[], list: [] as StartFigures[] };
-    for (let i = 0; i < COLD_STARTS; i++) {
+    for (let i = 0; i < (HALL_ONLY ? 0 : COLD_STARTS); i++) {
       for (const [kind, url, mark, signedIn] of [
         ['login', app, 'login', false],
         ['blank', blank, 'floorDrawn', false],
@@ -457,35 +519,33 @@ async function main(): Promise<void> {
     }
 
     // Taps, from the first one on, in a fresh start.
-    const tapPhone = await phone(browser, creds());
-    await openHall(tapPhone, app);
-    const tapTimes = await taps(tapPhone);
-    await tapPhone.context.close();
-    process.stdout.write('taps done\n');
+    let tapTimes: number[] = [];
+    let opens: { title: string; ms: number }[] = [];
+    if (!HALL_ONLY) {
+      const tapPhone = await phone(browser, creds());
+      await openHall(tapPhone, app);
+      tapTimes = await taps(tapPhone);
+      await tapPhone.context.close();
+      process.stdout.write('taps done\n');
 
-    const openPhone = await phone(browser, creds());
-    const opens = await firstOpens(openPhone, app);
-    await openPhone.context.close();
-    process.stdout.write('first opens done\n');
+      const openPhone = await phone(browser, creds());
+      opens = await firstOpens(openPhone, app);
+      await openPhone.context.close();
+      process.stdout.write('first opens done\n');
+    }
 
-    // The hall's first tab paged to HALL_ROWS rows; the network stays slow, only the app's share is timed.
-    const hallPhone = await phone(browser, creds());
-    await openHall(hallPhone, app);
-    const pages = await pageTo(hallPhone, HALL_LIST, HALL_ROWS);
-    const hallFrames = await scrollFrames(hallPhone, HALL_LIST);
-    const hallMem = await heapAndDom(hallPhone, `${HALL_LIST} .common-list-row`);
-    await hallPhone.context.close();
-    process.stdout.write('hall done\n');
-
-    const floorPhone = await phone(browser, creds());
-    await floorPhone.page.goto(`${list}?rows=${HALL_ROWS}`);
-    await floorPhone.page.waitForFunction((n) => Number(document.body.dataset.rows ?? 0) >= n, HALL_ROWS, { timeout: 300_000 });
-    const floorFrames = await scrollFrames(floorPhone, '#list');
-    const floorMem = await heapAndDom(floorPhone, '#list .row');
-    await floorPhone.context.close();
-
-    const early = pages.slice(1, 6).map((c) => c.app);
-    const late = pages.slice(-5).map((c) => c.app);
+    // The hall and the plain list, each run in fresh starts one after the other, so both meet the same load.
+    const hallRuns: HallRun[] = [];
+    for (let i = 0; i < HALL_RUNS; i++) {
+      hallRuns.push(await hallRun(browser, app, list, creds));
+      process.stdout.write(`${runLine(hallRuns.length, hallRuns.at(-1)!)}\n`);
+    }
+    const first = hallRuns[0];
+    const pages = first.pages;
+    const hallMem = first.memory;
+    const floorMem = first.floorMemory;
+    const early = hallRuns.flatMap((r) => r.pages.slice(1, 6).map((c) => c.app));
+    const late = hallRuns.flatMap((r) => r.pages.slice(-5).map((c) => c.app));
     const build = wholeBuild(APP_DIR);
     const floorBuild = wholeBuild(FLOOR_DIR);
     const m = (k: keyof typeof runs, pick: (r: StartFigures) => number | null) => medianOf(runs[k], pick);
@@ -522,10 +582,11 @@ async function main(): Promise<void> {
         pageEarly: median(early),
         pageLate: median(late),
         pages: pages.map((c) => +c.app.toFixed(1)),
-        frames: frameFigures(hallFrames),
-        floorFrames: frameFigures(floorFrames),
+        frames: medianFrames(hallRuns.map((r) => r.frames)),
+        floorFrames: medianFrames(hallRuns.map((r) => r.floorFrames)),
         memory: hallMem,
         floorMemory: floorMem,
+        runs: hallRuns.map((r) => ({ ...r, pages: r.pages.map((c) => +c.app.toFixed(1)) })),
       },
       firstOpen: opens,
     };
@@ -542,7 +603,7 @@ type Results = {
   bytes: Record<string, number>;
   startup: Record<string, unknown> & Record<'fcp' | 'firstReactScreen' | 'homeRows' | 'scriptToFirstRequest' | 'floorFcp' | 'floorReactScreen' | 'floorListRows', number>;
   tap: { median: number; first: number; p95: number };
-  hall: { rows: number; pageEarly: number; pageLate: number; frames: Frames; floorFrames: Frames; memory: Memory; floorMemory: Memory };
+  hall: { rows: number; pageEarly: number; pageLate: number; frames: Frames; floorFrames: Frames; memory: Memory; floorMemory: Memory; runs: HallRun[] };
   firstOpen: { title: string; ms: number }[];
   machine: { loadBefore: number[]; loadAfter: number[]; cpus: number };
 };
@@ -572,10 +633,10 @@ function table(r: Results): string {
     ['tap → task detail (app time), median / first', `${ms(r.tap.median)} / ${ms(r.tap.first)}`, '', ''],
     ...r.firstOpen.map((o): [string, string, string, string] => [`first open: tap → bar drawn (${o.title})`, ms(o.ms), '', '']),
     [`next page at ${h.rows} rows: early / late`, `${ms(h.pageEarly)} / ${ms(h.pageLate)}`, '', x(h.pageLate, h.pageEarly)],
-    ['scroll frame median', ms1(f.median), ms1(ff.median), x(f.median, ff.median)],
-    ['scroll frame p95', ms1(f.p95), ms1(ff.p95), x(f.p95, ff.p95)],
-    ['scroll frames over 25 / 50 ms', slow(f), slow(ff), ''],
-    ['longest scroll frame', ms1(f.longest), ms1(ff.longest), x(f.longest, ff.longest)],
+    ['scroll frame median (median run)', ms1(f.median), ms1(ff.median), x(f.median, ff.median)],
+    ['scroll frame p95 (median run)', ms1(f.p95), ms1(ff.p95), x(f.p95, ff.p95)],
+    ['scroll frames over 25 / 50 ms (worst run)', slow(f), slow(ff), ''],
+    ['longest scroll frame (all runs)', ms1(f.longest), ms1(ff.longest), x(f.longest, ff.longest)],
     [`JS heap after GC at ${h.rows} rows`, mb(m.heapMB), mb(fm.heapMB), x(m.heapMB, fm.heapMB)],
     [`DOM heap after GC at ${h.rows} rows (JS + DOM)`, mb(m.domHeapMB), mb(fm.domHeapMB), x(m.domHeapMB, fm.domHeapMB)],
     [`DOM nodes at ${h.rows} rows`, String(m.nodes), String(fm.nodes), x(m.nodes, fm.nodes)],
@@ -585,7 +646,23 @@ function table(r: Results): string {
   const widths = [0, 1, 2, 3].map((i) => Math.max(...[head, ...rows].map((row) => row[i].length)));
   const line = (row: string[]) => `| ${row.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   const load = `load average ${r.machine.loadBefore[0]} before, ${r.machine.loadAfter[0]} after, ${r.machine.cpus} CPUs`;
-  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line), '', load].join('\n');
+  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line), '', load, '', runTable(h.runs)].join('\n');
+}
+
+/** The long list's figures of each run, beside the plain list's of the same run. */
+function runTable(runs: HallRun[]): string {
+  const head = ['run', 'load', 'p95 app / plain', 'ratio', 'over 25 ms app / plain', 'next page early / late'];
+  const rows = runs.map((r, i) => [
+    String(i + 1),
+    String(r.load),
+    `${r.frames.p95.toFixed(1)} / ${r.floorFrames.p95.toFixed(1)} ms`,
+    `${(r.frames.p95 / r.floorFrames.p95).toFixed(2)}x`,
+    `${perCent(r.frames)} / ${perCent(r.floorFrames)}`,
+    `${Math.round(r.pageEarly)} / ${Math.round(r.pageLate)} ms`,
+  ]);
+  const widths = head.map((_, i) => Math.max(...[head, ...rows].map((row) => row[i].length)));
+  const line = (row: string[]) => `| ${row.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
 }
 
 // `--serve` builds and serves the bench's sandbox (gzip, the full hall) without measuring, to look at by hand.

@@ -10,9 +10,10 @@ const ROW_HEIGHT_GUESS = 100;
 /** Pixels drawn beyond each edge of the viewport, so a fast scroll or a fling meets rows already there. */
 const OVERSCAN_PX = 800;
 /**
- * The rows drawn change only once the viewport has come this near their edge; then the edge moves a whole
- * overscan ahead. Most scroll frames thus change nothing in the document, and a row's cost is paid a few
- * hundred pixels before it is seen.
+ * The rows drawn change only once the viewport has come this near their edge; the edge then moves out to
+ * the whole overscan again. Even a brisk scroll thus changes nothing in the document on most frames, and
+ * each change draws a row or two, well before they are seen: small steps, where big ones would make a
+ * long frame of their own.
  */
 const MIN_AHEAD_PX = 650;
 
