@@ -24,6 +24,22 @@ function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
   return top;
 }
 
+/**
+ * The height most rows measured so far have. A row not measured yet is taken to be that tall: most rows of
+ * a list are alike, so most turn out as tall as taken and their measuring moves nothing.
+ */
+function commonHeight(known: readonly number[]): number | null {
+  const counts = new Map<number, number>();
+  let best: number | null = null;
+  for (const h of known) {
+    if (!(h > 0)) continue;
+    const n = (counts.get(h) ?? 0) + 1;
+    counts.set(h, n);
+    if (best === null || n > counts.get(best)!) best = h;
+  }
+  return best;
+}
+
 interface WindowedRowsProps<T> {
   className: string;
   rows: readonly T[];
@@ -59,10 +75,7 @@ interface DrawnRow {
  * scroll and no new row forces a layout of its own.
  */
 export function WindowedRows<T>({ className, rows, renderRow, made, scrollRef, scopeAt, knownHeights }: WindowedRowsProps<T>) {
-  const [heights] = useState(() => {
-    const known = knownHeights.filter((h) => h > 0);
-    return new RowHeights(knownHeights, known.length ? known.reduce((a, b) => a + b, 0) / known.length : ROW_HEIGHT_GUESS);
-  });
+  const [heights] = useState(() => new RowHeights(knownHeights, commonHeight(knownHeights) ?? ROW_HEIGHT_GUESS));
   heights.setCount(rows.length);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const rowsRef = useRef<HTMLDivElement>(null);
