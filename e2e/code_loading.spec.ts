@@ -1,0 +1,64 @@
+// Code fetched on demand over a network that drops a request now and then: each piece is fetched again,
+// and what still cannot be had ends in the error view with a retry that works, never in a screen that
+// stays for good.
+import type { Page, Route } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { LoginPage } from './pages/login';
+import { Shell, StartFailure } from './pages/shell';
+
+const SHOTS = 'test-results/shots/code_loading';
+
+/**
+ * Cuts the first `times` requests for a file a moment after they left, as a connection lost midway: by
+ * then the page's preload and the script's import wait on the same fetch. Answers the others.
+ */
+async function cutFirst(page: Page, file: RegExp, times: number): Promise<{ cut: () => number }> {
+  let seen = 0;
+  await page.route(file, async (route: Route) => {
+    if (++seen > times) return route.continue();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.abort('connectionreset');
+  });
+  return { cut: () => Math.min(seen, times) };
+}
+
+test.describe('the start-up', () => {
+  test.use({ allowedConsoleErrors: [/dynamically imported module|did not arrive|Failed to load resource|Unable to preload/i] });
+
+  const cases = [
+    { name: 'its chunk', file: /\/assets\/start-[^/]*\.js$/, signedIn: false },
+    { name: 'its stylesheet', file: /\/assets\/start-[^/]*\.css$/, signedIn: false },
+    { name: 'its runtime', file: /\/assets\/rolldown-runtime-[^/]*\.js$/, signedIn: false },
+    { name: 'the home shell’s chunk', file: /\/assets\/shell-[^/]*\.js$/, signedIn: true },
+  ];
+  for (const { name, file, signedIn } of cases) {
+    test(`goes on when ${name} is cut once`, async ({ page, sandbox }) => {
+      if (signedIn) await sandbox.loginAs(1001);
+      const { cut } = await cutFirst(page, file, 1);
+      await page.goto('/');
+      await expect(signedIn ? new Shell(page).root : new LoginPage(page).root).toBeVisible();
+      expect(cut()).toBe(1);
+      await expect(new StartFailure(page).root).toHaveCount(0);
+      await expect(page.locator('#boot-welcome')).toHaveCount(0);
+    });
+  }
+
+  test('shows the error view when its chunk never arrives, and its retry starts the app', async ({ page }) => {
+    await page.route(/\/assets\/start-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    const failure = new StartFailure(page);
+    await expect(failure.root.getByText('页面出错了')).toBeVisible();
+    await expect(failure.retry).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/start-failure.png` });
+
+    // A retry while still cut shows the view again.
+    await failure.retry.click();
+    await expect(failure.root).toHaveCount(0);
+    await expect(failure.retry).toBeVisible();
+
+    await page.unroute(/\/assets\/start-[^/]*\.js$/);
+    await failure.retry.click();
+    await expect(new LoginPage(page).root).toBeVisible();
+    await expect(failure.root).toHaveCount(0);
+  });
+});
