@@ -2,7 +2,8 @@
 // and what still cannot be had ends in the error view with a retry that works, never in a screen that
 // stays for good.
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type SandboxControl } from './fixtures';
+import { Hall } from './pages/hall';
 import { LoginPage } from './pages/login';
 import { Shell, StartFailure } from './pages/shell';
 
@@ -60,5 +61,47 @@ test.describe('the start-up', () => {
     await failure.retry.click();
     await expect(new LoginPage(page).root).toBeVisible();
     await expect(failure.root).toHaveCount(0);
+  });
+});
+
+test.describe('the signing code of a silent re-login', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource/i] });
+  const MD5 = /\/assets\/md5-[^/]*\.js$/;
+
+  /** Signs in, opens the hall and lets the token expire: the next tab's list needs a silent re-login. */
+  async function expiredInHall(page: Page, sandbox: SandboxControl) {
+    const first = await sandbox.loginAs(1002);
+    await page.goto('/');
+    await expect(new Shell(page).root).toBeVisible();
+    await new Shell(page).tab('大厅').click();
+    await sandbox.expireTokens(first.token);
+    await sandbox.clearLog();
+    return new Hall(page);
+  }
+
+  test('cut once, it is fetched again and the refused request repeated', async ({ page, sandbox }) => {
+    const hall = await expiredInHall(page, sandbox);
+    const { cut } = await cutFirst(page, MD5, 1);
+    await hall.openTab('最新');
+    await expect(hall.rows('JUST_NOW').first()).toBeVisible();
+    expect(cut()).toBe(1);
+    expect((await sandbox.log()).map((e) => e.path)).toEqual(['/openapi/ad/query', '/login', '/openapi/ad/query']);
+  });
+
+  test('never arriving, the re-login fails as a sign-in fails, and the next refusal fetches it again', async ({ page, sandbox }) => {
+    const hall = await expiredInHall(page, sandbox);
+    let asked = 0;
+    await page.route(MD5, (route) => (asked++, route.abort('internetdisconnected')));
+    await hall.openTab('最新');
+    await expect.poll(() => asked, { timeout: 8000 }).toBe(4);
+    await page.waitForTimeout(300);
+    expect((await sandbox.log()).map((e) => e.path)).toEqual(['/openapi/ad/query']);
+    await expect(new LoginPage(page).root).toHaveCount(0);
+    await expect(hall.rows('JUST_NOW')).toHaveCount(0);
+
+    await page.unroute(MD5);
+    await hall.openTab('高价');
+    await expect(hall.rows('HIGH_PRICE').first()).toBeVisible();
+    expect((await sandbox.log()).map((e) => e.path)).toEqual(['/openapi/ad/query', '/openapi/ad/query', '/login', '/openapi/ad/query']);
   });
 });
