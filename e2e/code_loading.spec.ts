@@ -27,6 +27,8 @@ test.describe('the start-up', () => {
   test.use({ allowedConsoleErrors: [/dynamically imported module|did not arrive|Failed to load resource|Unable to preload/i] });
 
   const cases = [
+    { name: 'the page’s first script', file: /\/assets\/index-[^/]*\.js$/, signedIn: false },
+    { name: 'the first script’s import', file: /\/assets\/boot-[^/]*\.js$/, signedIn: false },
     { name: 'its chunk', file: /\/assets\/start-[^/]*\.js$/, signedIn: false },
     { name: 'its stylesheet', file: /\/assets\/start-[^/]*\.css$/, signedIn: false },
     { name: 'its runtime', file: /\/assets\/rolldown-runtime-[^/]*\.js$/, signedIn: false },
@@ -39,28 +41,32 @@ test.describe('the start-up', () => {
       await page.goto('/');
       await expect(signedIn ? new Shell(page).root : new LoginPage(page).root).toBeVisible();
       expect(cut()).toBe(1);
-      await expect(new StartFailure(page).root).toHaveCount(0);
+      await expect(new StartFailure(page).root).toBeHidden();
       await expect(page.locator('#boot-welcome')).toHaveCount(0);
     });
   }
 
-  test('shows the error view when its chunk never arrives, and its retry starts the app', async ({ page }) => {
-    await page.route(/\/assets\/start-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  const lost = [
+    { name: 'its chunk', file: /\/assets\/start-[^/]*\.js$/, shot: 'start' },
+    { name: 'the first script’s import', file: /\/assets\/boot-[^/]*\.js$/, shot: 'boot' },
+  ];
+  for (const { name, file, shot } of lost) test(`shows the error view when ${name} never arrives, and its retry starts the app`, async ({ page }) => {
+    await page.route(file, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     const failure = new StartFailure(page);
     await expect(failure.root.getByText('页面出错了')).toBeVisible();
     await expect(failure.retry).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/start-failure.png` });
+    await page.screenshot({ path: `${SHOTS}/start-failure-${shot}.png` });
 
     // A retry while still cut shows the view again.
     await failure.retry.click();
-    await expect(failure.root).toHaveCount(0);
+    await expect(failure.root).toBeHidden();
     await expect(failure.retry).toBeVisible();
 
-    await page.unroute(/\/assets\/start-[^/]*\.js$/);
+    await page.unroute(file);
     await failure.retry.click();
     await expect(new LoginPage(page).root).toBeVisible();
-    await expect(failure.root).toHaveCount(0);
+    await expect(failure.root).toBeHidden();
   });
 });
 
