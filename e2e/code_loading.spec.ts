@@ -3,9 +3,12 @@
 // stays for good.
 import type { Page, Route } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
+import { UpdateDialog } from './pages/growth';
 import { Hall } from './pages/hall';
+import { HomePage } from './pages/home';
 import { LoginPage } from './pages/login';
-import { Shell, StartFailure } from './pages/shell';
+import { Shell, StartFailure, topRoute } from './pages/shell';
+import { openUserCentreEntry } from './pages/user';
 
 const SHOTS = 'test-results/shots/code_loading';
 
@@ -41,7 +44,7 @@ test.describe('the start-up', () => {
       await page.goto('/');
       await expect(signedIn ? new Shell(page).root : new LoginPage(page).root).toBeVisible();
       expect(cut()).toBe(1);
-      await expect(new StartFailure(page).root).toBeHidden();
+      await expect(new StartFailure(page).root).toHaveCount(0);
       await expect(page.locator('#boot-welcome')).toHaveCount(0);
     });
   }
@@ -60,13 +63,13 @@ test.describe('the start-up', () => {
 
     // A retry while still cut shows the view again.
     await failure.retry.click();
-    await expect(failure.root).toBeHidden();
+    await expect(failure.root).toHaveCount(0);
     await expect(failure.retry).toBeVisible();
 
     await page.unroute(file);
     await failure.retry.click();
     await expect(new LoginPage(page).root).toBeVisible();
-    await expect(failure.root).toBeHidden();
+    await expect(failure.root).toHaveCount(0);
   });
 });
 
@@ -109,5 +112,52 @@ test.describe('the signing code of a silent re-login', () => {
     await hall.openTab('高价');
     await expect(hall.rows('HIGH_PRICE').first()).toBeVisible();
     expect((await sandbox.log()).map((e) => e.path)).toEqual(['/openapi/ad/query', '/openapi/ad/query', '/login', '/openapi/ad/query']);
+  });
+});
+
+test.describe('the dialogs fetched when first offered', () => {
+  test.use({ allowedConsoleErrors: [/dynamically imported module|Failed to load resource|Unable to preload/i] });
+  const VERSION = /\/assets\/VersionUpdateDialog-[^/]*\.(js|css)$/;
+  const ADS = /\/assets\/HomeAdsDialog-[^/]*\.js$/;
+
+  test('the update dialog cut once opens all the same', async ({ page, sandbox }) => {
+    const offered = await sandbox.setVersion({ type: 'PROMPT' });
+    await sandbox.loginAs(1001);
+    const { cut } = await cutFirst(page, VERSION, 1);
+    await page.goto('/');
+    await expect(new UpdateDialog(page).remark).toHaveText(offered.remark);
+    expect(cut()).toBe(1);
+    await expect(page.getByText('页面出错了')).toHaveCount(0);
+  });
+
+  test('the update dialog never arriving shows its error view, and the next check fetches it again', async ({ page, sandbox }) => {
+    const offered = await sandbox.setVersion({ type: 'PROMPT' });
+    await sandbox.loginAs(1001);
+    await page.route(VERSION, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByText('页面出错了')).toBeVisible({ timeout: 8000 });
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText('页面出错了')).toHaveCount(0);
+    await expect(topRoute(page)).toBeVisible();
+
+    await page.unroute(VERSION);
+    await openUserCentreEntry(page, '版本升级');
+    await expect(new UpdateDialog(page).remark).toHaveText(offered.remark);
+  });
+
+  test('the advertisements cut once still pop up; never arriving, the home page goes on without them', async ({ page, sandbox }) => {
+    await sandbox.loginAs(1005);
+    const { cut } = await cutFirst(page, ADS, 1);
+    await page.goto('/');
+    const home = new HomePage(page);
+    await expect(home.ads.root).toBeVisible();
+    expect(cut()).toBe(1);
+    await home.ads.close();
+
+    await page.route(ADS, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(home.rows.first()).toBeVisible();
+    await page.waitForTimeout(3000);
+    await expect(home.ads.root).toHaveCount(0);
   });
 });

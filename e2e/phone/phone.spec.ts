@@ -112,7 +112,7 @@ test.describe('the phone forms failing to arrive', () => {
     await page.unroute(FORMS);
     await failure.retry.click();
     await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible();
-    await expect(failure.root).toBeHidden();
+    await expect(failure.root).toHaveCount(0);
     expect(await phoneCalls(page)).toEqual(expect.arrayContaining(['Preferences', 'SecureStoragePlugin']));
   });
 });
