@@ -13,8 +13,11 @@ const REAL = {
   VITE_XW_APP_SECRET: 'realsecret000001',
 };
 
+/** What the settings are, the settings, and those android:sync names in its refusal. */
+type SettingCase = [string, Record<string, string | undefined>, string[]];
+
 describe('the phone build’s settings', () => {
-  it.each([
+  it.each<SettingCase>([
     ['a real API base and game page', REAL, []],
     ['a sandbox test APK on the local network, with the sandbox’s secrets', synced({ VITE_API_BASE: 'http://192.168.1.20:8787', VITE_STAND_INS: 'on' }), []],
     ['a sandbox test APK on the emulator’s host', synced({ VITE_API_BASE: 'http://10.0.2.2:8787', VITE_STAND_INS: 'on' }), []],
@@ -35,9 +38,9 @@ describe('the phone build’s settings', () => {
       'http://127.1:8787',
       'http://0x7f000001/',
       'http://2130706433/',
-    ].map((base) => [`this machine written as ${base}`, { ...REAL, VITE_API_BASE: base }, ['VITE_API_BASE']] as const),
+    ].map((base): SettingCase => [`this machine written as ${base}`, { ...REAL, VITE_API_BASE: base }, ['VITE_API_BASE']]),
     ...['api.example.com', '//api.example.com', '/api', 'ftp://api.example.com', 'ws://api.example.com'].map(
-      (base) => [`an API base ${base} that is no absolute web address`, { ...REAL, VITE_API_BASE: base }, ['VITE_API_BASE']] as const,
+      (base): SettingCase => [`an API base ${base} that is no absolute web address`, { ...REAL, VITE_API_BASE: base }, ['VITE_API_BASE']],
     ),
     ['an API host that only begins like a loopback', { ...REAL, VITE_API_BASE: 'https://127.example.com', VITE_PROMOTE_URL: 'https://localhost-pages.example.com/share' }, []],
     ['the sandbox’s pages host', { ...REAL, VITE_PAGES_HOST: 'pages.localhost' }, ['VITE_PAGES_HOST']],
