@@ -13,7 +13,7 @@ import { basePriceTableOf, type BasePriceTable } from '../../models/BasePriceTab
 import { Keyboard } from '../../platform/keyboard';
 import { AppToast } from '../../platform/toast';
 import { AppStr, labelOf } from '../../resources/AppStr';
-import { useNavigator, type Route } from '../../routers/navigator';
+import { useBackHandler, useNavigator, type Route } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { ReleaseTasksScreen, TaskDetailScreen, type CreateTaskScreen, type ScreenProps } from '../../routers/screens';
 import { msToHours } from '../../utils/format';
@@ -39,7 +39,7 @@ import {
   type TaskFields,
   type TaskStep,
 } from './publishLogic';
-import { basicDraftEntries, delTaskTempData, DraftKey, readTaskFromLocal, setTaskToLocal } from './taskDraft';
+import { basicDraftEntries, delTaskTempData, DraftKey, readTaskFromLocal, setTaskToLocal, taskTempText } from './taskDraft';
 import { storedUser } from '../../utils/storeUserInfo';
 import { TaskStepDialog } from './TaskStepDialog';
 import { TaskStepsView } from './TaskStepsView';
@@ -92,6 +92,10 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
   const [basePrices, setBasePrices] = useState<BasePriceTable>({});
   const [errors, setErrors] = useState<Partial<Record<BasicField, string>>>({});
   const keyboardShowing = useKeyboardShowing();
+  // While a task is on its way the page stays: left and opened again, it would offer the same draft to be
+  // published a second time. The client's time-outs end every send within seconds, so the wait is short.
+  const sending = useRef(false);
+  useBackHandler(() => !sending.current);
   // The latest members, for the handlers that run after a dialog, a sheet or a reply.
   const fieldsRef = useRef(fields);
   const setFields = (next: TaskFields) => {
@@ -199,7 +203,14 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
       AppToast.show(NO_STEP, 'center');
       return;
     }
-    send.run((settled) => {
+    send.run((done) => {
+      sending.current = true;
+      const settled = () => {
+        sending.current = false;
+        done();
+      };
+      // The draft as it is sent, read after the writes of the steps just confirmed have landed.
+      const published = isEdit ? null : taskTempText();
       void PublishApi.create(
         taskPublishFormOf(fieldsRef.current, edited),
         (envelope: ReplyEnvelope) => {
@@ -207,7 +218,7 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
           const code = envelope.data;
           // The published task is no draft any more, whether or not the form is still shown; an edit
           // leaves the draft alone: it belongs to a new task the user may still be writing.
-          if (code === 'NORMAL' && !isEdit) void delTaskTempData();
+          if (code === 'NORMAL' && published) void published.then(delTaskTempData);
           if (!alive.current) return;
           if (code === 'ARREARAGE') {
             void showRechargePrompt('放弃');
@@ -368,7 +379,7 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
   const title = isEdit ? AppStr.editTaskTitle : `${AppStr.publishTaskTitle}(${labelOf(AppStr.taskType, pageType) ?? pageType})`;
   return (
     <div className="create-task-page" data-testid="create-task-page" data-stage={stage}>
-      <AppBar title={title} />
+      <AppBar title={title} onBack={() => void navigator.handleBack()} />
       <div className="create-task-body">
         {_renderContent()}
         {_renderFooter()}

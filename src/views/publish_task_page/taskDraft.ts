@@ -100,7 +100,18 @@ export async function readTaskFromLocal(type: string): Promise<TaskFields> {
   return fieldsOfDraft(sp.getString(SharedPreferencesKeys.taskTemp), type);
 }
 
-export async function delTaskTempData(): Promise<void> {
+/** The stored draft's text as it stands once every write started before this read has landed. */
+export async function taskTempText(): Promise<string | null> {
   const sp = await SpUtil.getInstance();
+  return sp.getString(SharedPreferencesKeys.taskTemp);
+}
+
+/**
+ * Removes the draft a publication sent, given as the text it had then. A draft whose text has changed
+ * since is a task not sent yet and stays.
+ */
+export async function delTaskTempData(published: string | null): Promise<void> {
+  const sp = await SpUtil.getInstance();
+  if (published === null || sp.getString(SharedPreferencesKeys.taskTemp) !== published) return;
   void sp.remove(SharedPreferencesKeys.taskTemp);
 }
