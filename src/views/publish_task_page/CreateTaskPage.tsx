@@ -7,7 +7,8 @@ import { useAlive, useSingleFlight } from '../../components/common/requestGuards
 import { OptionSheet } from '../../components/dialog/OptionSheet';
 import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
 import type { ReplyEnvelope } from '../../http/HttpManager';
-import { asRow } from '../../models/json';
+import { EditedTask } from '../../models/EditedTask';
+import type { TaskStep } from '../../models/TaskStep';
 import { vipOverviewOf } from '../../models/VipOverview';
 import { basePriceTableOf, type BasePriceTable } from '../../models/BasePriceTable';
 import { Keyboard } from '../../platform/keyboard';
@@ -37,10 +38,9 @@ import {
   validateBasic,
   type BasicField,
   type TaskFields,
-  type TaskStep,
 } from './publishLogic';
 import { basicDraftEntries, delTaskTempData, DraftKey, readTaskFromLocal, setTaskToLocal, taskTempText } from './taskDraft';
-import { storedUser } from '../../utils/storeUserInfo';
+import { storedUserInfo } from '../../utils/storeUserInfo';
 import { TaskStepDialog } from './TaskStepDialog';
 import { TaskStepsView } from './TaskStepsView';
 import './CreateTaskPage.css';
@@ -84,7 +84,7 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
   const navigator = useNavigator();
   const alive = useAlive();
   const send = useSingleFlight();
-  const [edited] = useState(() => (data ? asRow(data) : null));
+  const [edited] = useState(() => (data ? EditedTask.fromJson(data) : null));
   const isEdit = edited !== null;
   const [stage, setStage] = useState<0 | 1 | 2>(() => (edited ? 1 : 0));
   const [fields, setFieldsState] = useState<TaskFields>(() => (edited ? fieldsOfEdited(edited, pageType) : emptyFields(pageType)));
@@ -193,7 +193,7 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
       AppToast.show(NO_STEP, 'center');
       return;
     }
-    const record = previewRecordOf(fieldsRef.current, await storedUser());
+    const record = previewRecordOf(fieldsRef.current, await storedUserInfo());
     if (!alive.current) return;
     void TaskDetailScreen.push(navigator, { preview: true, data: record, adid: null });
   }
@@ -349,7 +349,7 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
         <TaskStepsView
           steps={fields.adTaskVOList}
           onClickStepType={(t) => _showStepDialog(t, null)}
-          onEdit={(entry) => _showStepDialog(String(entry.type ?? ''), entry)}
+          onEdit={(entry) => _showStepDialog(entry.type ?? '', entry)}
           onDelete={(p) => _steps(deleteStep(fieldsRef.current.adTaskVOList, p))}
         />
       );
