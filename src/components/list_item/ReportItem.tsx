@@ -10,6 +10,7 @@ import { CameraIcon } from '../common/CameraIcon';
 import { NetworkImage } from '../common/imgLoading';
 import { Avatar, formatTime, ItemDivider, ItemFooter } from './itemParts';
 import { useSubmissionOpener } from './useSubmissionOpener';
+import { SubmitStatus } from '../../resources/SubmitStatus';
 import './ReportItem.css';
 
 /** The side of a report as the signed-in user sees it; sent as the report list's filter "type". */
@@ -23,9 +24,9 @@ function _renderUserId(model: ReportModel): string {
 function _renderStatus(model: ReportModel) {
   const mine = model.reportType === ReportType.REPORT;
   let verdict: { text: string; color: string } | null = null;
-  if (model.statusEnum === 'PEDDING' || model.statusEnum === 'CHECK') verdict = { text: '等待评判', color: AppColor.textSecondary };
-  else if (model.statusEnum === 'DISABLE') verdict = { text: '商家胜诉', color: mine ? AppColor.red : AppColor.green };
-  else if (model.statusEnum === 'SUCCESS') verdict = { text: '会员胜诉', color: mine ? AppColor.green : AppColor.red };
+  if (model.statusEnum === SubmitStatus.PEDDING || model.statusEnum === SubmitStatus.CHECK) verdict = { text: '等待评判', color: AppColor.textSecondary };
+  else if (model.statusEnum === SubmitStatus.DISABLE) verdict = { text: '商家胜诉', color: mine ? AppColor.red : AppColor.green };
+  else if (model.statusEnum === SubmitStatus.SUCCESS) verdict = { text: '会员胜诉', color: mine ? AppColor.green : AppColor.red };
   return (
     verdict && (
       <div className="report-verdict" data-testid="report-verdict" style={{ color: verdict.color }}>

@@ -7,6 +7,7 @@ import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { UploadImgScreen } from '../../routers/screens';
 import { FormInput } from '../../components/common/FormInput';
+import { StepType } from '../../resources/AppConst';
 import { isValidUrl, stepTypeLabel, type TaskStep } from './publishLogic';
 import './TaskStepDialog.css';
 
@@ -95,7 +96,7 @@ export function TaskStepDialog({ onConfirm, type, data = null }: { onConfirm: (s
   const close = () => navigator.removeRoute(route);
 
   function isVerified(): boolean {
-    if (type === 'INPUT' && description !== undefined) return true;
+    if (type === StepType.INPUT && description !== undefined) return true;
     if (context === '' || context === undefined || description === undefined) {
       AppToast.show('请先正确填写数据！', 'center');
       return false;

@@ -17,6 +17,7 @@ import { formatTime, yuanText } from '../../utils/format';
 import { reasonProblem } from '../../utils/reasonRule';
 import { Util } from '../../components/Util';
 import { AppColor, AppDistance, AppFontSize, AppText, withAlpha } from '../../utils/styles';
+import { ResultCode } from '../../api/resultCode';
 
 const UPLOAD_FAILED = '图片上传失败，请稍后重试！';
 
@@ -124,8 +125,8 @@ export function RejectPage({ submitId, adid }: ScreenProps<typeof RejectScreen>)
       urls,
       (envelope) => {
         if (!alive.current) return;
-        if (envelope.data === 'DISABLE') AppToast.show('任务不是待审核状态', 'center');
-        else if (envelope.data === 'NORMAL') {
+        if (envelope.data === ResultCode.DISABLE) AppToast.show('任务不是待审核状态', 'center');
+        else if (envelope.data === ResultCode.NORMAL) {
           AppToast.show('已驳回，用户可在修改后重新提交审核！', 'center');
           // By its own route, so a late reply never closes a screen opened over this one.
           navigator.removeRoute(route);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ManageApi } from '../../api/manageApi';
 import { ResultCode } from '../../api/resultCode';
-import { ReleaseTaskStatus } from '../../models/ReleaseTaskModel';
+import { ReleaseTaskStatus } from '../../resources/SubmitStatus';
 import { AppBar } from '../../components/common/AppBar';
 import { BusyOverlay, useBusy } from '../../components/common/BusyOverlay';
 import { PullDownPage } from '../../components/common/pagedList';

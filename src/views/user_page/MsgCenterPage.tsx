@@ -6,9 +6,7 @@ import { asRow } from '../../models/json';
 import { Adapt } from '../../utils/Adapt';
 import { useAlive, useLatestReply } from '../../utils/replyGuards';
 import { AppColor, AppText } from '../../utils/styles';
-
-/** The read state of a message, as the server writes it. */
-export const MessageStatus = { MARK_READ: 'SUCCESS', UN_READ: 'CHECK' } as const;
+import { MessageStatus } from '../../resources/SubmitStatus';
 
 /** One message of the list, its fields as sent. */
 export type CentreMessage = Record<string, unknown>;
