@@ -18,6 +18,26 @@ export function useRowScope(): RowScope | null {
   return useContext(RowScopeContext);
 }
 
+/**
+ * Where a row keeps what it is doing: its list's place for it, or, drawn outside a list, a place of the
+ * component's own that lasts as long as it is shown. The same object for the life of the place, so a
+ * reply's handler may hold on to it after the row's element has gone.
+ */
+export function useRowPlace(): RowScope {
+  const scope = useRowScope();
+  const [own] = useState(() => {
+    const place = { busy: false, shown: true, inList: () => place.shown };
+    return place;
+  });
+  useEffect(() => {
+    own.shown = true;
+    return () => {
+      own.shown = false;
+    };
+  }, [own]);
+  return scope ?? own;
+}
+
 /** One scope a place, for the life of the list. */
 export function useRowScopes(rowCount: number): (index: number) => RowScope {
   const mounted = useRef(true);
