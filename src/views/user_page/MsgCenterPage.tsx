@@ -4,8 +4,8 @@ import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { PagedListView } from '../../components/common/pagedList';
 import { asRow } from '../../models/json';
 import { Adapt } from '../../utils/Adapt';
-import { useAlive, useLatestReply } from '../../utils/replyGuards';
 import { AppColor, AppText } from '../../utils/styles';
+import { useAlive, useLatestReply } from '../../components/common/requestGuards';
 
 /** The read state of a message, as the server writes it. */
 export const MessageStatus = { MARK_READ: 'SUCCESS', UN_READ: 'CHECK' } as const;

@@ -7,10 +7,10 @@ import { UserInfo } from '../../models/UserInfo';
 import { useNavigator } from '../../routers/navigator';
 import { BindPhoneScreen, UploadAvatarScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
-import { useAlive } from '../../utils/replyGuards';
 import { AppColor, AppFontSize, AppText } from '../../utils/styles';
 import { Chevron } from './parts/MaterialIcon';
 import { UpdateUserInfoDialog, type OneTimeKind } from './UpdateUserInfoDialog';
+import { useAlive } from '../../components/common/requestGuards';
 
 type Kind = 'avatar' | OneTimeKind;
 const profileKeys: Record<Kind, ProfileKey> = { avatar: 'headimg', name: 'name', zfb: 'alipay' };

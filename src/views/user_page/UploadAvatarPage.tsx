@@ -9,9 +9,9 @@ import { ImageCropper } from '../../platform/cropper';
 import type { PickedImage } from '../../platform/picker';
 import { AppToast } from '../../platform/toast';
 import { Adapt } from '../../utils/Adapt';
-import { useAlive } from '../../utils/replyGuards';
 import { AppColor, AppText, themeColor } from '../../utils/styles';
 import { CropView, type CropViewHandle } from './parts/CropView';
+import { useAlive } from '../../components/common/requestGuards';
 
 /** Told when no square could be cut: the photo as picked is never sent as the avatar instead. */
 export const CROP_FAILED_TEXT = '裁剪不成功，请重新选择图片';
