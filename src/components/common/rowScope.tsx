@@ -9,6 +9,8 @@ export interface RowScope {
   busy: boolean;
   /** The list is still shown and still holds a row at this place. */
   inList: () => boolean;
+  /** What the row shows of its own accord (a text unfolded), by name, for when it is drawn again. */
+  kept: Map<string, unknown>;
 }
 
 const RowScopeContext = createContext<RowScope | null>(null);
@@ -26,7 +28,7 @@ export function useRowScope(): RowScope | null {
 export function useRowPlace(): RowScope {
   const scope = useRowScope();
   const [own] = useState(() => {
-    const place = { busy: false, shown: true, inList: () => place.shown };
+    const place = { busy: false, shown: true, inList: () => place.shown, kept: new Map<string, unknown>() };
     return place;
   });
   useEffect(() => {
@@ -51,9 +53,23 @@ export function useRowScopes(rowCount: number): (index: number) => RowScope {
   }, []);
   const [scopes] = useState(() => {
     const made: RowScope[] = [];
-    return (index: number) => (made[index] ??= { busy: false, inList: () => mounted.current && index < count.current });
+    return (index: number) => (made[index] ??= { busy: false, inList: () => mounted.current && index < count.current, kept: new Map() });
   });
   return scopes;
+}
+
+/**
+ * A row's own state (`useState`'s pair) kept by its place under `name`: a row drawn again after a windowed
+ * list took it out of the document shows what it showed before.
+ */
+export function useRowState<T>(name: string, initial: T): [T, (next: T) => void] {
+  const place = useRowPlace();
+  const [value, setValue] = useState<T>(() => (place.kept.has(name) ? (place.kept.get(name) as T) : initial));
+  const set = (next: T) => {
+    place.kept.set(name, next);
+    setValue(next);
+  };
+  return [value, set];
 }
 
 export function RowScopeProvider({ scope, children }: { scope: RowScope; children: ReactNode }) {

@@ -25,7 +25,7 @@ const report = (reportType: number) =>
 /** A list place holding one row, whose row can be taken out of the document and drawn again. */
 function showInPlace(row: (refresh: () => void) => ReactNode) {
   const refresh = vi.fn();
-  const place: RowScope = { busy: false, inList: () => true };
+  const place: RowScope = { busy: false, inList: () => true, kept: new Map() };
   let setShown!: (shown: boolean) => void;
   function Place() {
     const [shown, set] = useState(true);

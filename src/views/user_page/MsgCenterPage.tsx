@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { UserCentreApi } from '../../api/userCentreApi';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { PagedListView } from '../../components/common/pagedList';
+import { useRowState } from '../../components/common/rowScope';
 import { asRow } from '../../models/json';
 import { Adapt } from '../../utils/Adapt';
 import { AppColor, AppText } from '../../utils/styles';
@@ -65,8 +66,9 @@ export function MsgCenterPage() {
   );
 }
 
-function MsgItem({ message, onTap }: { message: CentreMessage; onTap: (expanded: boolean, message: CentreMessage) => void }) {
-  const [expanded, setExpanded] = useState(false);
+export function MsgItem({ message, onTap }: { message: CentreMessage; onTap: (expanded: boolean, message: CentreMessage) => void }) {
+  // Kept by the list's place: a long list windowed draws the message afresh when it is scrolled back.
+  const [expanded, setExpanded] = useRowState('expanded', false);
   const unread = message.status === MessageStatus.UN_READ;
   const side = Adapt.px(15);
   return (
