@@ -68,13 +68,24 @@ export default defineConfig(
     ['src/platform/*/index.ts', 'src/platform/*/testing.ts', 'src/platform/**/*.test.{ts,tsx}'],
   ),
   // Request modules know the HTTP client and the API base, and no screen, part or store; the code tables of
-  // resources/ (the list kinds) sit below them.
-  boundary(['src/api/**'], [
-    {
-      regex: '^\\.\\./(?!http(/|$)|application$|resources/)',
-      message: 'api imports only http, resources (and application for the API base).',
+  // resources/ (the list kinds) sit below them, and a body may carry a record typed by its model.
+  {
+    files: ['src/api/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^\\.\\./models(/|$)', allowTypeImports: true, message: 'api takes only types from models (the records its bodies carry).' },
+            {
+              regex: '^\\.\\./(?!http(/|$)|application$|resources/|models(/|$))',
+              message: 'api imports only http, resources (and application for the API base).',
+            },
+          ],
+        },
+      ],
     },
-  ]),
+  },
   // The lowest floors: pure helpers, reply models and the HTTP client know no screen, part, navigator or
   // request module above them, so any of them can be used (and tested) without the app around it.
   floor(['src/utils/**'], [

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type SandboxControl } from './fixtures';
 import { pullDown, topRoute } from './pages/app';
 import { rechargeBalance, ReleasedTasks, TaskManage, TaskRecords } from './pages/manage';
 import { setWallet } from './pages/wallet';
+import { wordsOfPull } from './pages/lists';
+import { screens } from './faults/screens';
 
 const SHOTS = 'test-results/shots/manage';
 const USER = 1001;
@@ -194,4 +196,53 @@ test.describe('the management centre', () => {
       { query: 0, adid: QUEUED, statusEnum: 'DISABLE' },
     ]);
   });
+});
+
+/** Opens a screen as the fault suite's row of that name reaches it, and waits until its first loads are over. */
+async function openRow(page: Page, sandbox: SandboxControl, name: string): Promise<void> {
+  const row = screens.find((r) => r.name === name)!;
+  await sandbox.loginAs(USER);
+  await page.goto(row.start ?? '/');
+  await expect(page.locator(row.start ? 'button:has-text("打开")' : '.bottom-nav')).toBeVisible();
+  await row.prepare?.(page);
+  await row.open?.(page);
+  if (row.route) await expect(topRoute(page)).toHaveAttribute('data-route', row.route);
+  // Quiet once the sandbox has heard nothing new for a while.
+  for (let before = -1, now = (await sandbox.log()).length; now !== before; before = now, now = (await sandbox.log()).length) await page.waitForTimeout(400);
+}
+
+test.describe('a page under the pull-down', () => {
+  // Each screen of one block under the pull-down, the fault suite's row that opens it, and a request of its reload.
+  const pages = [
+    ['the management centre', 'task manage', '/openapi/reward/center'],
+    ['the reject page', 'reject', '/openapi/reward/check/reject'],
+    ['the VIP page', 'vip', '/openapi/vip/overview'],
+    ['the wallet', 'wallet', '/openapi/loan/account'],
+    ['personal information', 'my info', '/openapi/user/info'],
+    ['the user tab, its record', 'person', '/openapi/user/info'],
+    ['the user tab, its messages', 'person', '/openapi/messagecentre/list'],
+    ['the user tab, its version check', 'person', '/views/version/info'],
+  ] as const;
+  for (const [screen, row, path] of pages) {
+    test(`${screen}: a reload answered "FAILURE" ends the pull with "刷新失败", never "刷新成功"`, async ({ page, sandbox }) => {
+      await openRow(page, sandbox, row);
+      await sandbox.fault({ path, kind: 'envelopeFailure', message: '数据维护中', times: 1 });
+      expect(await wordsOfPull(page, () => pullDown(page))).toEqual(['刷新失败']);
+      await expect(page.getByText('数据维护中')).toBeVisible();
+    });
+  }
+
+  // The management centre's reload answered, cut off, and kept waiting past the end of the pull.
+  for (const [outcome, fault, words] of [
+    ['answered', null, ['刷新成功']],
+    ['cut off without a reply', { kind: 'drop' }, ['刷新失败']],
+    ['still unanswered when the pull ends', { kind: 'hold' }, []],
+  ] as const) {
+    test(`the management centre: a reload ${outcome} ends the pull with ${words.length ? `"${words[0]}"` : 'no word'}`, async ({ page, sandbox }) => {
+      await openRow(page, sandbox, 'task manage');
+      if (fault) await sandbox.fault({ path: '/openapi/reward/center', ...fault, times: 1 });
+      expect(await wordsOfPull(page, () => pullDown(page))).toEqual(words);
+      await expect(page.locator('.task-manage-id')).toHaveText(`悬赏ID：${QUEUED}`);
+    });
+  }
 });

@@ -58,6 +58,31 @@ test.describe('online service', () => {
     await expect(page.getByText(FAILED)).toHaveCount(0);
     await expect(new StandInSheet(page).root).toHaveCount(0);
   });
+
+  // Heard is the origin of the address the app was built with, not whatever its server sends the view on to:
+  // from outside the frame a redirect and a link or script leading elsewhere look the same.
+  test('a configured page that its server redirects to another host is shown but not heard', async ({ page }) => {
+    const heard = consoleLines(page, '[callUpQQ]');
+    let redirected = '';
+    await page.route(
+      (url) => url.hostname === PAGES_HOST && url.pathname === '/views/person/service',
+      async (route) => {
+        const to = new URL(route.request().url());
+        to.hostname = `service.${PAGES_HOST}`;
+        redirected = to.origin;
+        await route.fulfill({ status: 302, headers: { location: to.href } });
+      },
+    );
+    await page.goto('/');
+    await new LoginPage(page).contactService();
+    const service = await webViewFrame(page, '/views/person/service');
+    expect(new URL(service.url()).origin).toBe(redirected);
+    await service.getByRole('button', { name: '联系QQ客服' }).click();
+    await service.evaluate(() => window.parent.postMessage({ channel: 'callUpQQ', message: 'javascript:alert(1)' }, '*'));
+    await page.waitForTimeout(500);
+    expect(heard).toEqual([]);
+    await expect(page.getByText(FAILED)).toHaveCount(0);
+  });
 });
 
 test.describe('pictures in the browser', () => {

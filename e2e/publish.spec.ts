@@ -11,6 +11,7 @@ const PUBLISHER = 1003;
 const TAKER = 1001;
 
 const setRecharge = (request: APIRequestContext, fen: number) => control(request, 'wallet', { userId: PUBLISHER, recharge: fen });
+const rechargeOf = async (request: APIRequestContext) => (await control<{ recharge: number }>(request, 'wallet', { userId: PUBLISHER })).recharge;
 
 async function start(page: Page, sandbox: SandboxControl, userId = PUBLISHER) {
   await sandbox.loginAs(userId);
@@ -200,6 +201,47 @@ test.describe('publishing', () => {
     form = await (await openChooser(page)).choose('其他任务');
     await expect(form.fee).toHaveText('服务费 15%');
   });
+
+  for (const c of [
+    { reply: 'a late "NORMAL"', fault: { kind: 'delay', ms: 2000 } as const, published: true },
+    { reply: 'no reply', fault: { kind: 'hold' } as const, published: false },
+  ]) {
+    test(`a task on its way keeps its form against both backs, and after ${c.reply} is sent once and never offered again`, async ({ page, sandbox, request }) => {
+      await setRecharge(request, 1_000_000);
+      await start(page, sandbox);
+      const basic = { pjname: '青禾', titles: '下载注册青禾', price: '2.5', portio: '10' };
+      let form = await (await openChooser(page)).choose('下载APP');
+      await expect(form.fee).toHaveText(/服务费 \d+%/);
+      const fee = Number((await form.fee.innerText()).match(/\d+/)![0]);
+      await writeTask(form, basic, TWO_STEPS);
+      await sandbox.fault({ path: '/openapi/ad/create', ...c.fault });
+      await form.button('申请发布').click();
+      const layer = page.getByTestId('loading-layer');
+      await expect(layer).toBeVisible();
+      await back(page);
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await expect(topRoute(page)).toHaveAttribute('data-route', CREATE);
+      await expect(layer).toBeVisible();
+      if (c.published) await page.screenshot({ path: `${SHOTS}/sending-back.png` });
+
+      if (c.published) {
+        await expect(page.getByText('保存成功！')).toBeVisible();
+        await expect(topRoute(page)).toHaveAttribute('data-route', RELEASED);
+        await back(page);
+      } else {
+        // The client gives up on its own; the page is then the user's again, with all it held.
+        await expect(layer).toHaveCount(0, { timeout: 10_000 });
+        await expect(form.root).toHaveAttribute('data-stage', '2');
+        await back(page);
+        await back(page);
+      }
+      form = await (await openChooser(page)).choose('下载APP');
+      for (const [name, value] of Object.entries(basic)) await expect(form.field(name)).toHaveValue(c.published ? '' : value);
+      expect(await created(sandbox)).toHaveLength(1);
+      expect(1_000_000 - (await rechargeOf(request))).toBe(c.published ? (2_500 * (100 + fee)) / 100 : 0);
+    });
+  }
 
   test('"ARREARAGE" offers the wallet over the unchanged form, and a later publication leaves the home shell beneath the released tasks', async ({ page, sandbox, request }) => {
     await setRecharge(request, 0);

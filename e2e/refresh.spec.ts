@@ -80,6 +80,43 @@ test('out of refreshes, a pack bought from the prompt reaches the count once the
   await page.screenshot({ path: `${SHOTS}/schedule-after-packs.png` });
 });
 
+// Out of refreshes, a pack of 10 bought from the centre's prompt, its dialog kept until the reply or left
+// before it; then the centre's next step, which must count from what the purchase left.
+for (const [when, dismissed, next] of [
+  ['kept open until the reply', false, 'schedule'],
+  ['dismissed before the reply', true, 'refresh'],
+] as const) {
+  test(`a pack bought from the centre's prompt, its dialog ${when}, is counted by the centre's next ${next}`, async ({ page, sandbox, request }) => {
+    await setRefreshCount(request, TASK, 0);
+    await setWallet(request, USER, { recharge: 10_000 });
+    const centre = await openCentre(page, sandbox);
+    await refreshAtOnce(page);
+    await modal(page, '亲，刷新次数用完啦！').getByText('充值', { exact: true }).click();
+    const dialog = new RefreshPackDialog(page);
+    if (dismissed) await sandbox.fault({ path: '/openapi/rankflushtime/buy', kind: 'delay', ms: 1500 });
+    const bought = page.waitForResponse((r) => r.url().endsWith('/openapi/rankflushtime/buy'));
+    await dialog.buyPack(10);
+    if (dismissed) await page.mouse.click(187, 40);
+    await bought;
+    await expect(dialog.root).toHaveCount(0);
+    expect(await setRefreshCount(request, TASK)).toBe(10);
+
+    if (next === 'schedule') {
+      const schedule = await openSchedule(page);
+      await expect(schedule.remain).toHaveText('10 次');
+      await schedule.root.getByRole('button', { name: '返回' }).click();
+      await expect(centre.root).toBeVisible();
+    }
+    await refreshAtOnce(page);
+    await expect(page.getByText('任务刷新成功！剩余刷新次数9')).toBeVisible();
+    expect(await setRefreshCount(request, TASK)).toBe(9);
+    if (next === 'refresh') {
+      const schedule = await openSchedule(page);
+      await expect(schedule.remain).toHaveText('9 次');
+    }
+  });
+}
+
 test('the pack dialog says when no pack is on offer, and a pack bought after its dialog was dismissed still counts on the schedule screen', async ({ page, sandbox, request }) => {
   await setWallet(request, USER, { recharge: 100_000 });
   await setRefreshCount(request, TASK, 5);

@@ -2,7 +2,7 @@
 // follow the submission under my tasks with its actions.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
-import { HANDED_OVER, REFUSED_LINKS } from '../src/platform/launcher/linkCases';
+import { HANDED_OVER, PAGE_TAKERS, REFUSED_LINKS } from '../src/platform/launcher/linkCases';
 import { Harness, PagedList, api, control, openShellTab, pickFromGallery, pullDown, topRoute } from './pages/app';
 
 const SHOTS = 'test-results/shots/taking';
@@ -191,6 +191,32 @@ test.describe('task taking', () => {
       }
     }
     await expect(page.getByText('请先报名，再做任务！')).toHaveCount(0);
+  });
+
+  test('a link the browser would open in the page it is handed leaves the app and the unsent answer in place', async ({ page, sandbox, request }) => {
+    const { token } = await sandbox.loginAs(1002);
+    // An app's link with no app for it on this machine comes last: the browser then does nothing.
+    const links = [...PAGE_TAKERS, 'weixin://dl/scan'];
+    const task = await control<Task>(request, 'taking/task', { links });
+    expect(await api(request, token, '/openapi/ad/apply', { adid: task.id })).toBe('NORMAL');
+    // The browser's own launcher, not the recording one.
+    await page.goto(`/__harness/?screen=taskDetail&adid=${task.id}`);
+    await new Harness(page).open('taskDetail');
+    const detail = topRoute(page);
+    const answer = detail.locator('[data-testid="step-input"]');
+    await answer.fill('还没提交的答案');
+    const address = page.url();
+    const buttons = detail.getByRole('button', { name: '打开链接' });
+    await expect(buttons).toHaveCount(1 + links.length);
+    for (const [i, link] of links.entries()) {
+      await buttons.nth(i + 1).click();
+      // Long enough for the browser to have left the page, had it been handed the link.
+      await page.waitForTimeout(600);
+      expect(page.url(), link).toBe(address);
+      await expect(answer, link).toHaveValue('还没提交的答案');
+      await expect(page.locator('iframe[data-link-hand-over]'), link).toHaveAttribute('src', new URL(link).href);
+    }
+    await page.screenshot({ path: `${SHOTS}/detail-after-page-takers.png` });
   });
 
   test('a double tap on submit sends one request', async ({ page, sandbox, request }) => {

@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { applyBuildDefaults } from '../build-env.ts';
+import { applyBuildDefaults, parseEnvFile } from '../build-env.ts';
 import { networkSecurityConfig } from './androidNetwork.ts';
 import { phoneBundleProblems, phoneSettingProblems } from './phoneBuild.ts';
 
@@ -28,7 +28,7 @@ function builtFiles(dir: string): { name: string; text: string }[] {
 
 // A real API base drops the sandbox's own defaults (its pages host, its stand-ins).
 applyBuildDefaults();
-const settings = phoneSettingProblems(process.env);
+const settings = phoneSettingProblems(process.env, parseEnvFile(join(root, '.env.example')));
 if (settings.length > 0) refuse(settings);
 
 execFileSync('npx', ['tsc', '-b'], { cwd: root, stdio: 'inherit' });

@@ -5,10 +5,29 @@
 /** The settings that are addresses of the server's and the game-offer service's pages. */
 const PAGE_SETTINGS = ['VITE_PROMOTE_URL', 'VITE_ABOUT_US_URL', 'VITE_ONLINE_SERVICE_URL', 'VITE_NEWCOMER_RED_PACKET_URL', 'VITE_XW_GAME_URL'] as const;
 
-const LOOPBACK_HOST = /^(localhost|[^.]+(\.[^.]+)*\.localhost|127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)$/i;
+/**
+ * The host as the phone reads it: the address parser lower-cases it and writes every IPv4 and IPv6 form
+ * of an address one way (0x7f.1 and 2130706433 are 127.0.0.1, [0:0::1] is [::1]), and the resolver
+ * takes a name with a trailing dot as the same name.
+ */
+function normalHost(host: string): string | null {
+  try {
+    return new URL(`http://${host}/`).hostname.replace(/\.+$/, '');
+  } catch {
+    return null;
+  }
+}
 
+// 127.0.0.0/8 and 0.0.0.0/8, also written as IPv4-mapped IPv6 (::ffff:7f00:1), which the parser writes
+// in hex groups.
+const LOOPBACK_IPV4 = /^(127|0)(\.\d{1,3}){3}$/;
+const LOOPBACK_MAPPED = /^\[::ffff:(7f[0-9a-f]{2}|[0-9a-f]{1,2}):[0-9a-f]{1,4}\]$/;
+
+/** A host that on a phone is the phone itself: loopback, this-network or .localhost, in any spelling. */
 export function isSandboxOnlyHost(host: string): boolean {
-  return LOOPBACK_HOST.test(host);
+  const h = normalHost(host);
+  if (h === null) return false;
+  return h === 'localhost' || h.endsWith('.localhost') || LOOPBACK_IPV4.test(h) || h === '[::1]' || h === '[::]' || LOOPBACK_MAPPED.test(h);
 }
 
 function hostOf(address: string): string | null {
@@ -19,14 +38,35 @@ function hostOf(address: string): string | null {
   }
 }
 
+function isAbsoluteWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 const standInsOn = (env: Record<string, string | undefined>) => env.VITE_STAND_INS === 'on';
 
-/** Why the settings make no phone build; empty when they do. */
-export function phoneSettingProblems(env: Record<string, string | undefined>): string[] {
+/**
+ * Secrets that the sandbox shares with the app: with the sandbox's own value, every login signature and
+ * game-offer signature a real server checks is wrong, so only a sandbox test APK (the stand-ins on, which
+ * talks to the sandbox) may keep them.
+ */
+const SANDBOX_SECRETS = ['VITE_MD5_SIGN', 'VITE_XW_APP_SECRET'] as const;
+
+/**
+ * Why the settings make no phone build; empty when they do. `sandboxDefaults` are the committed sandbox
+ * defaults (.env.example), whose secrets a build for a real server must not keep.
+ */
+export function phoneSettingProblems(env: Record<string, string | undefined>, sandboxDefaults: Record<string, string> = {}): string[] {
   const problems: string[] = [];
   const apiBase = (env.VITE_API_BASE ?? '').trim();
   if (apiBase === '') {
     problems.push('VITE_API_BASE is empty: on a phone the app’s own origin serves only the app; set it to the API server (https://…).');
+  } else if (!isAbsoluteWebAddress(apiBase)) {
+    problems.push(`VITE_API_BASE is ${apiBase}, not an absolute http(s) address; on a phone it would name a path of the app itself; set it to the API server (https://…).`);
   } else if (isSandboxOnlyHost(hostOf(apiBase) ?? '')) {
     problems.push(`VITE_API_BASE is ${apiBase}, an address of this machine, which on a phone is the phone itself; set it to the API server.`);
   }
@@ -38,6 +78,12 @@ export function phoneSettingProblems(env: Record<string, string | undefined>): s
   if (pagesHost !== '' && isSandboxOnlyHost(pagesHost)) problems.push(`VITE_PAGES_HOST is ${pagesHost}, the sandbox’s own pages host; leave it unset for a phone build.`);
   if ((env.VITE_XW_GAME_URL ?? '').trim() === '' && !standInsOn(env)) {
     problems.push('VITE_XW_GAME_URL is empty: a phone build names the game-offer service’s page (…/try/try_list_plus); only a sandbox build (VITE_STAND_INS=on) has the sandbox’s stand-in page.');
+  }
+  if (!standInsOn(env)) {
+    for (const key of SANDBOX_SECRETS) {
+      const sandboxValue = sandboxDefaults[key];
+      if (sandboxValue && (env[key] ?? '').trim() === sandboxValue) problems.push(`${key} is the sandbox’s own value (.env.example), which a real server does not accept; set the server’s secret.`);
+    }
   }
   return problems;
 }

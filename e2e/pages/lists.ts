@@ -1,5 +1,5 @@
 // The paged list every list screen is built on: rows, pull-down header, footer, end toast and back-to-top.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { openHomeMenu } from './home';
 
 export class PagedList {
@@ -77,4 +77,31 @@ export class QuickAuditList extends PagedList {
   async open(): Promise<void> {
     await openHomeMenu(this.page, '1小时快审');
   }
+}
+
+/**
+ * Runs a pull-down and answers the words its header showed ("刷新成功", "刷新失败"), each change once, in
+ * order, until every pull-down header of the page has closed again.
+ */
+export async function wordsOfPull(page: Page, pull: () => Promise<void>): Promise<string[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { pullWords: string[]; pullWatch?: MutationObserver };
+    w.pullWords = [];
+    w.pullWatch?.disconnect();
+    const note = () =>
+      document.querySelectorAll('.common-list-refresh-text').forEach((el) => {
+        const word = el.textContent ?? '';
+        if (w.pullWords.at(-1) !== word) w.pullWords.push(word);
+      });
+    w.pullWatch = new MutationObserver(note);
+    w.pullWatch.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await pull();
+  const heads = page.locator('.adm-pull-to-refresh-head');
+  await expect.poll(() => heads.evaluateAll((els) => els.every((el) => el.getBoundingClientRect().height === 0)), { timeout: 5000 }).toBe(true);
+  return page.evaluate(() => {
+    const w = window as unknown as { pullWords: string[]; pullWatch?: MutationObserver };
+    w.pullWatch?.disconnect();
+    return w.pullWords;
+  });
 }

@@ -1,5 +1,6 @@
 // Publishing's requests: the least unit price of each task type, and the creation of a task (an edited
 // task is saved through the same path, with its id in the body).
+import type { TaskStep } from '../models/TaskStep';
 import { post, type Handlers } from './request';
 
 /**
@@ -14,7 +15,7 @@ export type TaskPublishForm = {
   approvetime: number;
   redo: string;
   type: string;
-  adTaskVOList: readonly Record<string, unknown>[];
+  adTaskVOList: readonly TaskStep[];
   adMarketVO: { portio: number; price: number };
   /** A guaranteed task's whole deposit: the deposit of one place times the places. */
   deposit?: number;

@@ -13,3 +13,21 @@ export function post(path: string, body: RequestBody, ...handlers: Handlers): Pr
 export function upload(path: string, form: FormData, ...handlers: Handlers): Promise<void> {
   return HttpManager.getInstance().upload(apiUrl(path), form, ...handlers);
 }
+
+/**
+ * Sends a request through `send` with the caller's handlers, and answers once it has ended whether it was
+ * answered "SUCCESS": a refused reply, or none at all, answers false. A reload tells its pull-down so.
+ */
+export function answered(send: (onSuccess: ReplyHandler, onError: ReplyHandler, onSettled: () => void) => unknown, onSuccess?: ReplyHandler | null, onError?: ReplyHandler | null): Promise<boolean> {
+  return new Promise((resolve) => {
+    let ok = false;
+    send(
+      (envelope) => {
+        ok = true;
+        onSuccess?.(envelope);
+      },
+      (envelope) => onError?.(envelope),
+      () => resolve(ok),
+    );
+  });
+}

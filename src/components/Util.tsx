@@ -2,6 +2,7 @@
 // its dialogs and the version check use them; the pure parts live with their owners (the code tables beside
 // their endpoints, the payment texts beside the recharge dialog, formatting and login parameters in utils/).
 import type { ReactNode } from 'react';
+import { answered } from '../api/request';
 import { VersionApi } from '../api/versionApi';
 import { taskExceptionTexts } from '../api/taskTakingApi';
 import { bindResultTexts } from '../api/mentorshipApi';
@@ -65,15 +66,19 @@ export class Util {
     versionDialog = factory;
   }
 
-  /** Asks the server for a newer version; completes once the request is handed over. */
+  /**
+   * Asks the server for a newer version; completes once the request is handed over. `ended`, when given, is
+   * told once the request is over whether it was answered with success.
+   */
   static async checkAppVersion(
     _context: unknown,
     onData: ((data: VersionInfo) => void) | null | undefined,
     showDialog: boolean,
     skipInside: boolean,
+    ended?: (ok: boolean) => void,
   ): Promise<void> {
     const version = await DeviceInfo.appVersion();
-    await VersionApi.info(version, (envelope: ReplyEnvelope) => {
+    const over = answered((...handlers) => VersionApi.info(version, ...handlers), (envelope: ReplyEnvelope) => {
       const data = versionInfoOf(envelope.data);
       onData?.(data);
       if (!showDialog) return;
@@ -82,5 +87,6 @@ export class Util {
       if (!open || !versionDialog) return;
       void Routes.navigatorKey.currentState?.showDialog(versionDialog(data), { barrierDismissible: false });
     });
+    if (ended) void over.then(ended);
   }
 }

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { hostileJson } from '../test/hostileJson';
+import { EditedTask } from './EditedTask';
 import { AdDetail } from './AdDetail';
 import { homeAdsOf } from './HomeAd';
 import { mentorshipCheckOf } from './MentorshipCheck';
@@ -41,7 +42,7 @@ describe('reply models', () => {
   it('never throw on any JSON a reply may carry', () => {
     fc.assert(
       fc.property(hostileJson, (data) => {
-        for (const read of [AdDetail.fromJson, homeAdsOf, mentorshipCheckOf, refreshPlansOf, rejectSummaryOf, versionInfoOf, vipOverviewOf]) read(data);
+        for (const read of [AdDetail.fromJson, EditedTask.fromJson, homeAdsOf, mentorshipCheckOf, refreshPlansOf, rejectSummaryOf, versionInfoOf, vipOverviewOf]) read(data);
       }),
     );
   });

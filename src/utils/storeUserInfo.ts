@@ -1,4 +1,5 @@
 import { jsonObjectOf, type JsonRow } from '../models/json';
+import { UserInfo } from '../models/UserInfo';
 import { SharedPreferencesKeys } from '../resources/SharedPreferencesKeys';
 import { SpUtil } from './SpUtil';
 
@@ -18,4 +19,9 @@ export async function storeUserInfo(data: unknown): Promise<boolean> {
 export async function storedUser(): Promise<JsonRow> {
   const sp = await SpUtil.getInstance();
   return jsonObjectOf(sp.getString(SharedPreferencesKeys.userInfo));
+}
+
+/** The stored user record read as the user's model; one that is absent or unreadable leaves every field null. */
+export async function storedUserInfo(): Promise<UserInfo> {
+  return UserInfo.fromJson(await storedUser()) ?? new UserInfo();
 }

@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import type { ReplyEnvelope, ReplyHandler } from '../../http/HttpManager';
 import { AppToast } from '../../platform/toast';
 import { themeColor, AppColor } from '../../utils/styles';
+import { useAlive } from './requestGuards';
 import { NoData } from './NoData';
 import { RowScopeProvider, useRowScopes } from './rowScope';
 import { rowElement, type MadeRows, type RenderRow } from './rowElement';
@@ -69,11 +70,15 @@ export function BackTopButton({ onClick }: { onClick: () => void }) {
   );
 }
 
-/** The water-drop header of a pull-down refresh. */
-export function WaterDropHeader({ status, failed = false }: { status: string; failed?: boolean }) {
-  if (status === 'complete') return <span className="common-list-refresh-text">{failed ? '刷新失败' : '刷新成功'}</span>;
+/**
+ * The water-drop header of a pull-down refresh. A pull that ended before its reload was answered (`pending`)
+ * says neither word: the drop spins on until the answer, or until the header has closed.
+ */
+export function WaterDropHeader({ status, failed = false, pending = false }: { status: string; failed?: boolean; pending?: boolean }) {
+  if (status === 'complete' && !pending) return <span className="common-list-refresh-text">{failed ? '刷新失败' : '刷新成功'}</span>;
+  const spinning = status === 'refreshing' || status === 'complete';
   return (
-    <span className={`common-list-drop${status === 'refreshing' ? ' spinning' : ''}`} aria-label={status === 'refreshing' ? '刷新中' : '下拉刷新'}>
+    <span className={`common-list-drop${spinning ? ' spinning' : ''}`} aria-label={spinning ? '刷新中' : '下拉刷新'}>
       <svg width="15" height="15" viewBox="0 0 24 24" fill="none" stroke={AppColor.white} strokeWidth="3" strokeLinecap="round">
         <path d="M20 12a8 8 0 1 1-2.34-5.66" />
         <path d="M20 4v5h-5" />
@@ -280,6 +285,8 @@ export interface PagedListViewProps<T> {
   onRefresh: () => Promise<unknown>;
   /** The last pull-down got an error reply or no reply at all. */
   refreshFailed?: boolean;
+  /** The last pull-down's reload has not been answered yet. */
+  refreshPending?: boolean;
   /** Asks for the next page when the list is pulled up or scrolled near its end; a list of one page has none. */
   onLoadMore?: () => void;
   /** Drawn above the rows, under the pull-down header. */
@@ -377,7 +384,7 @@ function ListRows<T>(props: RowsProps<T>) {
  * and the footer, then the back-to-top button over the list from an offset of 1000. The host places both
  * in a positioned container of its own.
  */
-export function PagedListView<T>({ className, style, onRefresh, refreshFailed = false, onLoadMore, header, rows, rowsClassName, renderRow, showNoData, noData, loadState }: PagedListViewProps<T>) {
+export function PagedListView<T>({ className, style, onRefresh, refreshFailed = false, refreshPending = false, onLoadMore, header, rows, rowsClassName, renderRow, showNoData, noData, loadState }: PagedListViewProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [showBackTop, onScrollBackTop] = useBackTop();
   const pullUp = usePullUp(onLoadMore ?? (() => {}), onScrollBackTop);
@@ -385,7 +392,7 @@ export function PagedListView<T>({ className, style, onRefresh, refreshFailed = 
   return (
     <>
       <div ref={scrollRef} className={className ? `common-list-scroll ${className}` : 'common-list-scroll'} style={style} {...pullUp}>
-        <PullToRefresh onRefresh={onRefresh} completeDelay={600} headHeight={60} threshold={60} renderText={(status) => <WaterDropHeader status={status} failed={refreshFailed} />}>
+        <PullToRefresh onRefresh={onRefresh} completeDelay={600} headHeight={60} threshold={60} renderText={(status) => <WaterDropHeader status={status} failed={refreshFailed} pending={refreshPending} />}>
           {header}
           {showNoData ? (
             (noData ?? <NoData />)
@@ -404,8 +411,21 @@ export function PagedListView<T>({ className, style, onRefresh, refreshFailed = 
 
 /**
  * A page without rows that is one block under the same pull-down: the pull ends as soon as the request is
- * sent, and the reply, when it comes, redraws the page by itself.
+ * sent, and the reply, when it comes, redraws the page by itself. `onRefresh` answers, once its requests
+ * have ended, whether they were answered with success; the header says so only then, and says nothing of a
+ * reload still unanswered when it closes.
  */
-export function PullDownPage({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
-  return <PagedListView onRefresh={async () => onRefresh()} header={children} rows={[]} renderRow={() => null} showNoData={false} />;
+export function PullDownPage({ onRefresh, children }: { onRefresh: () => Promise<boolean>; children: ReactNode }) {
+  const [outcome, setOutcome] = useState<'pending' | 'done' | 'failed'>('pending');
+  const pulls = useRef(0);
+  const alive = useAlive();
+  const pull = async () => {
+    const mine = ++pulls.current;
+    setOutcome('pending');
+    void onRefresh().then((ok) => {
+      // Only the latest pull's answer is told, and only while the page is shown.
+      if (alive.current && mine === pulls.current) setOutcome(ok ? 'done' : 'failed');
+    });
+  };
+  return <PagedListView onRefresh={pull} refreshFailed={outcome === 'failed'} refreshPending={outcome === 'pending'} header={children} rows={[]} renderRow={() => null} showNoData={false} />;
 }

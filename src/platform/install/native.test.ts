@@ -84,6 +84,76 @@ describe('the phone installer’s download', () => {
     expect(p.listeners.size).toBe(0);
   });
 
+  /** The plugin's answer to a redirect it was told not to follow. */
+  const redirect = (status: number, location: string | null, key = 'Location') =>
+    Object.assign(new Error('HTTP error'), { code: 'OS-PLUG-FLTR-0010', httpStatus: status, headers: location === null ? {} : { [key]: location } });
+
+  it.each([
+    ['a content network', [redirect(302, 'https://cdn.example.com/signed/app_2.0.apk?sig=1')], 'https://cdn.example.com/signed/app_2.0.apk?sig=1'],
+    ['a path of the same host', [redirect(301, '/mirror/app_2.0.apk', 'location')], 'https://dl.example/mirror/app_2.0.apk'],
+    ['each kind of redirect, up to five steps', [303, 307, 308, 302, 301].map((status, i) => redirect(status, `https://m${i}.example.com/a.apk`)), 'https://m4.example.com/a.apk'],
+    ['a public address by number', [redirect(302, 'https://203.0.113.7/a.apk')], 'https://203.0.113.7/a.apk'],
+  ])('follows a redirect to %s, with the progress of the file it leads to', async (_what, answers, last) => {
+    const p = plugins();
+    const seen: number[] = [];
+    const done = make(p).downloadFile(URL_, PATH, { onProgress: (received) => seen.push(received) });
+    for (const [i, answer] of answers.entries()) {
+      await settle();
+      p.transfers[i].reject(answer);
+    }
+    await settle();
+    expect(p.transfers.map((t) => t.options.url)).toEqual([URL_, ...answers.map((a) => new URL(a.headers.Location ?? a.headers.location, URL_).href)]);
+    expect(p.transfers.every((t) => t.options.disableRedirects === true && t.options.path === PATH)).toBe(true);
+    p.progress({ url: URL_, bytes: 1 });
+    p.progress({ url: last, bytes: 7 });
+    p.transfers[answers.length].resolve();
+    await done;
+    expect(seen).toEqual([7]);
+    expect(p.fs.deleteFile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a step down to plain http', redirect(302, 'http://cdn.example.com/a.apk')],
+    ['this phone', redirect(302, 'https://localhost/a.apk')],
+    ['this phone by a .localhost name', redirect(302, 'https://x.localhost./a.apk')],
+    ['loopback', redirect(302, 'https://127.0.0.1/a.apk')],
+    ['loopback written as a number', redirect(302, 'https://2130706433/a.apk')],
+    ['IPv6 loopback', redirect(307, 'https://[::1]/a.apk')],
+    ['loopback mapped into IPv6', redirect(307, 'https://[::ffff:127.0.0.1]/a.apk')],
+    ['the local network', redirect(302, 'https://192.168.1.1/a.apk')],
+    ['a private network', redirect(302, 'https://10.0.0.5/a.apk')],
+    ['another private network', redirect(302, 'https://172.20.0.1/a.apk')],
+    ['the link-local metadata address', redirect(302, 'https://169.254.169.254/latest/')],
+    ['an IPv6 unique local address', redirect(302, 'https://[fd12:3456::1]/a.apk')],
+    ['an IPv6 link-local address', redirect(302, 'https://[fe80::1]/a.apk')],
+    ['a local network name', redirect(302, 'https://nas.local/a.apk')],
+    ['a script', redirect(302, 'javascript:alert(1)')],
+    ['a file', redirect(302, 'file:///sdcard/a.apk')],
+    ['nowhere', redirect(302, null)],
+    ['a status that is no redirect', redirect(300, 'https://cdn.example.com/a.apk')],
+  ])('refuses a redirect to %s, and leaves no file behind', async (_what, answer) => {
+    const p = plugins();
+    const done = make(p).downloadFile(URL_, PATH);
+    await settle();
+    p.transfers[0].reject(answer);
+    await expect(done).rejects.toBe(answer);
+    expect(p.transfers).toHaveLength(1);
+    expect(p.fs.deleteFile).toHaveBeenCalledWith({ path: PATH });
+    expect(p.listeners.size).toBe(0);
+  });
+
+  it('gives up a sixth redirect in a row', async () => {
+    const p = plugins();
+    const done = make(p).downloadFile(URL_, PATH);
+    for (let i = 0; i < 6; i += 1) {
+      await settle();
+      p.transfers[i].reject(redirect(302, `https://loop.example.com/${i}`));
+    }
+    await expect(done).rejects.toThrow('HTTP error');
+    expect(p.transfers).toHaveLength(6);
+    expect(p.fs.deleteFile).toHaveBeenCalledWith({ path: PATH });
+  });
+
   it('gives up a transfer that sends nothing for the stall time, counted from its last progress', async () => {
     vi.useFakeTimers();
     const p = plugins();

@@ -5,6 +5,7 @@ import { FileOpener } from '@capacitor-community/file-opener';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { MAX_REDIRECTS, redirectTarget } from './redirect';
 import type { InstallApi } from './types';
 import { STALL_MS, isWebAddress } from './web';
 
@@ -58,15 +59,27 @@ export function createNativeInstaller(
         clearTimeout(timer);
         timer = setTimeout(() => stall(new Error(`no data for ${stallMs} ms: ${url}`)), stallMs);
       };
+      // The address being fetched: the package's, then each redirect's.
+      let current = url;
       const listener = await transfer.addListener('progress', (status) => {
-        if (status.type !== 'download' || status.url !== url) return;
+        if (status.type !== 'download' || status.url !== current) return;
         watch();
         onProgress?.(status.bytes, status.lengthComputable && status.contentLength > 0 ? status.contentLength : null);
       });
       watch();
       try {
-        // The plugin's own read time-out ends a stalled transfer natively as well.
-        await Promise.race([transfer.downloadFile({ url, path, progress: true, disableRedirects: true, connectTimeout: stallMs, readTimeout: stallMs }), stalled]);
+        for (let steps = 0; ; steps += 1) {
+          try {
+            // The plugin's own read time-out ends a stalled transfer natively as well.
+            await Promise.race([transfer.downloadFile({ url: current, path, progress: true, disableRedirects: true, connectTimeout: stallMs, readTimeout: stallMs }), stalled]);
+            break;
+          } catch (error) {
+            const next = steps < MAX_REDIRECTS ? redirectTarget(current, error) : null;
+            if (next === null) throw error;
+            current = next;
+            watch();
+          }
+        }
       } catch (error) {
         // What a failed transfer left is no package to install.
         await fs.deleteFile({ path }).catch(() => {});

@@ -17,8 +17,9 @@ export interface InstallApi {
   requestStoragePermission(): Promise<boolean>;
   /**
    * Downloads a plain GET (no API base, no token, no cookies) into the file at `path`, replacing what it
-   * held. Only http(s) addresses are fetched; rejects on no reply, a redirect, a status outside 200 to 299
-   * or a stall, and then leaves no file to install.
+   * held. Only http(s) addresses are fetched; rejects on no reply, a status outside 200 to 299 or a stall,
+   * and then leaves no file to install. A redirect is refused in a browser; the phone follows one to an
+   * https address of a host on the internet (see redirect.ts) and refuses any other.
    */
   downloadFile(url: string, path: string, options?: DownloadOptions): Promise<void>;
   /** Hands a written file to the system (the installer for a package); false when there is no such file. */

@@ -16,6 +16,19 @@ export const HANDED_OVER: readonly (readonly [link: string, handed: string])[] =
   ['mailto:help@example.com', 'mailto:help@example.com'],
 ];
 
+/**
+ * Handed on too, but links a browser opens in the very page it is handed them in (sockets, the browser's own
+ * internal pages) rather than giving them to an app: handed on, they must leave the app's page where it is.
+ */
+export const PAGE_TAKERS: readonly string[] = [
+  'ws://example.com/socket',
+  'WSS://Example.com/socket',
+  'Ws://example.com:8080/',
+  'chrome-untrusted://x/',
+  'isolated-app://abc/',
+  'chrome-extension://abcdefghijklmnopabcdefghijklmnop/page.html',
+];
+
 /** Refused unopened: schemes that run code or reach files or other apps' components, however written. */
 export const REFUSED_LINKS: readonly string[] = [
   'javascript:alert(1)',

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createWebUrlLauncher } from './web';
 import { UrlLauncher } from './index';
-import { HANDED_OVER, REFUSED_LINKS } from './linkCases';
+import { HANDED_OVER, PAGE_TAKERS, REFUSED_LINKS } from './linkCases';
 import { installFakeUrlLauncher } from './testing';
 
 function launcher(openAnswer: Window | null = {} as Window) {
@@ -25,6 +25,16 @@ describe('web URL launcher', () => {
     expect(await l.openUrl(url)).toBe(false);
     expect(hooks.open).not.toHaveBeenCalled();
     expect(hooks.handOver).not.toHaveBeenCalled();
+  });
+
+  it.each([...PAGE_TAKERS, 'weixin://dl/scan'])('hands %j to the browser in a hidden frame, never in the app’s own page', async (link) => {
+    const l = createWebUrlLauncher();
+    expect(await l.openUrl('tel:10086')).toBe(true);
+    expect(await l.openUrl(link)).toBe(true);
+    const frames = document.querySelectorAll<HTMLIFrameElement>('iframe[data-link-hand-over]');
+    // Only the latest is kept.
+    expect([...frames].map((f) => [f.src, f.hidden, f.tabIndex])).toEqual([[new URL(link).href, true, -1]]);
+    frames[0].remove();
   });
 
   it('answers false when the browser blocks the new tab, and cuts the opener of one it opens', async () => {

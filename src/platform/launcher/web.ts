@@ -40,9 +40,29 @@ export interface BrowserWindowHooks {
   handOver(url: string): void;
 }
 
+/**
+ * A browser navigates the page it is handed some addresses in rather than handing them to an app (ws:,
+ * wss:, its own internal schemes, whose list differs between browsers and versions): handed to the app's
+ * own tab, such an address would replace the app with an error page, and the user's unsent answers with
+ * it. A hidden frame of the app's page is handed the address instead: the browser still gives an app's
+ * address to the app registered for it (the frame's navigation comes from the user's tap), and whatever
+ * page it would open in its place stays in the frame, out of sight. One frame at a time: the last one is
+ * kept until the next address, so that nothing cuts its hand-over short.
+ */
+function handOverInFrame(url: string): void {
+  document.querySelector('iframe[data-link-hand-over]')?.remove();
+  const frame = document.createElement('iframe');
+  frame.dataset.linkHandOver = '';
+  frame.hidden = true;
+  frame.tabIndex = -1;
+  frame.setAttribute('aria-hidden', 'true');
+  frame.src = url;
+  document.body.append(frame);
+}
+
 const browserHooks: BrowserWindowHooks = {
   open: (url) => window.open(url, '_blank'),
-  handOver: (url) => window.location.assign(url),
+  handOver: handOverInFrame,
 };
 
 /** A browser cannot tell which apps are installed, so every address that passes the check is handed on. */

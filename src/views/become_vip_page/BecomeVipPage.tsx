@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type CSSProperties, type UIEvent } from 'react';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { PullDownPage } from '../../components/common/pagedList';
+import { answered } from '../../api/request';
 import { VipApi } from '../../api/vipApi';
 import { VipLevel, vipOverviewOf, type VipOffer } from '../../models/VipOverview';
 import { AppToast } from '../../platform/toast';
@@ -124,7 +125,8 @@ export function BecomeVipPage() {
   const pageWidth = Math.round(width * VIEWPORT_FRACTION);
 
   function _onRefresh() {
-    VipApi.overview(
+    return answered(
+      (...handlers) => VipApi.overview(...handlers),
       latest((envelope) => {
         const overview = vipOverviewOf(envelope.data);
         if (!overview) return false;

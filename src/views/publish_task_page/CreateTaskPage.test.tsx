@@ -6,7 +6,7 @@ import { shownToasts } from '../../platform/toast';
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys';
 import { Routes } from '../../routers/routers';
 import { installScreens } from '../../routers/screenCode';
-import { fakeApi } from '../../test/fakeApi';
+import { fakeApi, type PendingCall } from '../../test/fakeApi';
 import { SpUtil } from '../../utils/SpUtil';
 import { pushScreen } from '../../routers/testing';
 import { CreateTaskPage } from './CreateTaskPage';
@@ -94,6 +94,30 @@ describe('CreateTaskPage', () => {
     expect(api.of(CREATE)).toHaveLength(2);
   });
 
+  it.each([
+    ['a failure', (call: PendingCall) => call.fail()],
+    ['no reply', (call: PendingCall) => call.drop()],
+    ['"ARREARAGE"', (call: PendingCall) => call.succeed('ARREARAGE')],
+  ])('stays while its task is on the way, whichever back is pressed, and can be left after %s', async (_, end) => {
+    await storeDraft(DRAFT);
+    const { api, nav } = await open({ type: 'HP_DL_APP' });
+    await toSteps();
+    click('申请发布');
+    const names = () => nav.routes.filter((r) => !r.isDialog).map((r) => r.name);
+    click('返回');
+    await act(() => nav.handleBack());
+    expect(names()).toEqual([Routes.home, Routes.createTaskPage]);
+    end(api.last(CREATE));
+    await flush();
+    // A prompt the reply opened goes first; the page follows.
+    while (nav.routes.length > 2) await act(() => nav.handleBack());
+    click('返回');
+    await flush();
+    expect(names()).toEqual([Routes.home]);
+    expect(api.of(CREATE)).toHaveLength(1);
+    expect(JSON.parse((await storedDraft())!)).toEqual(expect.objectContaining(DRAFT));
+  });
+
   it('offers the wallet on "ARREARAGE", and "放弃" leaves the page as it was', async () => {
     await storeDraft(DRAFT);
     const { api, nav } = await open({ type: 'HP_DL_APP' });
@@ -120,16 +144,19 @@ describe('CreateTaskPage', () => {
     expect(await storedDraft()).toBeNull();
   });
 
+  const WRITTEN_SINCE = { ...DRAFT, _name: '新项目', _title: '新标题' };
   it.each([
-    ['NORMAL', null],
-    ['ARREARAGE', DRAFT],
-  ])('a reply "%s" after the form was left moves no screen and leaves the draft as %o', async (code, draftAfter) => {
+    ['NORMAL', 'nothing', null, null],
+    ['NORMAL', 'another draft', WRITTEN_SINCE, WRITTEN_SINCE],
+    ['ARREARAGE', 'nothing', null, DRAFT],
+  ])('a reply "%s" after the form was left, with %s written since, moves no screen and leaves only a draft not sent', async (code, _, since, draftAfter) => {
     await storeDraft(DRAFT);
     const { api, nav } = await open({ type: 'HP_DL_APP' });
     await toSteps();
     click('申请发布');
     act(() => nav.pop());
     await flush();
+    if (since) await storeDraft(since);
     api.last(CREATE).succeed(code);
     await flush();
     expect(nav.routes.map((r) => r.name)).toEqual([Routes.home]);

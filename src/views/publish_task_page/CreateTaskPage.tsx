@@ -7,13 +7,14 @@ import { useAlive, useSingleFlight } from '../../components/common/requestGuards
 import { OptionSheet } from '../../components/dialog/OptionSheet';
 import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
 import type { ReplyEnvelope } from '../../http/HttpManager';
-import { asRow } from '../../models/json';
+import { EditedTask } from '../../models/EditedTask';
+import type { TaskStep } from '../../models/TaskStep';
 import { vipOverviewOf } from '../../models/VipOverview';
 import { basePriceTableOf, type BasePriceTable } from '../../models/BasePriceTable';
 import { Keyboard } from '../../platform/keyboard';
 import { AppToast } from '../../platform/toast';
 import { AppStr, labelOf } from '../../resources/AppStr';
-import { useNavigator, type Route } from '../../routers/navigator';
+import { useBackHandler, useNavigator, type Route } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { ReleaseTasksScreen, TaskDetailScreen, type CreateTaskScreen, type ScreenProps } from '../../routers/screens';
 import { msToHours } from '../../utils/format';
@@ -37,10 +38,9 @@ import {
   validateBasic,
   type BasicField,
   type TaskFields,
-  type TaskStep,
 } from './publishLogic';
-import { basicDraftEntries, delTaskTempData, DraftKey, readTaskFromLocal, setTaskToLocal } from './taskDraft';
-import { storedUser } from '../../utils/storeUserInfo';
+import { basicDraftEntries, delTaskTempData, DraftKey, readTaskFromLocal, setTaskToLocal, taskTempText } from './taskDraft';
+import { storedUserInfo } from '../../utils/storeUserInfo';
 import { TaskStepDialog } from './TaskStepDialog';
 import { TaskStepsView } from './TaskStepsView';
 import './CreateTaskPage.css';
@@ -84,7 +84,7 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
   const navigator = useNavigator();
   const alive = useAlive();
   const send = useSingleFlight();
-  const [edited] = useState(() => (data ? asRow(data) : null));
+  const [edited] = useState(() => (data ? EditedTask.fromJson(data) : null));
   const isEdit = edited !== null;
   const [stage, setStage] = useState<0 | 1 | 2>(() => (edited ? 1 : 0));
   const [fields, setFieldsState] = useState<TaskFields>(() => (edited ? fieldsOfEdited(edited, pageType) : emptyFields(pageType)));
@@ -92,6 +92,10 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
   const [basePrices, setBasePrices] = useState<BasePriceTable>({});
   const [errors, setErrors] = useState<Partial<Record<BasicField, string>>>({});
   const keyboardShowing = useKeyboardShowing();
+  // While a task is on its way the page stays: left and opened again, it would offer the same draft to be
+  // published a second time. The client's time-outs end every send within seconds, so the wait is short.
+  const sending = useRef(false);
+  useBackHandler(() => !sending.current);
   // The latest members, for the handlers that run after a dialog, a sheet or a reply.
   const fieldsRef = useRef(fields);
   const setFields = (next: TaskFields) => {
@@ -189,7 +193,7 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
       AppToast.show(NO_STEP, 'center');
       return;
     }
-    const record = previewRecordOf(fieldsRef.current, await storedUser());
+    const record = previewRecordOf(fieldsRef.current, await storedUserInfo());
     if (!alive.current) return;
     void TaskDetailScreen.push(navigator, { preview: true, data: record, adid: null });
   }
@@ -199,7 +203,14 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
       AppToast.show(NO_STEP, 'center');
       return;
     }
-    send.run((settled) => {
+    send.run((done) => {
+      sending.current = true;
+      const settled = () => {
+        sending.current = false;
+        done();
+      };
+      // The draft as it is sent, read after the writes of the steps just confirmed have landed.
+      const published = isEdit ? null : taskTempText();
       void PublishApi.create(
         taskPublishFormOf(fieldsRef.current, edited),
         (envelope: ReplyEnvelope) => {
@@ -207,7 +218,7 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
           const code = envelope.data;
           // The published task is no draft any more, whether or not the form is still shown; an edit
           // leaves the draft alone: it belongs to a new task the user may still be writing.
-          if (code === 'NORMAL' && !isEdit) void delTaskTempData();
+          if (code === 'NORMAL' && published) void published.then(delTaskTempData);
           if (!alive.current) return;
           if (code === 'ARREARAGE') {
             void showRechargePrompt('放弃');
@@ -338,7 +349,7 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
         <TaskStepsView
           steps={fields.adTaskVOList}
           onClickStepType={(t) => _showStepDialog(t, null)}
-          onEdit={(entry) => _showStepDialog(String(entry.type ?? ''), entry)}
+          onEdit={(entry) => _showStepDialog(entry.type ?? '', entry)}
           onDelete={(p) => _steps(deleteStep(fieldsRef.current.adTaskVOList, p))}
         />
       );
@@ -368,7 +379,7 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
   const title = isEdit ? AppStr.editTaskTitle : `${AppStr.publishTaskTitle}(${labelOf(AppStr.taskType, pageType) ?? pageType})`;
   return (
     <div className="create-task-page" data-testid="create-task-page" data-stage={stage}>
-      <AppBar title={title} />
+      <AppBar title={title} onBack={() => void navigator.handleBack()} />
       <div className="create-task-body">
         {_renderContent()}
         {_renderFooter()}

@@ -5,7 +5,7 @@ import { installScreens } from '../../routers/screenCode';
 import type { NavigatorState } from '../../routers/navigator';
 import { pushScreen } from '../../routers/testing';
 import { TaskStepDialog } from './TaskStepDialog';
-import type { TaskStep } from './publishLogic';
+import type { TaskStep } from '../../models/TaskStep';
 
 installScreens();
 

@@ -7,7 +7,8 @@ import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { UploadImgScreen } from '../../routers/screens';
 import { FormInput } from '../../components/common/FormInput';
-import { isValidUrl, stepTypeLabel, type TaskStep } from './publishLogic';
+import type { TaskStep } from '../../models/TaskStep';
+import { isValidUrl, stepTypeLabel } from './publishLogic';
 import './TaskStepDialog.css';
 
 interface StepForm {
@@ -104,7 +105,7 @@ export function TaskStepDialog({ onConfirm, type, data = null }: { onConfirm: (s
   }
 
   function handleValue(): TaskStep {
-    return { id: data?.id ?? null, step: data?.step ?? null, description, context, type };
+    return { id: data?.id ?? null, step: data?.step ?? null, description: description ?? null, context: context ?? null, type };
   }
 
   function confirm() {

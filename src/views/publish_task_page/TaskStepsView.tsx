@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { AppConst } from '../../resources/AppConst';
 import { AppColor } from '../../utils/styles';
-import { stepTypeLabel, type TaskStep } from './publishLogic';
+import type { TaskStep } from '../../models/TaskStep';
+import { stepTypeLabel } from './publishLogic';
 import './TaskStepsView.css';
 
 interface TaskStepsViewProps {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { EditedTask } from '../../models/EditedTask';
+import { UserInfo } from '../../models/UserInfo';
 import {
   basePriceLines,
   basePriceText,
@@ -127,20 +129,20 @@ describe('records', () => {
     const low = taskPublishFormOf(fields({ type: 'OT_LOW_RISK', deposit: '1.5', price: '2', portio: '10' }), null);
     expect(low).toMatchObject({ adMarketVO: { portio: 10, price: 200 }, deposit: 1500, description: '' });
     expect(low).not.toHaveProperty('id');
-    const plain = taskPublishFormOf(fields({ price: '2.01' }), { id: 42 });
+    const plain = taskPublishFormOf(fields({ price: '2.01' }), EditedTask.fromJson({ id: 42 }));
     expect(Object.keys(plain)).toEqual(['pjname', 'titles', 'description', 'submittime', 'approvetime', 'redo', 'type', 'adTaskVOList', 'adMarketVO', 'id']);
     expect(plain).toMatchObject({ adMarketVO: { price: 201 }, id: 42 });
   });
 
   it('previews in fen with the stored user, and without one', () => {
-    expect(previewRecordOf(fields({ price: '2.5' }), { headimg: 'h.png', vipType: 'VIP_YEAR' })).toMatchObject({ icon: 'h.png', vip: 'VIP_YEAR', money: 250, surplus: 10, finish: 0 });
-    expect(previewRecordOf(fields(), {})).toMatchObject({ icon: null, vip: null });
+    expect(previewRecordOf(fields({ price: '2.5' }), UserInfo.fromJson({ headimg: 'h.png', vipType: 'VIP_YEAR' })!)).toMatchObject({ icon: 'h.png', vip: 'VIP_YEAR', money: 250, surplus: 10, finish: 0 });
+    expect(previewRecordOf(fields(), new UserInfo())).toMatchObject({ icon: null, vip: null });
   });
 
   it('fills an edit from its record', () => {
     const record = { id: 3, pjname: 'p', titles: 't', submittime: 3_600_000, approvetime: 7_200_000, redo: 'EVERY_DAY', type: 'OT_LOW_RISK', adMarketVO: { price: 250, portio: 10 }, deposit: 10000, adTaskVOList: [step(1, 5)] };
-    expect(fieldsOfEdited(record, 'HP_DL_APP')).toMatchObject({ price: '2.5', portio: '10', deposit: '10.0', redo: 'EVERY_DAY', type: 'OT_LOW_RISK', submitTime: 3_600_000 });
-    expect(fieldsOfEdited({ ...record, deposit: undefined }, 'x').deposit).toBe('');
+    expect(fieldsOfEdited(EditedTask.fromJson(record), 'HP_DL_APP')).toMatchObject({ price: '2.5', portio: '10', deposit: '10.0', redo: 'EVERY_DAY', type: 'OT_LOW_RISK', submitTime: 3_600_000 });
+    expect(fieldsOfEdited(EditedTask.fromJson({ ...record, deposit: undefined }), 'x').deposit).toBe('');
   });
 
   it.each([
@@ -150,7 +152,7 @@ describe('records', () => {
     [10000, 10, '10.0'],
     [1e20, 10, ''],
   ])('prefills a deposit of %i fen over %i places as %s, which the field passes', (deposit, portio, text) => {
-    const edited = fieldsOfEdited({ type: 'OT_LOW_RISK', adMarketVO: { price: 250, portio }, deposit }, 'OT_LOW_RISK');
+    const edited = fieldsOfEdited(EditedTask.fromJson({ type: 'OT_LOW_RISK', adMarketVO: { price: 250, portio }, deposit }), 'OT_LOW_RISK');
     expect(edited.deposit).toBe(text);
     if (text) expect(validateBasic({ ...edited, portio: '10' }, true, {}).deposit).toBeUndefined();
   });

@@ -5,7 +5,10 @@ import { AppConst } from '../../resources/AppConst';
 import { AppStr, labelOf } from '../../resources/AppStr';
 import type { TaskPublishForm } from '../../api/publishApi';
 import type { BasePriceTable } from '../../models/BasePriceTable';
-import { asRow, type JsonRow } from '../../models/json';
+import { AdDetail } from '../../models/AdDetail';
+import type { EditedTask } from '../../models/EditedTask';
+import type { TaskStep } from '../../models/TaskStep';
+import type { UserInfo } from '../../models/UserInfo';
 import { yuanText } from '../../utils/format';
 import { addDecimals, decimalOf, decimalText, yuanAmountError, yuanTextToFen, type Decimal } from '../../utils/yuanAmount';
 
@@ -84,9 +87,6 @@ export const approveTimeMs: readonly TimeOption[] = [
 
 export const DEFAULT_LIMIT_MS = 86_400_000;
 
-/** One step of a task as the publisher writes it; "id" is null until the server has stored it. */
-export type TaskStep = JsonRow;
-
 /** What the page holds of the task being written. */
 export interface TaskFields {
   type: string;
@@ -98,6 +98,7 @@ export interface TaskFields {
   price: string;
   portio: string;
   deposit: string;
+  /** The steps as the publisher writes them; a step's "id" is null until the server has stored it. */
   adTaskVOList: TaskStep[];
 }
 
@@ -207,12 +208,10 @@ export function validateBasic(fields: TaskFields, isEdit: boolean, table: BasePr
 
 export const stepTypeLabel = (type: unknown): string | undefined => AppConst.taskStepTypes.find((t) => t.key === type)?.text;
 
-const nullish = (v: unknown) => (v === undefined ? null : v);
-
 /** A new step is appended with the next number; an edited one replaces every entry of its id and number. */
 export function confirmStep(list: readonly TaskStep[], step: TaskStep): TaskStep[] {
-  if (nullish(step.id) === null && nullish(step.step) === null) return [...list, { ...step, step: list.length + 1 }];
-  return list.map((e) => (nullish(e.id) === nullish(step.id) && nullish(e.step) === nullish(step.step) ? step : e));
+  if (step.id === null && step.step === null) return [...list, { ...step, step: list.length + 1 }];
+  return list.map((e) => (e.id === step.id && e.step === step.step ? step : e));
 }
 
 /** Removes the entry at the position (from 0); every number above that position drops by one. */
@@ -240,7 +239,7 @@ export function isValidUrl(text: string): boolean {
 // ---- records --------------------------------------------------------------------------------------
 
 /** The body of "/openapi/ad/create", keys in the order the server has always had them. */
-export function taskPublishFormOf(fields: TaskFields, edited: JsonRow | null): TaskPublishForm {
+export function taskPublishFormOf(fields: TaskFields, edited: EditedTask | null): TaskPublishForm {
   const portio = placesOf(fields.portio);
   const form: TaskPublishForm = {
     pjname: fields.pjname,
@@ -259,50 +258,40 @@ export function taskPublishFormOf(fields: TaskFields, edited: JsonRow | null): T
 }
 
 /** The task as its taker's detail shows it, from what is written so far and the stored user. */
-export function previewRecordOf(fields: TaskFields, user: JsonRow): Record<string, unknown> {
-  return {
-    icon: nullish(user.headimg),
-    vip: nullish(user.vipType),
-    pjname: fields.pjname,
-    title: fields.titles,
-    money: yuanTextToFen(fields.price),
-    surplus: placesOf(fields.portio),
-    finish: 0,
-    description: '',
-    submitTime: fields.submitTime,
-    approveTime: fields.approveTime,
-    type: fields.type,
-    adTaskVOList: fields.adTaskVOList,
-  };
+export function previewRecordOf(fields: TaskFields, user: UserInfo): AdDetail {
+  const m = new AdDetail();
+  m.icon = user.headimg;
+  m.vip = user.vipType;
+  m.pjname = fields.pjname;
+  m.title = fields.titles;
+  m.money = yuanTextToFen(fields.price);
+  m.surplus = placesOf(fields.portio);
+  m.finish = 0;
+  m.submitTime = fields.submitTime;
+  m.approveTime = fields.approveTime;
+  m.type = fields.type;
+  m.adTaskVOList = fields.adTaskVOList;
+  return m;
 }
-
-/** A whole number of the record, or the fallback. */
-const wholeOr = (row: JsonRow, key: string, fallback: number) => {
-  const v = row[key];
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : fallback;
-};
-const textOr = (row: JsonRow, key: string, fallback = '') => (typeof row[key] === 'string' ? (row[key] as string) : fallback);
-export const stepsOf = (v: unknown): TaskStep[] => (Array.isArray(v) ? v.filter((e) => e !== null && typeof e === 'object' && !Array.isArray(e)).map((e) => asRow(e)) : []);
 
 /**
  * The members of a task loaded for editing; the type is the record's own. The deposit per place is whole
  * fen, rounded down, so the places never hold more than the task's deposit (1000 fen over 3 places is
  * "3.33").
  */
-export function fieldsOfEdited(record: JsonRow, fallbackType: string): TaskFields {
-  const market = asRow(record.adMarketVO);
-  const portio = wholeOr(market, 'portio', 0);
+export function fieldsOfEdited(record: EditedTask, fallbackType: string): TaskFields {
+  const portio = record.portio ?? 0;
   const deposit = record.deposit;
   return {
-    type: textOr(record, 'type', fallbackType),
-    pjname: textOr(record, 'pjname'),
-    titles: textOr(record, 'titles'),
-    submitTime: wholeOr(record, 'submittime', DEFAULT_LIMIT_MS),
-    approveTime: wholeOr(record, 'approvetime', DEFAULT_LIMIT_MS),
-    redo: textOr(record, 'redo', RedoType.UNIQUE),
-    price: typeof market.price === 'number' ? yuanText(market.price) : '',
+    type: record.type ?? fallbackType,
+    pjname: record.pjname ?? '',
+    titles: record.titles ?? '',
+    submitTime: record.submittime ?? DEFAULT_LIMIT_MS,
+    approveTime: record.approvetime ?? DEFAULT_LIMIT_MS,
+    redo: record.redo ?? RedoType.UNIQUE,
+    price: record.price !== null ? yuanText(record.price) : '',
     portio: String(portio),
-    deposit: typeof deposit === 'number' && Number.isSafeInteger(deposit) && portio > 0 ? yuanText(Math.floor(deposit / portio)) : '',
-    adTaskVOList: stepsOf(record.adTaskVOList),
+    deposit: deposit !== null && portio > 0 ? yuanText(Math.floor(deposit / portio)) : '',
+    adTaskVOList: record.adTaskVOList,
   };
 }

@@ -1,8 +1,9 @@
 // The unfinished new task kept under "task_temp" between visits: one JSON object whose every value is a text.
-import { jsonObjectOf } from '../../models/json';
+import { asRow, jsonObjectOf } from '../../models/json';
+import { TaskStep } from '../../models/TaskStep';
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys';
 import { SpUtil } from '../../utils/SpUtil';
-import { DEFAULT_LIMIT_MS, RedoType, stepsOf, type TaskFields, type TaskStep } from './publishLogic';
+import { DEFAULT_LIMIT_MS, RedoType, type TaskFields } from './publishLogic';
 
 /** The draft's keys, for the basic members and the steps. */
 export const DraftKey = {
@@ -56,13 +57,16 @@ function limitOf(v: string | undefined): number {
   return Number.isSafeInteger(n) && n > 0 ? n : DEFAULT_LIMIT_MS;
 }
 
+/** The steps of their JSON text; entries that are no objects are left out. */
 function stepsFromText(v: string | undefined): TaskStep[] {
   if (v === undefined) return [];
+  let list: unknown;
   try {
-    return stepsOf(JSON.parse(v));
+    list = JSON.parse(v);
   } catch {
     return [];
   }
+  return Array.isArray(list) ? list.filter((e) => asRow(e) === e).map(TaskStep.fromJson) : [];
 }
 
 /** The members of a new task from the stored draft; whatever is missing or unreadable takes its default. */
@@ -100,7 +104,18 @@ export async function readTaskFromLocal(type: string): Promise<TaskFields> {
   return fieldsOfDraft(sp.getString(SharedPreferencesKeys.taskTemp), type);
 }
 
-export async function delTaskTempData(): Promise<void> {
+/** The stored draft's text as it stands once every write started before this read has landed. */
+export async function taskTempText(): Promise<string | null> {
   const sp = await SpUtil.getInstance();
+  return sp.getString(SharedPreferencesKeys.taskTemp);
+}
+
+/**
+ * Removes the draft a publication sent, given as the text it had then. A draft whose text has changed
+ * since is a task not sent yet and stays.
+ */
+export async function delTaskTempData(published: string | null): Promise<void> {
+  const sp = await SpUtil.getInstance();
+  if (published === null || sp.getString(SharedPreferencesKeys.taskTemp) !== published) return;
   void sp.remove(SharedPreferencesKeys.taskTemp);
 }

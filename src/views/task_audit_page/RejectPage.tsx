@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { answered } from '../../api/request';
 import { AuditApi } from '../../api/auditApi';
 import { imageUploadForm, uploadImage, UploadImageType } from '../../api/uploadApi';
 import { AppBar } from '../../components/common/AppBar';
@@ -49,13 +50,16 @@ export function RejectPage({ submitId, adid }: ScreenProps<typeof RejectScreen>)
   const batchRef = useRef<Batch | null>(null);
 
   function _onRefresh() {
-    void AuditApi.rejectSummary(submitId, (envelope) => {
-      if (alive.current) setSummary(rejectSummaryOf(envelope.data));
-    });
+    return answered(
+      (...handlers) => AuditApi.rejectSummary(submitId, ...handlers),
+      (envelope) => {
+        if (alive.current) setSummary(rejectSummaryOf(envelope.data));
+      },
+    );
   }
 
   useEffect(() => {
-    _onRefresh();
+    void _onRefresh();
     // A batch still out when the screen closes sends nothing.
     return () => {
       if (batchRef.current) batchRef.current.over = true;

@@ -215,6 +215,29 @@ describe('TaskManagePage', () => {
     expect(screen.queryByText('余额不足，立即充值？')).toBeNull();
   });
 
+  it('counts a pack bought from the refresh prompt at once, then reloads the record', async () => {
+    const { of, nav } = await loaded({ ...RECORD, remain: 0 });
+    const press = async (text: string) => {
+      await waitFor(() => expect(screen.getByText(text, { exact: true })).toBeInTheDocument());
+      fireEvent.click(screen.getByText(text, { exact: true }));
+    };
+    tile('快速刷新');
+    await press('立即刷新');
+    await press('确认');
+    answer(of('/openapi/rankflush/manual')[0], 'TIME_NOT_ENOUGH');
+    await press('充值');
+    await waitFor(() => expect(of('/openapi/rankflushtime/list')).toHaveLength(1));
+    answer(of('/openapi/rankflushtime/list')[0], [{ id: 1, count: 10, price: 990, msg: '尝鲜' }]);
+    fireEvent.click(screen.getByText('确认购买'));
+    answer(of('/openapi/rankflushtime/buy')[0], 'NORMAL');
+    expect(of(CENTER)).toHaveLength(2);
+    // Before the reload's reply the schedule opens with the count the purchase left.
+    await waitFor(() => expect(top(nav).name).toBe(Routes.taskManagePage));
+    tile('快速刷新');
+    await press('设置自动刷新');
+    expect(await screen.findByTestId('refresh-remain')).toHaveTextContent('10 次');
+  });
+
   it('asks before the online service is opened for hall recommendation, also before the record loads', async () => {
     const { nav } = openCentre();
     tile('大厅推荐');

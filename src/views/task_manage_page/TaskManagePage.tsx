@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ManageApi } from '../../api/manageApi';
+import { answered } from '../../api/request';
 import { ResultCode } from '../../api/resultCode';
 import { ReleaseTaskStatus } from '../../models/ReleaseTaskModel';
 import { AppBar } from '../../components/common/AppBar';
@@ -61,8 +62,8 @@ export function TaskManagePage({ adid }: { adid: number }) {
   const shown = record ?? emptyTaskManageRecord;
 
   function _onRefresh() {
-    void ManageApi.center(
-      adid,
+    return answered(
+      (...handlers) => ManageApi.center(adid, ...handlers),
       latestReply((envelope: ReplyEnvelope) => setRecord(readTaskManageRecord(envelope.data))),
       () => {
         if (alive.current) Util.showServerError();
@@ -74,12 +75,23 @@ export function TaskManagePage({ adid }: { adid: number }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    _onRefresh();
+    void _onRefresh();
     // Loaded once when the screen opens; later loads come from the pull.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _goConfigTaskRefresh = useGoConfigTaskRefresh({ record: () => recordRef.current, onRefresh: _onRefresh });
+  /** Refreshes bought from the refresh prompt count at once, and the reload then brings the server's own count. */
+  function _onRefreshesBought(count: number) {
+    const current = recordRef.current;
+    if (current) {
+      const raised = { ...current, remain: (current.remain ?? 0) + count };
+      recordRef.current = raised;
+      setRecord(raised);
+    }
+    void _onRefresh();
+  }
+
+  const _goConfigTaskRefresh = useGoConfigTaskRefresh({ record: () => recordRef.current, onRefresh: _onRefresh, onBought: _onRefreshesBought });
   function onQuickRefresh() {
     void _goConfigTaskRefresh(adid);
   }

@@ -14,6 +14,11 @@ export interface RefreshCentre {
   record: () => { remain: number | null; title: string | null } | null;
   /** Reloads the centre. */
   onRefresh: () => void;
+  /**
+   * Told the count of each pack bought from the out-of-refreshes prompt, also of one whose reply came after
+   * its dialog was dismissed: the centre's count must then be what the purchase left.
+   */
+  onBought: (count: number) => void;
 }
 
 /**
@@ -31,7 +36,10 @@ export function useGoConfigTaskRefresh(centre: RefreshCentre): (adid: number) =>
   async function _buyWhenOut() {
     const answer = await Util.conformModal(null, { title: '友情提示', body: '亲，刷新次数用完啦！', okStr: '充值' });
     if (answer !== true || !alive.current) return;
-    const count = await navigator.showDialog<number>(<BuyRefreshPackDialog />, { barrierDismissible: true });
+    const onBought = (count: number) => {
+      if (alive.current) latest.current.onBought(count);
+    };
+    const count = await navigator.showDialog<number>(<BuyRefreshPackDialog onBought={onBought} />, { barrierDismissible: true });
     if (typeof count === 'number' && alive.current) AppToast.show(`已购买${count}次刷新额度！`, 'center');
   }
 
@@ -44,9 +52,10 @@ export function useGoConfigTaskRefresh(centre: RefreshCentre): (adid: number) =>
           if (envelope.data === 'AD_NOT_ONLINE') AppToast.show('广告已经下线，请重新发布后再配置！', 'center');
           else if (envelope.data === 'TIME_NOT_ENOUGH') void _buyWhenOut();
           else if (envelope.data === 'NORMAL') {
-            // The count as last loaded; the reload that follows brings the server's own.
+            // The count as last loaded; the reload that follows brings the server's own. A refresh that went
+            // through on a count of none means that count was out of date: no count is known then.
             const remain = latest.current.record()?.remain ?? null;
-            AppToast.show(remain === null ? '任务刷新成功！' : `任务刷新成功！剩余刷新次数${remain - 1}`, 'center');
+            AppToast.show(remain === null || remain < 1 ? '任务刷新成功！' : `任务刷新成功！剩余刷新次数${remain - 1}`, 'center');
             latest.current.onRefresh();
           }
         },

@@ -47,8 +47,8 @@ afterAll(() => {
 
 type Record = { remain: number | null; title: string | null } | null;
 
-function Centre({ record, onRefresh }: { record: Record; onRefresh: () => void }) {
-  const go = useGoConfigTaskRefresh({ record: () => record, onRefresh });
+function Centre({ record, onRefresh, onBought }: { record: Record; onRefresh: () => void; onBought: (count: number) => void }) {
+  const go = useGoConfigTaskRefresh({ record: () => record, onRefresh, onBought });
   return (
     <button type="button" onClick={() => void go(141)}>
       快速刷新
@@ -59,8 +59,9 @@ function Centre({ record, onRefresh }: { record: Record; onRefresh: () => void }
 function openCentre(record: Record = { remain: 5, title: '关注快手主播' }) {
   const api = fakeApi();
   const onRefresh = vi.fn();
-  const { nav } = pushScreen(<Centre record={record} onRefresh={onRefresh} />, Routes.taskManagePage);
-  return { api, nav, onRefresh };
+  const onBought = vi.fn();
+  const { nav } = pushScreen(<Centre record={record} onRefresh={onRefresh} onBought={onBought} />, Routes.taskManagePage);
+  return { api, nav, onRefresh, onBought };
 }
 
 describe('refresh at once', () => {
@@ -80,6 +81,8 @@ describe('refresh at once', () => {
   it.each([
     ['NORMAL', { remain: 5, title: null }, ['任务刷新成功！剩余刷新次数4'], 1],
     ['NORMAL', null, ['任务刷新成功！'], 1],
+    ['NORMAL', { remain: 1, title: null }, ['任务刷新成功！剩余刷新次数0'], 1],
+    ['NORMAL', { remain: 0, title: null }, ['任务刷新成功！'], 1],
     ['AD_NOT_ONLINE', { remain: 5, title: null }, ['广告已经下线，请重新发布后再配置！'], 0],
     ['UNDONE', { remain: 5, title: null }, [], 0],
   ])('answers %s with the record %o by its toast and reloads only on success', async (code, record, shown, reloads) => {
@@ -93,21 +96,41 @@ describe('refresh at once', () => {
     expect(onRefresh).toHaveBeenCalledTimes(reloads);
   });
 
-  it('offers the packs when out of refreshes and confirms a purchase, without sending the refresh again', async () => {
-    const { api, nav, onRefresh } = openCentre();
+  /** Out of refreshes: the refresh, its "TIME_NOT_ENOUGH", "充值" and the first pack's purchase sent. */
+  async function buyFromPrompt() {
+    const centre = openCentre();
     tap('快速刷新');
-    await answer(nav, '立即刷新');
-    await answer(nav, '确认');
-    api.last(MANUAL).succeed('TIME_NOT_ENOUGH');
-    await answer(nav, '充值');
-    api.last(PACKS).succeed(packs);
+    await answer(centre.nav, '立即刷新');
+    await answer(centre.nav, '确认');
+    centre.api.last(MANUAL).succeed('TIME_NOT_ENOUGH');
+    await answer(centre.nav, '充值');
+    centre.api.last(PACKS).succeed(packs);
     tap('确认购买');
+    return centre;
+  }
+
+  it.each([
+    ['kept open until the reply', false, ['刷新次数购买成功！', '已购买10次刷新额度！']],
+    ['dismissed before the reply', true, []],
+  ])('offers the packs when out of refreshes and tells the centre of a pack bought, its dialog %s, without sending the refresh again', async (_, dismissed, shown) => {
+    const { api, nav, onRefresh, onBought } = await buyFromPrompt();
+    if (dismissed) act(() => void nav.pop());
+    expect(onBought).not.toHaveBeenCalled();
     api.last(BUY).succeed('NORMAL');
     await flush();
-    expect(toasts()).toEqual(['刷新次数购买成功！', '已购买10次刷新额度！']);
+    expect(toasts()).toEqual(shown);
+    expect(onBought.mock.calls).toEqual([[10]]);
     expect(api.of(MANUAL)).toHaveLength(1);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(top(nav).name).toBe(Routes.taskManagePage);
+  });
+
+  it('tells the centre of no pack when the purchase fails and the dialog is then dismissed', async () => {
+    const { api, nav, onBought } = await buyFromPrompt();
+    api.last(BUY).fail(null, '余额异常');
+    act(() => void nav.pop());
+    await flush();
+    expect(onBought).not.toHaveBeenCalled();
   });
 
   it('opens the schedule with the record on "设置自动刷新" and reloads when it closes', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { answered } from '../../api/request';
 import { UserApi } from '../../api/userApi';
 import { UserCentreApi, type ProfileKey } from '../../api/userCentreApi';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
@@ -22,12 +23,15 @@ export function MyInfoPage() {
   const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
 
   function _onRefresh() {
-    void UserApi.info((envelope) => {
-      if (alive.current) setUserInfo(UserInfo.fromJson(envelope.data));
-    });
+    return answered(
+      (...handlers) => UserApi.info(...handlers),
+      (envelope) => {
+        if (alive.current) setUserInfo(UserInfo.fromJson(envelope.data));
+      },
+    );
   }
 
-  useEffect(_onRefresh, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => void _onRefresh(), []); // eslint-disable-line react-hooks/exhaustive-deps
 
   function _updateUserInfo(kind: Kind, value: string) {
     void UserCentreApi.updateUser(profileKeys[kind], value, () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { answered } from '../../api/request';
 import { UserApi } from '../../api/userApi';
 import { UserCentreApi } from '../../api/userCentreApi';
 import { PullDownPage } from '../../components/common/pagedList';
@@ -45,24 +46,35 @@ export function UserPage() {
   const [hasNewVersion, setHasNewVersion] = useState(false);
   const [hasUnread, setHasUnread] = useState(false);
 
+  /** Loads the record, the version check and the unread messages; answers whether all three were answered. */
   function getDataRefresh() {
-    void UserApi.info((envelope) => {
-      if (alive.current) setUserInfo(UserInfo.fromJson(envelope.data));
-    });
-    void Util.checkAppVersion(
-      null,
-      (data: VersionInfo) => {
-        if (alive.current && NEWER.has(data.type)) setHasNewVersion(true);
+    const info = answered(
+      (...handlers) => UserApi.info(...handlers),
+      (envelope) => {
+        if (alive.current) setUserInfo(UserInfo.fromJson(envelope.data));
       },
-      false,
-      false,
     );
-    void UserCentreApi.messageList((envelope) => {
-      if (alive.current) setHasUnread(envelope.numData !== 0);
+    const version = new Promise<boolean>((ended) => {
+      void Util.checkAppVersion(
+        null,
+        (data: VersionInfo) => {
+          if (alive.current && NEWER.has(data.type)) setHasNewVersion(true);
+        },
+        false,
+        false,
+        ended,
+      );
     });
+    const messages = answered(
+      (...handlers) => UserCentreApi.messageList(...handlers),
+      (envelope) => {
+        if (alive.current) setHasUnread(envelope.numData !== 0);
+      },
+    );
+    return Promise.all([info, version, messages]).then((all) => all.every(Boolean));
   }
 
-  useEffect(getDataRefresh, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => void getDataRefresh(), []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const push = (screen: Screen) => () => void screen.push(navigator);
   const _goWithdrawPage = push(WithDrawRecordScreen);
