@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRenderer } from './antdRender';
 import { MyApp, createApp } from './MyApp';
-import { installNativePlatform, isNativeApp } from './platform/native';
 
-function start(): void {
+/** Draws the app; on the phone its own stores and devices are in place by then, as it reads the stored token. */
+export function startApp(): void {
   installAntdRenderer();
   const app = createApp();
   // Takes over the start-up request already sent, if any, and starts the rest before React draws.
@@ -11,8 +11,3 @@ function start(): void {
   createRoot(document.getElementById('root')!).render(<MyApp app={app} />);
   document.getElementById('boot-welcome')?.remove();
 }
-
-// A browser starts at once; the phone first puts its own stores and devices in place, as the app reads
-// the stored token while it starts.
-if (isNativeApp()) void installNativePlatform().then(start);
-else start();

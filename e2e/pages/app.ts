@@ -1,5 +1,5 @@
 // Page models of the browser tests, one file per screen group; imported from here or from their own file.
-export { topRoute, routeNames, routePage, openShellTab, Shell, Harness } from './shell';
+export { topRoute, routeNames, routePage, openShellTab, Shell, Harness, StartFailure } from './shell';
 export { drag, pullDown, pressBackKey } from './phone';
 export { LoginPage, type WeChatChoice } from './login';
 export { openHomeMenu, taskClicks, HomePage, AdsPopup, RedPacket } from './home';

@@ -50,3 +50,14 @@ export class Harness {
     await this.page.getByRole('button', { name: `打开 ${screen}` }).click();
   }
 }
+
+/** The error view of a start whose code did not arrive, drawn over the welcome screen, and its retry. */
+export class StartFailure {
+  readonly root;
+  readonly retry;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('#boot-failure');
+    this.retry = this.root.getByRole('button', { name: '重新加载' });
+  }
+}

@@ -78,9 +78,12 @@ const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javas
 
 /**
  * Opens the phone bundle as the wrapper does, with `secure` in the protected store; the API server's
- * address is answered by the sandbox at `sandboxUrl`.
+ * address is answered by the sandbox at `sandboxUrl`; `network` may cut the requests it routes.
  */
-export async function openPhoneApp(page: Page, { apiBase, sandboxUrl, secure = {} }: { apiBase: string; sandboxUrl: string; secure?: Record<string, string> }): Promise<void> {
+export async function openPhoneApp(
+  page: Page,
+  { apiBase, sandboxUrl, secure = {}, network }: { apiBase: string; sandboxUrl: string; secure?: Record<string, string>; network?: (page: Page) => Promise<unknown> },
+): Promise<void> {
   await page.route(`${APP_ORIGIN}/**`, async (route) => {
     const { pathname } = new URL(route.request().url());
     const file = normalize(join(PUBLIC_DIR, pathname === '/' ? 'index.html' : decodeURIComponent(pathname)));
@@ -96,6 +99,8 @@ export async function openPhoneApp(page: Page, { apiBase, sandboxUrl, secure = {
     const { pathname, search } = new URL(route.request().url());
     await route.fulfill({ response: await route.fetch({ url: new URL(pathname + search, sandboxUrl).href }) });
   });
+  // What a test does to the phone's network, over the files and the API server above.
+  await network?.(page);
   await page.addInitScript(fakeNativeSide, { headers: HEADERS, secure });
   await page.addInitScript({ content: readFileSync(NATIVE_BRIDGE, 'utf8') });
   await page.goto(`${APP_ORIGIN}/`);

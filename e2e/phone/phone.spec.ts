@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { phoneBundleProblems } from '../../scripts/phoneBuild.ts';
 import { control } from '../pages/calls';
-import { openShellTab } from '../pages/shell';
+import { openShellTab, StartFailure } from '../pages/shell';
 import { openPhoneApp, PUBLIC_DIR } from './bridge';
 import { PHONE_API_BASE } from './build';
 
@@ -78,4 +78,41 @@ test('a signed-in user’s recharge finds neither WeChat nor Alipay, and the pro
   const paths = (await control<{ path: string }[]>(page.request, 'log')).map((e) => e.path);
   expect(paths).toContain('/openapi/loan/account');
   expect(paths.filter((p) => /order$/.test(p))).toEqual([]);
+});
+
+test.describe('the phone forms failing to arrive', () => {
+  const FORMS = /\/assets\/nativeForms-[^/]*\.js$/;
+  const phoneCalls = (page: Page) => page.evaluate(() => (window as unknown as { __phoneCalls: { pluginId: string }[] }).__phoneCalls.map((c) => c.pluginId));
+
+  test('cut once, they are fetched again and the app starts on them', async ({ page }) => {
+    let asked = 0;
+    await openPhoneApp(page, {
+      apiBase: PHONE_API_BASE,
+      sandboxUrl: test.info().project.use.baseURL!,
+      network: (p) => p.route(FORMS, (route) => (++asked === 1 ? route.abort('connectionreset') : route.fallback())),
+    });
+    await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible();
+    expect(asked).toBe(2);
+    expect(await phoneCalls(page)).toEqual(expect.arrayContaining(['Preferences', 'SecureStoragePlugin']));
+  });
+
+  test('never arriving, the error view stands in for the app, and its retry starts it on them', async ({ page }) => {
+    await openPhoneApp(page, {
+      apiBase: PHONE_API_BASE,
+      sandboxUrl: test.info().project.use.baseURL!,
+      network: (p) => p.route(FORMS, (route) => route.abort('internetdisconnected')),
+    });
+    const failure = new StartFailure(page);
+    await expect(failure.root.getByText('页面出错了')).toBeVisible({ timeout: 8000 });
+    await page.screenshot({ path: `${SHOTS}/phone-forms-failed.png` });
+    // Nothing of the app ran on the browser's forms meanwhile: no login screen, no store but the phone's.
+    await expect(page.getByRole('button', { name: '微信登录' })).toHaveCount(0);
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+
+    await page.unroute(FORMS);
+    await failure.retry.click();
+    await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible();
+    await expect(failure.root).toHaveCount(0);
+    expect(await phoneCalls(page)).toEqual(expect.arrayContaining(['Preferences', 'SecureStoragePlugin']));
+  });
 });

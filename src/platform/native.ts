@@ -1,6 +1,8 @@
 // Inside the Android wrapper the platform's phone forms replace the browser ones before the app reads
 // anything. The check needs no import: the wrapper's bridge is on the page before any script runs, and a
 // browser never loads the phone code at all.
+import { loadCode } from './code/loadCode';
+
 interface Bridge {
   isNativePlatform?: () => boolean;
 }
@@ -9,14 +11,17 @@ export function isNativeApp(scope: { Capacitor?: Bridge } = globalThis as { Capa
   return scope.Capacitor?.isNativePlatform?.() === true;
 }
 
-/** Puts the phone forms in place; the app starts on the browser forms when this fails. */
+let installed = false;
+
+/**
+ * Puts the phone forms in place: true once they are, false in a browser. Rejects when their code cannot be
+ * had: the app must then not start, as the browser forms in its place would show a phone user stand-ins.
+ */
 export async function installNativePlatform(): Promise<boolean> {
   if (!isNativeApp()) return false;
-  try {
-    (await import('./nativeForms')).installNativeForms();
-    return true;
-  } catch (error) {
-    console.error('[platform] phone forms unavailable', error);
-    return false;
+  if (!installed) {
+    (await loadCode(() => import('./nativeForms'))).installNativeForms();
+    installed = true;
   }
+  return true;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCodeRetryDelaysForTests } from '../platform/code/loadCode';
 import { NavigatorState, NavigatorView } from './navigator';
 import { allRouteNames } from './routers';
 import { Screen } from './screen';
@@ -45,6 +46,10 @@ function openArriving(frame: ConstructorParameters<typeof Screen<{ text: string 
 }
 
 describe('Screen', () => {
+  // One try a fetch unless a test says otherwise, so a test hands out exactly the answers it means.
+  beforeEach(() => setCodeRetryDelaysForTests([]));
+  afterEach(() => setCodeRetryDelaysForTests(null));
+
   it('draws its bar, title and back arrow at once, then the page under its route name', async () => {
     const s = new Screen<{ text: string }>('/lazy', { title: (p) => `标题${p.text}` });
     const { loader, calls } = controlledLoader();
@@ -96,6 +101,23 @@ describe('Screen', () => {
     await act(async () => calls[1].resolve());
     expect(await screen.findByText('lazy page')).toBeInTheDocument();
     expect(screen.queryByText('页面出错了')).toBeNull();
+    logged.mockRestore();
+  });
+
+  it.each([
+    { name: 'a fetch failing once draws the page after the next try', failures: 1, tries: 2, shown: 'lazy page', gone: '页面出错了' },
+    { name: 'a fetch failing on every try ends in the error view', failures: 3, tries: 3, shown: '页面出错了', gone: 'lazy page' },
+  ])('$name', async ({ failures, tries, shown, gone }) => {
+    setCodeRetryDelaysForTests([0, 0]);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { loader, calls } = openArriving({ title: '慢页面' });
+    for (let i = 0; i < tries; i++) {
+      await vi.waitFor(() => expect(calls.length).toBe(i + 1));
+      await act(async () => (i < failures ? calls[i].reject(new Error('chunk fetch failed')) : calls[i].resolve()));
+    }
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(gone)).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(tries);
     logged.mockRestore();
   });
 

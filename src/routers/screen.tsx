@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { loadCode } from '../platform/code/loadCode';
 import type { NavigatorState, RoutePredicate } from './navigator';
 
 /** A screen with no required props may be opened without any. */
@@ -106,11 +107,11 @@ export class Screen<P extends object = Record<string, never>> {
     );
   }
 
-  /** One fetch at a time; a failed one is forgotten, so the next open fetches again. */
+  /** One fetch at a time, tried a few times; a failed one is forgotten, so the next open fetches again. */
   private load(): Promise<ComponentType<P>> {
     if (!this.loading) {
       const loader = this.loader!;
-      const loading = loader().then(
+      const loading = loadCode(loader).then(
         (c) => {
           // A rebinding meanwhile wins over what this older fetch brought.
           if (this.loading === loading) this.loaded = c;

@@ -1,4 +1,5 @@
 import { Application } from '../application';
+import { loadCode } from '../platform/code/loadCode';
 import { DeviceInfo } from '../platform/device';
 import { SharedPreferencesKeys } from '../resources/SharedPreferencesKeys';
 import { SpUtil } from './SpUtil';
@@ -30,7 +31,7 @@ export interface SignUpRecord {
  * then rather than with the start-up.
  */
 export async function md5Hex(text: string): Promise<string> {
-  const { md5 } = await import('js-md5');
+  const { md5 } = await loadCode(() => import('js-md5'));
   return md5(text);
 }
 
@@ -62,7 +63,11 @@ export function idText(id: unknown): string | null {
   return id === undefined || id === null ? null : String(id);
 }
 
-/** The body of "/login": from the sign-up record when given, else from the stored credentials. */
+/**
+ * The body of "/login": from the sign-up record when given, else from the stored credentials. None when it
+ * cannot be made (no device facts, or the signing code did not arrive): the sign-in has then failed, and
+ * the next one fetches the code again.
+ */
 export async function getLoginParams(record: SignUpRecord | null): Promise<LoginParams | null> {
   const sp = await SpUtil.getInstance();
   const pwd = record ? (record.pwd as string | null | undefined) ?? null : sp.getString(SharedPreferencesKeys.pwd);
@@ -70,7 +75,13 @@ export async function getLoginParams(record: SignUpRecord | null): Promise<Login
   const time = Date.now();
   const device = await getDeviceInfo();
   if (!device) return null;
-  const sign = await userSign(userId, pwd, time);
+  let sign: string;
+  try {
+    sign = await userSign(userId, pwd, time);
+  } catch (error) {
+    console.warn('[login] the signing code did not arrive', error);
+    return null;
+  }
   return {
     userid: userId,
     model: device.model,

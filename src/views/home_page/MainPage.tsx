@@ -22,6 +22,7 @@ import { Adapt } from '../../utils/Adapt';
 import { Util } from '../../components/Util';
 import { AppText, AppColor, withAlpha } from '../../utils/styles';
 import { TaskListType } from '../../resources/TaskListType';
+import { loadCode } from '../../platform/code/loadCode';
 
 /** Bind results after which the packet can no longer be claimed. */
 const FINAL_BIND_RESULTS: readonly unknown[] = ['IS_PAST', 'IS_BIND', 'BIND_FINISH'];
@@ -84,8 +85,15 @@ export function MainPage() {
   }
 
   async function _showHomeAds(ads: HomeAd[]) {
-    // The carousel is only needed when there are advertisements, so it is loaded then.
-    const { HomeAdsDialog } = await import('../../components/dialog/HomeAdsDialog');
+    // The carousel is only needed when there are advertisements, so it is loaded then. Advertisements
+    // whose code still cannot be had after its tries are not shown this time; nothing waits for them.
+    let HomeAdsDialog: typeof import('../../components/dialog/HomeAdsDialog').HomeAdsDialog;
+    try {
+      ({ HomeAdsDialog } = await loadCode(() => import('../../components/dialog/HomeAdsDialog')));
+    } catch (error) {
+      console.warn('[home] the advertisements’ code did not arrive', error);
+      return;
+    }
     void navigator.showDialog(<HomeAdsDialog ads={ads} />, { barrierDismissible: true });
   }
 
