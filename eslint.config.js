@@ -97,6 +97,8 @@ export default defineConfig(
   floor(['src/utils/**'], [
     { regex: '^\\.\\./routers(/|$)', allowTypeImports: true, message: 'utils takes only types from routers (the navigator observer contract).' },
     { regex: '^\\.\\./(?!application$|platform(/|$)|resources(/|$)|models(/|$)|routers(/|$))', message: 'utils imports only application, platform, resources and models.' },
+    // Pure helpers: a hook or a part of React belongs to components (the request guards are in common/).
+    { regex: '^react(-dom)?(/|$)', allowTypeImports: true, message: 'utils holds no React hook or part: React values belong to components.' },
   ]),
   floor(['src/models/**'], [
     { regex: '^\\.\\./(?!resources(/|$))', message: 'models import nothing of the app but each other and the code tables of resources.' },

@@ -5,10 +5,10 @@ import { Installer } from '../../platform/install';
 import { useBackHandler, useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { pathIn, updateFileName } from '../../utils/packageFile';
-import { useAlive } from '../../utils/replyGuards';
 import type { VersionInfo } from '../../models/VersionInfo';
 import { themeColor } from '../../utils/styles';
 import { scrollingDialogBody, shrinkingDialog } from './dialogLayout';
+import { useAlive } from '../common/requestGuards';
 import './VersionUpdateDialog.css';
 
 const cancelTexts: Readonly<Record<string, string>> = { FORCE: '退出应用', PROMPT: '下次再说', INSIDE: '下次再说' };

@@ -7,7 +7,7 @@ import { useNavigator } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { MultiPicturePreviewScreen, RejectScreen } from '../../routers/screens';
 import { AppColor } from '../../utils/styles';
-import { useAlive } from '../../utils/replyGuards';
+import { useRowPlace } from '../common/rowScope';
 import { useRowAction } from './useRowAction';
 import { formatTime, ItemDivider, lookup } from './itemParts';
 import { StepType } from '../../resources/AppConst';
@@ -82,7 +82,7 @@ function _renderUserSubmitInfo(model: AuditTaskModel) {
 /** A submission card under the publisher's audit, with the actions of its state. */
 function AuditTaskItemView({ model, refresh }: { model: AuditTaskModel; refresh: () => void }) {
   const navigator = useNavigator();
-  const alive = useAlive();
+  const place = useRowPlace();
   const runRowAction = useRowAction(refresh);
   const timeLabel = lookup(timeLabels, model.statusEnum);
   const status = lookup(statusLabels, model.statusEnum);
@@ -90,8 +90,8 @@ function AuditTaskItemView({ model, refresh }: { model: AuditTaskModel; refresh:
   async function _clickReject() {
     if (model.submitId === null || model.adid === null) return;
     await RejectScreen.push(navigator, { submitId: model.submitId, adid: model.adid });
-    // Whatever happened there, this tab may have changed.
-    if (alive.current) refresh();
+    // Whatever happened there, this tab may have changed; the card itself may have been scrolled away.
+    if (place.inList()) refresh();
   }
 
   function _clickPass(submitId: number | null) {

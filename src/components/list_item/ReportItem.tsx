@@ -38,7 +38,7 @@ function _renderStatus(model: ReportModel) {
 
 /** A report card, with the actions of the user's side: the reporter abandons, the reported pleads or re-audits. */
 export const ReportItem = memo(function ReportItem({ model, refresh }: { model: ReportModel; refresh: () => void }) {
-  const { navigator, alive, opening, open, receiveMyTask, openAndReload } = useSubmissionOpener(refresh);
+  const { navigator, inList, opening, open, receiveMyTask, openAndReload } = useSubmissionOpener(refresh);
 
   function _renderImgTxt(caption: string, url: string | null, testId: string) {
     const width = Adapt.screenW * 0.4;
@@ -93,11 +93,11 @@ export const ReportItem = memo(function ReportItem({ model, refresh }: { model: 
       void Util.conformModal(null, { title: '确认操作', body: '确认放弃任务？' })
         .catch(() => undefined)
         .then((confirmed) => {
-          if (confirmed !== true || !alive.current) return settled();
+          if (confirmed !== true || !inList()) return settled();
           TaskTakingApi.abandon(
             submitId,
             (envelope) => {
-              if (!alive.current) return;
+              if (!inList()) return;
               // A refusal is said, not passed over; the list reloads either way, as the record may have moved.
               if (envelope.data !== 'NORMAL') Util.handleTaskException(envelope.data, envelope.message);
               refresh();
@@ -118,7 +118,7 @@ export const ReportItem = memo(function ReportItem({ model, refresh }: { model: 
           return;
         }
         const go = await Util.conformModal(null, { title: '成功提示', body: '已添加到任务待审核列表，现在去审核？', okStr: '现在就去', cancelStr: '待会儿去' }).catch(() => undefined);
-        if (go === true && alive.current && model.id !== null) void TaskAuditScreen.push(navigator, { adid: model.id });
+        if (go === true && inList() && model.id !== null) void TaskAuditScreen.push(navigator, { adid: model.id });
       },
     );
   }

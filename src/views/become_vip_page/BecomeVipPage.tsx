@@ -7,10 +7,10 @@ import { VipLevel, vipOverviewOf, type VipOffer } from '../../models/VipOverview
 import { AppToast } from '../../platform/toast';
 import { Adapt } from '../../utils/Adapt';
 import { yuanText } from '../../utils/format';
-import { useAlive, useLatestReply, useOneAtATime } from '../../utils/replyGuards';
 import { AppColor, withAlpha } from '../../utils/styles';
 import { Util } from '../../components/Util';
 import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
+import { useAlive, useLatestReply, useSingleFlight } from '../../components/common/requestGuards';
 import './BecomeVipPage.css';
 
 const VIEWPORT_FRACTION = 0.8;
@@ -114,7 +114,7 @@ const VipCard = memo(function VipCard({ offer, userVip, onOpen }: { offer: VipOf
 export function BecomeVipPage() {
   const alive = useAlive();
   const latest = useLatestReply();
-  const buying = useOneAtATime();
+  const buying = useSingleFlight();
   const [cards, setCards] = useState<VipOffer[]>([]);
   const [currentPage, setCurrentPage] = useState(0);
   const [currentCard, setCurrentCard] = useState<VipOffer>(emptyOffer);
@@ -159,7 +159,7 @@ export function BecomeVipPage() {
 
   async function _clickOpenVIP(type: string | null) {
     const own = state.current.userVip.type;
-    if (type === own || type === VipLevel.TOURIST || buying.busy) return;
+    if (type === own || type === VipLevel.TOURIST || buying.isOut()) return;
     let question = (type !== null && questions[type]) || '确认开通会员';
     if (own !== VipLevel.TOURIST) question = '您之前已开通会员，确认在此基础上延长会员时间？';
     const answer = await Util.conformModal(null, { title: '确认操作', body: question });
@@ -168,18 +168,19 @@ export function BecomeVipPage() {
   }
 
   function _confirmOpenVip(type: string | null) {
-    if (!buying.start()) return;
-    VipApi.buy(
-      type ?? '',
-      () => {
-        if (!alive.current) return;
-        AppToast.show('会员购买成功！', 'center');
-        _onRefresh();
-      },
-      (envelope) => {
-        if (alive.current && envelope.data === 'NOT_SUFFICIENT_FUNDS') void showRechargePrompt();
-      },
-      () => buying.end(),
+    buying.run((settled) =>
+      VipApi.buy(
+        type ?? '',
+        () => {
+          if (!alive.current) return;
+          AppToast.show('会员购买成功！', 'center');
+          _onRefresh();
+        },
+        (envelope) => {
+          if (alive.current && envelope.data === 'NOT_SUFFICIENT_FUNDS') void showRechargePrompt();
+        },
+        settled,
+      ),
     );
   }
 

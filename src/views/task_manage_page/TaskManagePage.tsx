@@ -4,7 +4,7 @@ import { answered } from '../../api/request';
 import { ResultCode } from '../../api/resultCode';
 import { ReleaseTaskStatus } from '../../resources/SubmitStatus';
 import { AppBar } from '../../components/common/AppBar';
-import { BusyOverlay, useBusy } from '../../components/common/BusyOverlay';
+import { BusyOverlay } from '../../components/common/BusyOverlay';
 import { PullDownPage } from '../../components/common/pagedList';
 import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
 import type { ReplyEnvelope } from '../../http/HttpManager';
@@ -15,13 +15,13 @@ import { useNavigator } from '../../routers/navigator';
 import { CreateTaskScreen, OnlineServiceScreen, RefreshInfoListScreen, TaskDetailScreen, TaskRecordScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { formatTime, yuanText } from '../../utils/format';
-import { useAlive, useLatestReply } from '../../utils/replyGuards';
 import { AppColor, themeColor, withAlpha } from '../../utils/styles';
 import { Util } from '../../components/Util';
 import { yuanTextToFen } from '../../utils/yuanAmount';
 import { useGoConfigTaskRefresh } from '../task_refresh/goConfigTaskRefresh';
 import { ManageTaskActionDialog, type ManageTaskActionData, type TaskActionType } from './ManageTaskActionDialog';
 import { emptyTaskManageRecord, readTaskManageRecord, type TaskManageRecord } from '../../models/TaskManageRecord';
+import { useAlive, useBusy, useLatestReply } from '../../components/common/requestGuards';
 import './TaskManagePage.css';
 
 /** The keys of the centre's actions; every test of an action compares against these. */

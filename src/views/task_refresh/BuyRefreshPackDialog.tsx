@@ -1,13 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { RefreshApi } from '../../api/refreshApi';
-import { useSingleFlight } from '../../components/common/requestGuards';
+import { useAlive, useSingleFlight } from '../../components/common/requestGuards';
 import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
 import { scrollingDialogBody, shrinkingDialog } from '../../components/dialog/dialogLayout';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
-import { useAlive } from '../../utils/replyGuards';
 import { AppColor, themeColor } from '../../utils/styles';
 import { refreshPackText, refreshPacksOf, type RefreshPack } from '../../models/RefreshPack';
 import './BuyRefreshPackDialog.css';

@@ -1,15 +1,15 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { RefreshApi } from '../../api/refreshApi';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
-import { BusyOverlay, useBusy } from '../../components/common/BusyOverlay';
+import { BusyOverlay } from '../../components/common/BusyOverlay';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
-import { useAlive } from '../../utils/replyGuards';
 import { AppColor } from '../../utils/styles';
 import { Util } from '../../components/Util';
 import { BuyRefreshPackDialog } from './BuyRefreshPackDialog';
 import { RefreshRateSheet, TimeOfDayPicker } from './RefreshSheets';
 import { initialTimes, pickRefusal, scheduleWindow, type RefreshTimeKey, type RefreshTimes, type TimeOfDay } from './refreshTimes';
+import { useAlive, useBusy } from '../../components/common/requestGuards';
 import './ConfigTaskRefreshPage.css';
 
 export interface ConfigTaskRefreshPageProps {

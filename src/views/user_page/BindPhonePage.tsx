@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { UserCentreApi } from '../../api/userCentreApi';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
-import { useSingleFlight } from '../../components/common/requestGuards';
+import { useAlive, useSingleFlight } from '../../components/common/requestGuards';
 import { SmsCode } from '../../platform/sms';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
-import { useAlive } from '../../utils/replyGuards';
 import { AppColor } from '../../utils/styles';
 import { BindPhoneCode } from '../../api/userCentreApi';
 import { Util } from '../../components/Util';

@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { UserCentreApi } from '../../api/userCentreApi';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { PagedListView } from '../../components/common/pagedList';
+import { useRowState } from '../../components/common/rowScope';
 import { asRow } from '../../models/json';
-import { useAlive, useLatestReply } from '../../utils/replyGuards';
 import { AppColor } from '../../utils/styles';
 import { MessageStatus } from '../../resources/SubmitStatus';
+import { useAlive, useLatestReply } from '../../components/common/requestGuards';
 import './MsgCenterPage.css';
 
 /** One message of the list, its fields as sent. */
@@ -63,8 +64,9 @@ export function MsgCenterPage() {
   );
 }
 
-function MsgItem({ message, onTap }: { message: CentreMessage; onTap: (expanded: boolean, message: CentreMessage) => void }) {
-  const [expanded, setExpanded] = useState(false);
+export function MsgItem({ message, onTap }: { message: CentreMessage; onTap: (expanded: boolean, message: CentreMessage) => void }) {
+  // Kept by the list's place: a long list windowed draws the message afresh when it is scrolled back.
+  const [expanded, setExpanded] = useRowState('expanded', false);
   const unread = message.status === MessageStatus.UN_READ;
   return (
     <div className="msg-item msg-center-page-item" data-unread={unread}>

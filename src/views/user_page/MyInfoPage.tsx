@@ -7,10 +7,10 @@ import { PullDownPage } from '../../components/common/pagedList';
 import { UserInfo } from '../../models/UserInfo';
 import { useNavigator } from '../../routers/navigator';
 import { BindPhoneScreen, UploadAvatarScreen } from '../../routers/screens';
-import { useAlive } from '../../utils/replyGuards';
 import { AppColor } from '../../utils/styles';
 import { Chevron } from './parts/MaterialIcon';
 import { UpdateUserInfoDialog, type OneTimeKind } from './UpdateUserInfoDialog';
+import { useAlive } from '../../components/common/requestGuards';
 import './MyInfoPage.css';
 
 type Kind = 'avatar' | OneTimeKind;

@@ -8,8 +8,8 @@ import { useUploadThenPop } from '../../components/common/useUploadThenPop';
 import { ImageCropper } from '../../platform/cropper';
 import type { PickedImage } from '../../platform/picker';
 import { AppToast } from '../../platform/toast';
-import { useAlive } from '../../utils/replyGuards';
 import { CropView, type CropViewHandle } from './parts/CropView';
+import { useAlive } from '../../components/common/requestGuards';
 import './UploadAvatarPage.css';
 
 /** Told when no square could be cut: the photo as picked is never sent as the avatar instead. */

@@ -21,11 +21,11 @@ import {
   type Screen,
 } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
-import { useAlive } from '../../utils/replyGuards';
 import { AppColor, themeColor, withAlpha } from '../../utils/styles';
 import { Util } from '../../components/Util';
 import type { VersionInfo } from '../../models/VersionInfo';
 import { Chevron, MaterialIcon, type MaterialIconName } from './parts/MaterialIcon';
+import { useAlive } from '../../components/common/requestGuards';
 import './UserPage.css';
 
 const identityTexts: Record<string, string> = { VIP_YEAR: '年费会员', VIP_QUARTER: '季度会员', VIP_MONTH: '月费会员' };

@@ -8,10 +8,10 @@ import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute, type Route } from '../../routers/navigator';
 import { MyInfoScreen } from '../../routers/screens';
 import { yuanText } from '../../utils/format';
-import { useAlive, useOneAtATime } from '../../utils/replyGuards';
 import { Util } from '../../components/Util';
 import { yuanAmountError, yuanTextToFen } from '../../utils/yuanAmount';
 import { useAccountSummary } from './useAccountSummary';
+import { useAlive, useSingleFlight } from '../../components/common/requestGuards';
 import './WithdrawDepositPage.css';
 
 const amountRules = { empty: '提现金额不能为空', min: 2, minMessage: '至少 2 元' };
@@ -48,7 +48,7 @@ const divider = <div className="withdraw-page-divider" />;
 export function WithdrawDepositPage() {
   const navigator = useNavigator();
   const alive = useAlive();
-  const sending = useOneAtATime();
+  const sending = useSingleFlight();
   const [accountSummary, _requestData] = useAccountSummary();
   const [wdType, setWdType] = useState<AccountType>(AccountType.LANDLORD);
   const [price, setPrice] = useState('');
@@ -63,25 +63,26 @@ export function WithdrawDepositPage() {
   }
 
   function _sendWithdrawRequest(params: { type: PayChannel }, dialog: Route) {
-    if (!sending.start()) return;
-    const { wdType: account, price: typed } = current.current;
-    WalletApi.withdraw(
-      account,
-      { ...params, price: yuanTextToFen(typed) },
-      (envelope) => {
-        if (!alive.current) return;
-        if (typeof envelope.data === 'string' && envelope.data !== 'NORMAL') {
-          AppToast.show('提现失败，请稍后再试！', 'center');
-          return;
-        }
-        navigator.removeRoute(dialog);
-        _requestData();
-        inputRef.current?.blur();
-        AppToast.show('提现成功，请耐心等待！', 'center');
-      },
-      null,
-      () => sending.end(),
-    );
+    sending.run((settled) => {
+      const { wdType: account, price: typed } = current.current;
+      WalletApi.withdraw(
+        account,
+        { ...params, price: yuanTextToFen(typed) },
+        (envelope) => {
+          if (!alive.current) return;
+          if (typeof envelope.data === 'string' && envelope.data !== 'NORMAL') {
+            AppToast.show('提现失败，请稍后再试！', 'center');
+            return;
+          }
+          navigator.removeRoute(dialog);
+          _requestData();
+          inputRef.current?.blur();
+          AppToast.show('提现成功，请耐心等待！', 'center');
+        },
+        null,
+        settled,
+      );
+    });
   }
 
   function _clickWxWithDraw(dialog: Route) {
