@@ -55,8 +55,14 @@ export default defineConfig(
     { regex: '^(\\.\\./)+views(/|$)', message: 'components never import views: open screens through routers/screens.' },
   ]),
   // A capability may use another capability, but nothing of the app, so it can be swapped for a native one.
-  boundary(['src/platform/**'], [
-    { regex: '^\\.\\./\\.\\./', message: 'platform imports nothing of the app.' },
+  boundary(
+    ['src/platform/**'],
+    [{ regex: '^\\.\\./\\.\\./', message: 'platform imports nothing of the app.' }],
+    ['src/platform/**/*.test.{ts,tsx}'],
+  ),
+  // Its tests likewise, but for the unit tests' shared support (src/test/), which is no part of the app.
+  boundary(['src/platform/**/*.test.{ts,tsx}'], [
+    { regex: '^\\.\\./\\.\\./(?!test/)', message: "platform's tests import nothing of the app but the tests' own support." },
   ]),
   // index.ts picks the implementation and imports it, so an implementation importing index.ts is a circle.
   boundary(
@@ -91,6 +97,8 @@ export default defineConfig(
   floor(['src/utils/**'], [
     { regex: '^\\.\\./routers(/|$)', allowTypeImports: true, message: 'utils takes only types from routers (the navigator observer contract).' },
     { regex: '^\\.\\./(?!application$|platform(/|$)|resources(/|$)|models(/|$)|routers(/|$))', message: 'utils imports only application, platform, resources and models.' },
+    // Pure helpers: a hook or a part of React belongs to components (the request guards are in common/).
+    { regex: '^react(-dom)?(/|$)', allowTypeImports: true, message: 'utils holds no React hook or part: React values belong to components.' },
   ]),
   floor(['src/models/**'], [
     { regex: '^\\.\\./(?!resources(/|$))', message: 'models import nothing of the app but each other and the code tables of resources.' },

@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
 import { HANDED_OVER, PAGE_TAKERS, REFUSED_LINKS } from '../src/platform/launcher/linkCases';
-import { Harness, api, control, openShellTab, pickFromGallery, pullDown, topRoute } from './pages/app';
+import { Harness, PagedList, api, control, openShellTab, pickFromGallery, pullDown, topRoute } from './pages/app';
 
 const SHOTS = 'test-results/shots/taking';
 
@@ -238,6 +238,40 @@ test.describe('task taking', () => {
     await detail.locator('[data-testid="task-footer"]').click({ force: true });
     await expect(topRoute(page)).toHaveAttribute('data-route', '/my_doing_tasks_page', { timeout: 6000 });
     expect(await requests(sandbox, '/openapi/ad/submit')).toHaveLength(1);
+  });
+
+  test('a card tapped far down a long list opens its submission once, though the list was scrolled away before the reply', async ({ page, sandbox, request }) => {
+    const { token } = await sandbox.loginAs(1002);
+    for (let i = 1; i <= 48; i++) {
+      const task = await control<Task>(request, 'taking/task', { title: `长列表任务${i}` });
+      expect(await api(request, token, '/openapi/ad/apply', { adid: task.id })).toBe('NORMAL');
+    }
+    await openMyTasks(page, '进行中');
+    const list = new PagedList(topRoute(page).locator('.common-list[data-category="PEDDING"]'));
+    await expect(list.root.locator('[data-testid="doing-task-item"]').first()).toBeVisible();
+    for (let shown = 0; shown < 48; shown = await list.rowCount()) {
+      await list.scrollToEnd();
+      await expect.poll(() => list.rowCount()).toBeGreaterThan(shown);
+    }
+    const place = (await list.rowCount()) - 2;
+    const submitId = await (await list.scrollToRow(place)).locator('[data-testid="doing-task-item"]').getAttribute('data-submit-id');
+    const cardInfo = () => card(page, Number(submitId)).getByTestId('doing-task-info');
+
+    const there = await list.scrollTop();
+
+    await sandbox.clearLog();
+    await sandbox.fault({ path: '/openapi/submit/accept', kind: 'delay', ms: 3000 });
+    await cardInfo().click();
+    // Scrolled to the top, the windowed list takes the card out of the document; drawn again, a tap on it
+    // while its request is out sends nothing.
+    await list.scrollToTop();
+    await expect(card(page, Number(submitId))).toHaveCount(0);
+    await list.scroller.evaluate((el, top) => el.scrollTo({ top }), there);
+    await cardInfo().click();
+    await list.scrollToTop();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/task_detail_page', { timeout: 8000 });
+    await page.screenshot({ path: `${SHOTS}/long-list-detail.png` });
+    expect(await requests(sandbox, '/openapi/submit/accept')).toHaveLength(1);
   });
 
   test('answers typed and proof uploaded but not sent survive a pull-down', async ({ page, sandbox, request }) => {

@@ -1,5 +1,6 @@
 import { asRow, codeText, finite, int, rows, text } from './json';
 import { StoredAnswer, TaskStep } from './TaskStep';
+import type { OtherCode, SubmitStatus } from '../resources/SubmitStatus';
 
 /**
  * One task as its taker sees it: the reply of "/openapi/ad/accept" and "/openapi/submit/accept", or the
@@ -24,7 +25,7 @@ export class AdDetail {
   /** The publisher's member level. */
   vip: string | null = null;
   /** The taker's `SubmitStatus`; null while the taker has not signed up. */
-  statusEnum: string | null = null;
+  statusEnum: SubmitStatus | OtherCode | null = null;
   /** An `AdTaskStatus` code. */
   adTaskStatus: string | null = null;
   adTaskVOList: TaskStep[] = [];

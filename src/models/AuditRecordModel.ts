@@ -1,11 +1,12 @@
 import { asRow, int, text } from './json';
+import type { OtherCode, SubmitStatus } from '../resources/SubmitStatus';
 
 /** One taker's record on a task. */
 export class AuditRecordModel {
   userid: number | null = null;
   /** The taker's avatar. */
   icon: string | null = null;
-  statusEnum: string | null = null;
+  statusEnum: SubmitStatus | OtherCode | null = null;
   /** Time of sign-up, submission or audit by state, ms. */
   expireTime: number | null = null;
 

@@ -1,4 +1,5 @@
 import { asRow, int, text, texts } from './json';
+import type { OtherCode, AuditStatus } from '../resources/SubmitStatus';
 
 /** One answer of a taker: the typed text, or the address of the uploaded image. */
 export interface SubmitTaskAnswer {
@@ -11,7 +12,7 @@ export class AuditTaskModel {
   adid: number | null = null;
   /** The submission's number, sent by pass, reject and delete. */
   submitId: number | null = null;
-  statusEnum: string | null = null;
+  statusEnum: AuditStatus | OtherCode | null = null;
   /** Time of the submission or of the audit, ms. */
   expireTime: number | null = null;
   /** Reason of a rejection. */

@@ -1,4 +1,5 @@
 import { asRow, bool, int, text, texts } from './json';
+import type { OtherCode, SubmitStatus } from '../resources/SubmitStatus';
 
 /** One of the signed-in taker's own submissions. */
 export class DoingTaskModel {
@@ -10,7 +11,7 @@ export class DoingTaskModel {
   money: number | null = null;
   submitId: number | null = null;
   /** The submission's state code. */
-  statusEnum: string | null = null;
+  statusEnum: SubmitStatus | OtherCode | null = null;
   /** Deadline to submit, deadline of the audit or time of the audit, by state; ms. */
   expireTime: number | null = null;
   /** The publisher's reason for a rejection. */

@@ -1,17 +1,6 @@
+import type { OtherCode, ReleaseTaskStatus } from '../resources/SubmitStatus';
 import { asRow, bool, int, text } from './json';
 
-/** The state of a published task, its "statusEnum"; every value equals its name. */
-export const ReleaseTaskStatus = {
-  /** Running. */
-  SUCCESS: 'SUCCESS',
-  /** Under review. */
-  CHECK: 'CHECK',
-  /** Paused. */
-  PEDDING: 'PEDDING',
-  /** Stopped: the only state a task may be edited in. */
-  DISABLE: 'DISABLE',
-} as const;
-export type ReleaseTaskStatus = (typeof ReleaseTaskStatus)[keyof typeof ReleaseTaskStatus];
 
 /** One task as its publisher sees it. */
 export class ReleaseTaskModel {
@@ -26,7 +15,7 @@ export class ReleaseTaskModel {
   pv: number | null = null;
   /** Submissions waiting for audit. */
   check: number | null = null;
-  statusEnum: string | null = null;
+  statusEnum: ReleaseTaskStatus | OtherCode | null = null;
   /** A scheduled ranking refresh is running. */
   refreshing: boolean | null = null;
   /** A sticky placement is running. */

@@ -1,4 +1,5 @@
 import { asRow, int, text } from './json';
+import type { OtherCode, SubmitStatus } from '../resources/SubmitStatus';
 
 /** One report in the report centre. */
 export class ReportModel {
@@ -18,7 +19,7 @@ export class ReportModel {
   submitid: number | null = null;
   reportId: number | null = null;
   /** The verdict, a submission state code. */
-  statusEnum: string | null = null;
+  statusEnum: SubmitStatus | OtherCode | null = null;
   icon: string | null = null;
   title: string | null = null;
   /** Time of the report, ms. */

@@ -1,3 +1,4 @@
+import type { OtherCode, ReleaseTaskStatus } from '../resources/SubmitStatus';
 import { asRow, bool, int, text, type JsonRow } from './json';
 
 /** What the management centre reads of its task's record; a key missing or of another type reads as null. */
@@ -6,7 +7,7 @@ export interface TaskManageRecord {
   type: string | null;
   pjname: string | null;
   title: string | null;
-  statusEnum: string | null;
+  statusEnum: ReleaseTaskStatus | OtherCode | null;
   pv: number | null;
   doing: number | null;
   finish: number | null;

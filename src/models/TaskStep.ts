@@ -1,3 +1,5 @@
+import type { StepType } from '../resources/AppConst';
+import type { OtherCode } from '../resources/SubmitStatus';
 import { asRow, codeText, idOf, int, text } from './json';
 
 /** One step of a task as its taker works through it. */
@@ -8,7 +10,7 @@ export class TaskStep {
   step: number | null = null;
   description: string | null = null;
   /** A `StepType` code. */
-  type: string | null = null;
+  type: StepType | OtherCode | null = null;
   /** The link, image address or text the step holds. */
   context: string | null = null;
 

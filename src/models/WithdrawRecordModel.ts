@@ -1,3 +1,4 @@
+import type { AuditStatus, OtherCode } from '../resources/SubmitStatus';
 import { asRow, int, text } from './json';
 
 /** One withdrawal. */
@@ -6,7 +7,7 @@ export class WithdrawRecordModel {
   type: string | null = null;
   /** Amount withdrawn, fen. */
   price: number | null = null;
-  status: string | null = null;
+  status: AuditStatus | OtherCode | null = null;
   /** Shown as it arrives. */
   updateTime: string | null = null;
 

@@ -10,11 +10,11 @@ export type StepType = (typeof StepType)[keyof typeof StepType];
 
 export class AppConst {
   static readonly taskStepTypes: readonly { text: string; key: StepType }[] = [
-    { text: '输入网址', key: 'URL' },
-    { text: '图文说明', key: 'IMAGE' },
-    { text: '传二维码', key: 'QRCODE' },
-    { text: '复制数据', key: 'COPY' },
-    { text: '收集截图', key: 'UPLOAD' },
-    { text: '收集信息', key: 'INPUT' },
+    { text: '输入网址', key: StepType.URL },
+    { text: '图文说明', key: StepType.IMAGE },
+    { text: '传二维码', key: StepType.QRCODE },
+    { text: '复制数据', key: StepType.COPY },
+    { text: '收集截图', key: StepType.UPLOAD },
+    { text: '收集信息', key: StepType.INPUT },
   ];
 }

@@ -1,6 +1,5 @@
-import { Component, type CSSProperties, type ReactNode } from 'react';
-import { Adapt } from '../utils/Adapt';
-import { AppDistance, AppText, themeColor, AppColor } from '../utils/styles';
+import { Component, type ReactNode } from 'react';
+import './RouteErrorBoundary.css';
 
 interface Place {
   isDialog: boolean;
@@ -18,44 +17,31 @@ interface State {
   failed: boolean;
 }
 
-const buttonStyle = (): CSSProperties => ({
-  marginTop: Adapt.px(20),
-  minWidth: Adapt.px(120),
-  padding: `${Adapt.px(8)}px ${Adapt.px(20)}px`,
-  border: 'none',
-  borderRadius: Adapt.px(20),
-  background: themeColor,
-  color: AppColor.white,
-  fontSize: AppText.middleTextStyle.fontSize,
-  cursor: 'pointer',
-});
-
 /** What a route shows in place of a page that failed to draw: a short note and a way out. */
 function RouteErrorView({ isDialog, isFirst, leave }: Place) {
   // Starting the app again is the way out of the first route.
-  const button = buttonStyle();
   const action = isFirst() ? (
-    <button type="button" style={button} onClick={() => window.location.reload()}>
+    <button type="button" className="route-error-button" onClick={() => window.location.reload()}>
       重新加载
     </button>
   ) : (
-    <button type="button" style={button} onClick={leave}>
+    <button type="button" className="route-error-button" onClick={leave}>
       返回
     </button>
   );
   const note = (
-    <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: Adapt.px(30) }}>
-      <div style={{ ...AppText.middleTextStyle, fontSize: Adapt.px(16) }}>页面出错了</div>
+    <div role="alert" className="route-error-note">
+      <div className="route-error-text">页面出错了</div>
       {action}
     </div>
   );
   if (isDialog) {
-    return <div style={{ background: AppColor.white, borderRadius: Adapt.px(8), margin: `0 ${Adapt.px(40)}px` }}>{note}</div>;
+    return <div className="route-error-dialog">{note}</div>;
   }
   return (
-    <div className="route-error" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.pageBackground }}>
-      <div className="app-bar" style={{ height: AppDistance.appBarHeight, flex: 'none', background: themeColor }} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{note}</div>
+    <div className="route-error">
+      <div className="app-bar route-error-bar" />
+      <div className="route-error-middle">{note}</div>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '../../routers/navigator';
-import { AppDistance, AppText, themeColor, AppColor } from '../../utils/styles';
+import { AppColor } from '../../utils/styles';
 import { Adapt } from '../../utils/Adapt';
+import './AppBar.css';
 
 interface AppBarProps {
   title: ReactNode;
@@ -17,33 +18,25 @@ export function AppBar({ title, onBack, actions, style }: AppBarProps) {
   const back = onBack === undefined ? () => navigator.pop() : onBack;
   return (
     <div
-      className="app-bar"
-      style={{
-        height: AppDistance.appBarHeight,
-        flex: 'none',
-        background: themeColor,
-        display: 'flex',
-        alignItems: 'center',
-        position: 'relative',
-        ...style,
-      }}
+      className="app-bar app-bar-root"
+      style={style}
     >
       {back && (
         <button
           type="button"
+          className="app-bar-back"
           aria-label="返回"
           onClick={back}
-          style={{ border: 'none', background: 'none', color: AppColor.white, height: '100%', padding: `0 ${Adapt.px(14)}px`, cursor: 'pointer', position: 'absolute', left: 0 }}
         >
           <svg width={Adapt.px(22)} height={Adapt.px(22)} viewBox="0 0 24 24" fill="none" stroke={AppColor.white} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
             <path d="M15 4 7 12l8 8" />
           </svg>
         </button>
       )}
-      <div style={{ ...AppText.appBarTitleTextStyle, flex: 1, textAlign: 'center', fontWeight: 500, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', padding: `0 ${Adapt.px(56)}px` }}>
+      <div className="app-bar-title">
         {title}
       </div>
-      {actions && <div style={{ position: 'absolute', right: Adapt.px(10), display: 'flex', alignItems: 'center', color: AppColor.white }}>{actions}</div>}
+      {actions && <div className="app-bar-actions">{actions}</div>}
     </div>
   );
 }
@@ -51,9 +44,9 @@ export function AppBar({ title, onBack, actions, style }: AppBarProps) {
 /** A full-height column page: a bar on top and a scrolling body. */
 export function PageScaffold({ appBar, children, bodyStyle, bottom }: { appBar?: ReactNode; children?: ReactNode; bodyStyle?: CSSProperties; bottom?: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.pageBackground }}>
+    <div className="app-bar-scaffold">
       {appBar}
-      <div className="page-body" style={{ flex: 1, overflowY: 'auto', position: 'relative', WebkitOverflowScrolling: 'touch', ...bodyStyle }}>
+      <div className="page-body app-bar-scaffold-body" style={bodyStyle}>
         {children}
       </div>
       {bottom}

@@ -1,7 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { Adapt } from '../../utils/Adapt';
 import { AppColor, themeColor, withAlpha } from '../../utils/styles';
-import { useSingleFlight } from './requestGuards';
 
 /** The translucent layer with a spinner that covers a page body while it waits for the server. */
 export function BusyOverlay() {
@@ -15,11 +14,3 @@ export function BusyOverlay() {
   );
 }
 
-/**
- * Whether the screen waits for a request, and the starter of one: it sends only while nothing is on its
- * way (false when it refused), and the wait ends when the request has ended, with a reply or without one.
- */
-export function useBusy(): [boolean, (send: (onSettled: () => void) => unknown) => boolean] {
-  const flight = useSingleFlight();
-  return [flight.busy, flight.run];
-}

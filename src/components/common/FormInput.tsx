@@ -1,4 +1,4 @@
-import { forwardRef, type CSSProperties, type HTMLAttributes } from 'react';
+import { forwardRef, type HTMLAttributes } from 'react';
 import { keepYuanChars, YUAN_MAX_LENGTH } from '../../utils/yuanAmount';
 import './FormInput.css';
 
@@ -17,7 +17,8 @@ export interface FormInputProps {
   maxLength?: number;
   /** The look; see FormInput.css. */
   frame?: 'plain' | 'boxed' | 'underlined';
-  style?: CSSProperties;
+  /** A class of the form's own sheet, for where the form places the field. */
+  className?: string;
 }
 
 /** An amount in yuan: the numeric keyboard, and only digits and "." kept, as many as an amount can hold. */
@@ -29,13 +30,13 @@ export const yuanInput = { inputMode: 'decimal', filter: keepYuanChars, maxLengt
  * is never cut off by a redraw.
  */
 export const FormInput = forwardRef<HTMLInputElement, FormInputProps>(function FormInput(
-  { name, value, placeholder, onChange, error, lines = 1, inputMode, filter, maxLength, frame = 'plain', style },
+  { name, value, placeholder, onChange, error, lines = 1, inputMode, filter, maxLength, frame = 'plain', className },
   ref,
 ) {
   const change = (text: string) => onChange(filter ? filter(text) : text);
   const invalid = error ? true : undefined;
   return (
-    <div className={`form-input form-input--${frame}`} style={style}>
+    <div className={className ? `form-input form-input--${frame} ${className}` : `form-input form-input--${frame}`}>
       {lines > 1 ? (
         <textarea className="form-input-field" name={name} rows={lines} value={value} placeholder={placeholder} maxLength={maxLength} aria-invalid={invalid} onChange={(e) => change(e.target.value)} />
       ) : (

@@ -3,7 +3,8 @@ import { SpinLoading } from 'antd-mobile';
 import { ImagePicker, type PickedImage, type PickedImages } from '../../platform/picker';
 import { AppToast } from '../../platform/toast';
 import { Adapt } from '../../utils/Adapt';
-import { AppFontSize, themeColor, AppColor, withAlpha } from '../../utils/styles';
+import { themeColor, AppColor, withAlpha } from '../../utils/styles';
+import './MultiImage.css';
 
 /** What the host of the one `MultiImage` on screen reaches through `childKey`. */
 export interface MultiImageState {
@@ -36,16 +37,17 @@ function Thumbnail({ image, size, onRemove }: { image: PickedImage; size: number
   const [loading, setLoading] = useState(true);
   const mark = Math.round(Adapt.px(22));
   return (
-    <div style={{ position: 'relative', width: size, height: size, flex: 'none', background: AppColor.placeholder }}>
+    <div className="multi-image-thumbnail" style={{ width: size, height: size }}>
       <img
         src={image.objectUrl}
         alt=""
         onLoad={() => setLoading(false)}
         onError={() => setLoading(false)}
-        style={{ width: size, height: size, objectFit: 'cover', display: 'block' }}
+        className="multi-image-picture"
+        style={{ width: size, height: size }}
       />
       {loading && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="multi-image-loading">
           <SpinLoading color={themeColor} style={{ '--size': `${Adapt.px(18)}px` }} />
         </div>
       )}
@@ -53,21 +55,8 @@ function Thumbnail({ image, size, onRemove }: { image: PickedImage; size: number
         type="button"
         aria-label="删除图片"
         onClick={onRemove}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: mark,
-          height: mark,
-          padding: 0,
-          border: 0,
-          borderBottomLeftRadius: Adapt.px(6),
-          background: withAlpha(AppColor.black, 0.55),
-          color: AppColor.white,
-          fontSize: AppFontSize.s,
-          lineHeight: `${mark}px`,
-          cursor: 'pointer',
-        }}
+        className="multi-image-remove"
+        style={{ width: mark, height: mark, lineHeight: `${mark}px`, background: withAlpha(AppColor.black, 0.55) }}
       >
         ×
       </button>
@@ -132,28 +121,18 @@ export function MultiImage() {
 
   const size = Math.round(Adapt.px(100));
   return (
-    <div style={{ display: 'flex', height: size, alignItems: 'stretch' }}>
+    <div className="multi-image" style={{ height: size }}>
       <div
         role="button"
         onClick={() => void loadAssets()}
-        style={{
-          width: size,
-          flex: 'none',
-          background: AppColor.themeLight,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: AppColor.white,
-          fontSize: AppFontSize.s,
-          cursor: 'pointer',
-        }}
+        className="multi-image-add"
+        style={{ width: size }}
       >
         {/* The shared camera drawing, turned white for the coloured tile. */}
-        <img src="assets/images/camera.svg" alt="" width={Adapt.px(30)} height={Adapt.px(30)} style={{ filter: 'brightness(0) invert(1)' }} />
-        <span style={{ marginTop: Adapt.px(4) }}>添加图片</span>
+        <img className="multi-image-add-icon" src="assets/images/camera.svg" alt="" width={Adapt.px(30)} height={Adapt.px(30)} />
+        <span className="multi-image-add-text">添加图片</span>
       </div>
-      <div data-testid="multi-image-strip" style={{ display: 'flex', gap: Adapt.px(5), overflowX: 'auto', marginLeft: Adapt.px(5), flex: 1 }}>
+      <div className="multi-image-strip" data-testid="multi-image-strip">
         {images.map((image) => (
           <Thumbnail key={thumbnailId(image)} image={image} size={size} onRemove={() => remove(image)} />
         ))}

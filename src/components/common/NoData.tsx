@@ -1,13 +1,12 @@
-import { Adapt } from '../../utils/Adapt';
-import { themeColor } from '../../utils/styles';
+import './NoData.css';
 
 /** The view of a list that holds nothing. */
 export function NoData() {
   return (
-    <div className="no-data" style={{ flex: 1, height: '100%', minHeight: Adapt.px(200), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <img src="assets/images/no_data.svg" alt="" style={{ width: Adapt.px(80), height: Adapt.px(80) }} />
-      <div style={{ height: Adapt.px(20) }} />
-      <div style={{ color: themeColor }}>没有发现数据</div>
+    <div className="no-data">
+      <img className="no-data-icon" src="assets/images/no_data.svg" alt="" />
+      <div className="no-data-gap" />
+      <div className="no-data-text">没有发现数据</div>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { AppColor } from '../../utils/styles';
+import './PhotoGallery.css';
 
 interface Point {
   x: number;
@@ -192,17 +193,7 @@ export function ZoomableImage({ src, alt = '', rotatable = false, onZoomChange, 
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        touchAction: 'none',
-        userSelect: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="photo-gallery-zoomable"
     >
       {failed ? (
         <BrokenImage />
@@ -213,7 +204,7 @@ export function ZoomableImage({ src, alt = '', rotatable = false, onZoomChange, 
           alt={alt}
           draggable={false}
           onError={() => setFailedSrc(src)}
-          style={{ width: '100%', height: '100%', objectFit: 'contain', transformOrigin: 'center', willChange: 'transform' }}
+          className="photo-gallery-picture"
         />
       )}
     </div>
@@ -319,11 +310,11 @@ export function PhotoGallery({ images, initialIndex = 0, onPageChanged, counterS
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onKeyDown={onKeyDown}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: AppColor.black, touchAction: 'none', outline: 'none' }}
+      className="photo-gallery"
     >
-      <div ref={track} style={{ display: 'flex', width: '100%', height: '100%', willChange: 'transform' }}>
+      <div ref={track} className="photo-gallery-track">
         {images.map((src, p) => (
-          <div key={p} data-testid="gallery-page" aria-hidden={p !== index} style={{ flex: '0 0 100%', height: '100%' }}>
+          <div key={p} data-testid="gallery-page" aria-hidden={p !== index} className="photo-gallery-page">
             {Math.abs(p - index) <= 1 && typeof src === 'string' ? (
               <ZoomableImage src={src} rotatable active={p === index} onZoomChange={p === index ? setZoomed : undefined} />
             ) : null}
@@ -332,18 +323,9 @@ export function PhotoGallery({ images, initialIndex = 0, onPageChanged, counterS
       </div>
       {images.length > 0 && (
         <div
+          className="photo-gallery-counter"
           data-testid="gallery-counter"
-          style={{
-            position: 'absolute',
-            top: 'calc(env(safe-area-inset-top) + 12px)',
-            left: 0,
-            right: 0,
-            textAlign: 'center',
-            color: AppColor.white,
-            fontSize: 16,
-            pointerEvents: 'none',
-            ...counterStyle,
-          }}
+          style={counterStyle}
         >
           {`${index + 1}/${images.length}`}
         </div>

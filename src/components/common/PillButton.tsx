@@ -1,28 +1,17 @@
 import type { CSSProperties } from 'react';
 import { Adapt } from '../../utils/Adapt';
-import { AppColor, AppText } from '../../utils/styles';
+import './PillButton.css';
 
-const pill: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: Adapt.px(8),
-  width: '100%',
-  height: Adapt.px(44),
-  border: `1px solid ${AppColor.border}`,
-  borderRadius: Adapt.px(22),
-  background: AppColor.white,
-  ...AppText.middleTextStyle,
-  cursor: 'pointer',
-};
-
-/** A rounded outlined button with an icon before its text, as the picture screens use. */
-export function PillButton({ icon, label, onClick, style, iconStyle }: { icon: string; label: string; onClick: () => void; style?: CSSProperties; iconStyle?: CSSProperties }) {
+/**
+ * A rounded outlined button with an icon before its text, as the picture screens use. A screen's own look
+ * comes as classes of its sheet, written there at a higher specificity than the pill's; `style` only for
+ * what is worked out at run time.
+ */
+export function PillButton({ icon, label, onClick, className, iconClassName, style }: { icon: string; label: string; onClick: () => void; className?: string; iconClassName?: string; style?: CSSProperties }) {
   return (
-    <button type="button" onClick={onClick} style={{ ...pill, ...style }}>
-      <img src={icon} alt="" width={Adapt.px(20)} height={Adapt.px(20)} style={iconStyle} />
+    <button type="button" className={className ? `pill-button ${className}` : 'pill-button'} onClick={onClick} style={style}>
+      <img className={iconClassName} src={icon} alt="" width={Adapt.px(20)} height={Adapt.px(20)} />
       <span>{label}</span>
     </button>
   );
 }
-

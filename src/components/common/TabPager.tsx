@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppColor, AppDistance, AppFontSize, AppText } from '../../utils/styles';
+import './TabPager.css';
 
 export interface PagerTab {
   key: string;
@@ -52,18 +52,18 @@ export function TabPager({ tabs, renderPage }: { tabs: readonly PagerTab[]; rend
 
   return (
     <>
-      <div role="tablist" style={{ height: AppDistance.appTabsHeight, flex: 'none', display: 'flex', background: AppColor.white, borderBottom: `1px solid ${AppColor.placeholder}` }}>
+      <div role="tablist" className="tab-pager-tabs">
         {tabs.map((tab, i) => (
           <button
             key={tab.key}
             type="button"
             role="tab"
             aria-selected={i === index}
+            className="tab-pager-tab"
             onClick={() => _clickTab(i)}
-            style={{ flex: 1, border: 'none', background: 'none', padding: 0, position: 'relative', cursor: 'pointer', ...AppText.middleTextStyle, fontSize: AppFontSize.m }}
           >
             {tab.text}
-            {i === index && <span style={{ position: 'absolute', left: '25%', right: '25%', bottom: 0, height: 1, background: AppColor.themePale }} />}
+            {i === index && <span className="tab-pager-indicator" />}
           </button>
         ))}
       </div>
@@ -71,10 +71,9 @@ export function TabPager({ tabs, renderPage }: { tabs: readonly PagerTab[]; rend
         ref={pagesRef}
         className="tab-pager-pages"
         onScroll={_onSwipe}
-        style={{ flex: 1, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
       >
         {tabs.map((tab, i) => (
-          <div key={tab.key} data-tab={tab.key} aria-hidden={i !== index || undefined} style={{ flex: '0 0 100%', height: '100%', position: 'relative', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+          <div key={tab.key} data-tab={tab.key} aria-hidden={i !== index || undefined} className="tab-pager-page">
             {built.has(i) && renderPage(tab, i)}
           </div>
         ))}

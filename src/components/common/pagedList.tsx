@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import type { ReplyEnvelope, ReplyHandler } from '../../http/HttpManager';
 import { AppToast } from '../../platform/toast';
 import { themeColor, AppColor } from '../../utils/styles';
-import { useAlive } from '../../utils/replyGuards';
+import { useAlive } from './requestGuards';
 import { NoData } from './NoData';
 import { RowScopeProvider, useRowScopes } from './rowScope';
 import { rowElement, type MadeRows, type RenderRow } from './rowElement';

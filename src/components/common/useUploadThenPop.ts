@@ -1,7 +1,6 @@
 import { imageUploadForm, uploadImage, type UploadImageType } from '../../api/uploadApi';
 import { useNavigator, useRoute } from '../../routers/navigator';
-import { useAlive } from '../../utils/replyGuards';
-import { useBusy } from './BusyOverlay';
+import { useAlive, useBusy } from './requestGuards';
 
 /**
  * The end of an image-upload screen: one upload at a time, and the screen popped with the image's address

@@ -127,7 +127,7 @@ describe('a row action in a windowed list', () => {
   }
 
   it('is neither forgotten nor sent twice when the row leaves the document while it is on its way', async () => {
-    const scope: RowScope = { busy: false, inList: () => true };
+    const scope: RowScope = { busy: false, inList: () => true, kept: new Map() };
     const replies: { ok: (e: { data: unknown }) => void; settle: () => void }[] = [];
     const send = (ok: (e: { data: unknown }) => void, settle: () => void) => void replies.push({ ok, settle });
     const refresh = vi.fn();

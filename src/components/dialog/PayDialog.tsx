@@ -7,11 +7,11 @@ import { Alipay, AlipayResultStatus } from '../../platform/alipay';
 import { AppToast } from '../../platform/toast';
 import { WeChat, WeChatErrCode, type WeChatPayParams, type WeChatPayResponse } from '../../platform/wechat';
 import { useNavigator, useRoute } from '../../routers/navigator';
-import { useAlive, useOneAtATime } from '../../utils/replyGuards';
 import { handelWxPayFailed, handelZfbPayFailed } from './payResultTexts';
 import { yuanAmountError, yuanTextToFen } from '../../utils/yuanAmount';
 import { FormInput, yuanInput } from '../common/FormInput';
 import { ChannelDialog } from './ChannelDialog';
+import { useAlive, useSingleFlight } from '../common/requestGuards';
 
 const amountRules = { empty: '充值金额不能为空！', min: 10, minMessage: '至少 10 元' };
 
@@ -43,7 +43,7 @@ export function PayDialog() {
   const navigator = useNavigator();
   const route = useRoute();
   const alive = useAlive();
-  const paying = useOneAtATime();
+  const paying = useSingleFlight();
   const [money, setMoney] = useState('');
   const [error, setError] = useState<string | null>(null);
 
@@ -73,66 +73,70 @@ export function PayDialog() {
    * payment, which `pay` starts and reports as begun. The attempt ends with the payment's result, or with
    * the order when no payment began.
    */
-  async function _attempt(channel: { isInstalled: () => Promise<boolean>; notInstalled: string; order: typeof WalletApi.wxPayOrder; pay: (data: unknown) => boolean }) {
+  function _attempt(channel: { isInstalled: () => Promise<boolean>; notInstalled: string; order: typeof WalletApi.wxPayOrder; pay: (data: unknown, settled: () => void) => boolean }) {
     const fen = _validate();
-    if (fen === null || !paying.start()) return;
+    if (fen === null) return;
+    paying.run((settled) => void _order(fen, channel, settled));
+  }
+
+  async function _order(fen: number, channel: Parameters<typeof _attempt>[0], settled: () => void) {
     let installed = false;
     try {
       installed = await channel.isInstalled();
     } catch {
       installed = false;
     }
-    if (!alive.current) return paying.end();
+    if (!alive.current) return settled();
     if (!installed) {
       AppToast.show(channel.notInstalled, 'center');
-      return paying.end();
+      return settled();
     }
     let begun = false;
     channel.order(
       fen,
       (envelope: ReplyEnvelope) => {
-        if (alive.current) begun = channel.pay(envelope.data);
+        if (alive.current) begun = channel.pay(envelope.data, settled);
       },
       null,
       () => {
-        if (!begun) paying.end();
+        if (!begun) settled();
       },
     );
   }
 
   function _clickWxPay() {
-    void _attempt({
+    _attempt({
       isInstalled: () => WeChat.isInstalled(),
       notInstalled: '未安装微信，请安装后重试',
       order: WalletApi.wxPayOrder,
-      pay: (data) => {
+      pay: (data, settled) => {
         const params = wxPayParamsOf(data);
-        if (params) void _payWithWeChat(params);
+        if (params) void _payWithWeChat(params, settled);
         return params !== null;
       },
     });
   }
 
   function _clickZfbPay() {
-    void _attempt({
+    _attempt({
       isInstalled: () => Alipay.isInstalled(),
       notInstalled: '未安装支付宝，请安装后重试',
       order: WalletApi.alipayOrder,
-      pay: (data) => {
-        if (typeof data === 'string') void _payWithAlipay(data);
+      pay: (data, settled) => {
+        if (typeof data === 'string') void _payWithAlipay(data, settled);
         return typeof data === 'string';
       },
     });
   }
 
-  async function _payWithWeChat(params: WeChatPayParams) {
+  async function _payWithWeChat(params: WeChatPayParams, settled: () => void) {
     let sent = false;
     try {
       sent = await WeChat.pay(params);
     } catch {
       sent = false;
     }
-    paying.end();
+    settled();
     if (!alive.current) return;
     if (!sent) {
       AppToast.show('支付失败！', 'center');
@@ -157,14 +161,14 @@ export function PayDialog() {
     ownListener.current = off;
   }
 
-  async function _payWithAlipay(orderString: string) {
+  async function _payWithAlipay(orderString: string, settled: () => void) {
     let result: unknown;
     try {
       result = await Alipay.pay(orderString);
     } catch {
       result = null;
     }
-    paying.end();
+    settled();
     if (!alive.current) return;
     const row = asRow(result);
     if (typeof row.resultStatus !== 'string') {

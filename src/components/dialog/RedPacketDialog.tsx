@@ -1,56 +1,21 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRoute } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
 import { getCountDown } from '../../utils/format';
-import { AppFontSize, AppColor, withAlpha } from '../../utils/styles';
+import { AppColor, withAlpha } from '../../utils/styles';
+import './RedPacketDialog.css';
 
-const red = AppColor.redPacket;
-const gold = AppColor.redPacketGold;
-
-function Button({ children, onClick, style }: { children: ReactNode; onClick: () => void; style?: CSSProperties }) {
+function Button({ children, onClick, kind }: { children: ReactNode; onClick: () => void; kind: 'bind' | 'skip' | 'later' }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        width: '100%',
-        height: Adapt.px(40),
-        borderRadius: Adapt.px(20),
-        border: 'none',
-        fontSize: AppFontSize.m,
-        marginTop: Adapt.px(10),
-        cursor: 'pointer',
-        ...style,
-      }}
-    >
+    <button type="button" className={`red-packet-dialog-button red-packet-dialog-${kind}`} onClick={onClick}>
       {children}
     </button>
   );
 }
 
 function CountdownBox({ text }: { text: string }) {
-  return (
-    <span
-      className="countdown-box"
-      style={{
-        display: 'inline-block',
-        minWidth: Adapt.px(30),
-        height: Adapt.px(28),
-        lineHeight: `${Adapt.px(28)}px`,
-        padding: `0 ${Adapt.px(4)}px`,
-        borderRadius: Adapt.px(4),
-        background: AppColor.redPacketDark,
-        color: gold,
-        fontSize: AppFontSize.l,
-        fontWeight: 600,
-        textAlign: 'center',
-        fontVariantNumeric: 'tabular-nums',
-      }}
-    >
-      {text}
-    </span>
-  );
+  return <span className="countdown-box red-packet-dialog-box">{text}</span>;
 }
 
 /**
@@ -106,35 +71,22 @@ export function RedPacketDialog({ endTime }: { endTime: number | null | undefine
     close('');
   }
 
-  const side = Adapt.px(20);
   return (
-    <div className="red-packet-dialog" style={{ width: Adapt.screenW - 80, borderRadius: Adapt.px(12), overflow: 'hidden', background: AppColor.white }}>
-      <div style={{ background: `linear-gradient(180deg, ${AppColor.redPacketLight} 0%, ${red} 100%)`, padding: `${Adapt.px(22)}px ${side}px ${Adapt.px(18)}px`, textAlign: 'center' }}>
-        <div style={{ color: gold, fontSize: AppFontSize.xl, fontWeight: 700, letterSpacing: 1 }}>新人专享，限时领红包</div>
-        <div
-          style={{
-            width: Adapt.px(72),
-            height: Adapt.px(72),
-            borderRadius: '50%',
-            background: AppColor.redPacketCream,
-            margin: `${Adapt.px(14)}px auto`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxShadow: `0 2px 6px ${withAlpha(AppColor.black, 0.15)}`,
-          }}
-        >
-          <img src="assets/images/red_packet/new.svg" alt="" style={{ width: Adapt.px(50), height: Adapt.px(50) }} />
+    <div className="red-packet-dialog" style={{ width: Adapt.screenW - 80 }}>
+      <div className="red-packet-dialog-head">
+        <div className="red-packet-dialog-title">新人专享，限时领红包</div>
+        <div className="red-packet-dialog-badge" style={{ boxShadow: `0 2px 6px ${withAlpha(AppColor.black, 0.15)}` }}>
+          <img className="red-packet-dialog-badge-icon" src="assets/images/red_packet/new.svg" alt="" />
         </div>
-        <div className="countdown" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: gold, fontSize: AppFontSize.l }}>
+        <div className="countdown red-packet-dialog-countdown">
           <CountdownBox text={countdownTexts[0]} />
-          <span style={{ whiteSpace: 'pre' }}> : </span>
+          <span className="red-packet-dialog-colon"> : </span>
           <CountdownBox text={countdownTexts[1]} />
-          <span style={{ whiteSpace: 'pre' }}> : </span>
+          <span className="red-packet-dialog-colon"> : </span>
           <CountdownBox text={countdownTexts[2]} />
         </div>
       </div>
-      <div style={{ padding: `${Adapt.px(16)}px ${side}px ${side}px` }}>
+      <div className="red-packet-dialog-body">
         <input
           name="masterId"
           type="text"
@@ -147,30 +99,21 @@ export function RedPacketDialog({ endTime }: { endTime: number | null | undefine
             setMasterId(digits);
             if (error !== null) validate(digits);
           }}
-          style={{
-            width: '100%',
-            height: Adapt.px(40),
-            border: 'none',
-            borderBottom: `1px solid ${error ? red : AppColor.border}`,
-            outline: 'none',
-            fontSize: AppFontSize.m,
-            padding: `0 ${Adapt.px(4)}px`,
-            background: 'transparent',
-          }}
+          className={error ? 'red-packet-dialog-input red-packet-dialog-input-error' : 'red-packet-dialog-input'}
         />
         {error && (
-          <div className="field-error" style={{ color: red, fontSize: AppFontSize.s, marginTop: Adapt.px(4) }}>
+          <div className="field-error red-packet-dialog-error">
             {error}
           </div>
         )}
-        <div style={{ height: Adapt.px(6) }} />
-        <Button onClick={_bindMaster} style={{ background: red, color: AppColor.white }}>
+        <div className="red-packet-dialog-gap" />
+        <Button onClick={_bindMaster} kind="bind">
           填写邀请码（2倍注册奖）
         </Button>
-        <Button onClick={_noBindMaster} style={{ background: AppColor.redPacketPeach, color: AppColor.redPacketAmber }}>
+        <Button onClick={_noBindMaster} kind="skip">
           不填写邀请码（1倍注册奖）
         </Button>
-        <Button onClick={() => close()} style={{ background: AppColor.pageBackground, color: AppColor.textSecondary }}>
+        <Button onClick={() => close()} kind="later">
           先做任务，待会儿再来
         </Button>
       </div>

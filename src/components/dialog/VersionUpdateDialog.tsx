@@ -5,10 +5,11 @@ import { Installer } from '../../platform/install';
 import { useBackHandler, useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { pathIn, updateFileName } from '../../utils/packageFile';
-import { useAlive } from '../../utils/replyGuards';
 import type { VersionInfo } from '../../models/VersionInfo';
-import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { themeColor } from '../../utils/styles';
 import { scrollingDialogBody, shrinkingDialog } from './dialogLayout';
+import { useAlive } from '../common/requestGuards';
+import './VersionUpdateDialog.css';
 
 const cancelTexts: Readonly<Record<string, string>> = { FORCE: '退出应用', PROMPT: '下次再说', INSIDE: '下次再说' };
 
@@ -28,29 +29,6 @@ export function downloadPercent(received: number, total: number | null): number 
 
 const DOWNLOAD_FAILED = '下载失败，请检查网络后重试';
 const NO_PERMISSION = '未获得存储权限，无法下载新版本';
-
-const primaryButton = {
-  display: 'block',
-  width: '100%',
-  height: Adapt.px(42),
-  border: 'none',
-  borderRadius: Adapt.px(21),
-  background: themeColor,
-  color: AppColor.white,
-  fontSize: AppFontSize.l,
-  cursor: 'pointer',
-} as const;
-
-const textButton = {
-  display: 'block',
-  width: '100%',
-  marginTop: Adapt.px(6),
-  padding: Adapt.px(8),
-  border: 'none',
-  background: 'none',
-  ...AppText.middleSubTextStyle,
-  cursor: 'pointer',
-} as const;
 
 /** The release notes of a newer version; downloads the package with its progress and opens the installer. */
 export function VersionUpdateDialog({ data }: { data: VersionInfo }) {
@@ -111,7 +89,7 @@ export function VersionUpdateDialog({ data }: { data: VersionInfo }) {
   function _renderUpdateFooter() {
     if (apkPath !== null) {
       return (
-        <button type="button" onClick={() => _nowInstall(apkPath)} style={primaryButton}>
+        <button type="button" className="version-update-dialog-primary" onClick={() => _nowInstall(apkPath)}>
           立即安装
         </button>
       );
@@ -120,7 +98,7 @@ export function VersionUpdateDialog({ data }: { data: VersionInfo }) {
       return (
         <div data-testid="version-progress" aria-busy="true">
           {progress !== null && <ProgressBar percent={progress} style={{ '--fill-color': themeColor }} />}
-          <div style={{ ...AppText.middleSubTextStyle, textAlign: 'center', marginTop: Adapt.px(10) }}>
+          <div className="version-update-dialog-progress-text">
             {progress === null ? '版本更新下载中，请稍候' : `版本更新下载中，请稍候（${progress}%）`}
           </div>
         </div>
@@ -128,11 +106,11 @@ export function VersionUpdateDialog({ data }: { data: VersionInfo }) {
     }
     return (
       <>
-        {failure && <div style={{ ...AppText.middleSubTextStyle, color: AppColor.red, textAlign: 'center', marginBottom: Adapt.px(10) }}>{failure}</div>}
-        <button type="button" onClick={_nowUpdate} style={primaryButton}>
+        {failure && <div className="version-update-dialog-failure">{failure}</div>}
+        <button type="button" className="version-update-dialog-primary" onClick={_nowUpdate}>
           {failure ? '重新下载' : '现在更新'}
         </button>
-        <button type="button" onClick={_cancelUpdate} style={textButton}>
+        <button type="button" className="version-update-dialog-text-button" onClick={_cancelUpdate}>
           {_renderCancelUpdateText(data)}
         </button>
       </>
@@ -140,18 +118,11 @@ export function VersionUpdateDialog({ data }: { data: VersionInfo }) {
   }
 
   return (
-    <div className="version-update-dialog" style={{ ...shrinkingDialog, width: Adapt.px(300), position: 'relative', paddingTop: Adapt.px(60) }}>
-      <img
-        src="assets/images/version_update/update.png"
-        alt=""
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: Adapt.px(150), objectFit: 'contain', pointerEvents: 'none' }}
-      />
-      <div style={{ ...shrinkingDialog, background: AppColor.white, borderRadius: Adapt.px(10), padding: `${Adapt.px(95)}px ${Adapt.px(20)}px ${Adapt.px(12)}px` }}>
-        <div style={{ ...AppText.largeTextStyle, fontSize: AppFontSize.xl, fontWeight: 600, textAlign: 'center' }}>版本更新</div>
-        <div
-          data-testid="version-remark"
-          style={{ ...AppText.middleTextStyle, ...scrollingDialogBody, maxHeight: Adapt.screenH * 0.35, whiteSpace: 'pre-wrap', lineHeight: 1.6, margin: `${Adapt.px(12)}px 0 ${Adapt.px(18)}px` }}
-        >
+    <div className="version-update-dialog" style={shrinkingDialog}>
+      <img className="version-update-dialog-picture" src="assets/images/version_update/update.png" alt="" />
+      <div className="version-update-dialog-card" style={shrinkingDialog}>
+        <div className="version-update-dialog-title">版本更新</div>
+        <div className="version-update-dialog-remark" data-testid="version-remark" style={{ ...scrollingDialogBody, maxHeight: Adapt.screenH * 0.35 }}>
           {data.remark ?? ''}
         </div>
         {_renderUpdateFooter()}

@@ -1,8 +1,7 @@
 import { AppStr } from '../../resources/AppStr';
 import { useNavigator } from '../../routers/navigator';
-import { Adapt } from '../../utils/Adapt';
-import { AppText } from '../../utils/styles';
 import { NewcomerRedPacketScreen, OneHourAuditScreen, OnlineServiceScreen, XwGameScreen, type Screen } from '../../routers/screens';
+import './HomeMenu.css';
 
 export interface HomeMenuEntry {
   key: string;
@@ -35,16 +34,16 @@ export function HomeMenu() {
   }
 
   return (
-    <div className="home-menu" style={{ display: 'flex', justifyContent: 'space-between', padding: Adapt.px(20) }}>
+    <div className="home-menu">
       {menus.map((entry) => (
         <div
           key={entry.key}
           role="button"
+          className="home-menu-entry"
           onClick={() => _clickHomeMenu(entry.key)}
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
         >
-          <img src={entry.icon} alt="" style={{ width: Adapt.px(25), height: Adapt.px(25), display: 'block' }} />
-          <div style={{ ...AppText.middleTextStyle, marginTop: Adapt.px(8) }}>{entry.title}</div>
+          <img className="home-menu-icon" src={entry.icon} alt="" />
+          <div className="home-menu-title">{entry.title}</div>
         </div>
       ))}
     </div>

@@ -1,22 +1,23 @@
 import { memo } from 'react';
 import type { AuditRecordModel } from '../../models/AuditRecordModel';
 import { Adapt } from '../../utils/Adapt';
+import { SubmitStatus } from '../../resources/SubmitStatus';
 import { Avatar, formatTime, itemColors, lookup, type Tagged } from './itemParts';
 
-const timeLabels: Record<string, string> = {
-  PEDDING: '报名时间：',
-  EXPIRE: '报名时间：',
-  CHECK: '提交时间：',
-  SUCCESS: '审核时间：',
-  DISABLE: '审核时间：',
+const timeLabels: Record<SubmitStatus, string> = {
+  [SubmitStatus.PEDDING]: '报名时间：',
+  [SubmitStatus.EXPIRE]: '报名时间：',
+  [SubmitStatus.CHECK]: '提交时间：',
+  [SubmitStatus.SUCCESS]: '审核时间：',
+  [SubmitStatus.DISABLE]: '审核时间：',
 };
 
-const statusTexts: Record<string, Tagged> = {
-  DISABLE: { text: '审核未通过', color: itemColors.red },
-  SUCCESS: { text: '审核通过', color: itemColors.green },
-  CHECK: { text: '审核中', color: itemColors.orange },
-  PEDDING: { text: '已报名', color: itemColors.lightGrey },
-  EXPIRE: { text: '超时失效', color: itemColors.lightGrey },
+const statusTexts: Record<SubmitStatus, Tagged> = {
+  [SubmitStatus.DISABLE]: { text: '审核未通过', color: itemColors.red },
+  [SubmitStatus.SUCCESS]: { text: '审核通过', color: itemColors.green },
+  [SubmitStatus.CHECK]: { text: '审核中', color: itemColors.orange },
+  [SubmitStatus.PEDDING]: { text: '已报名', color: itemColors.lightGrey },
+  [SubmitStatus.EXPIRE]: { text: '超时失效', color: itemColors.lightGrey },
 };
 
 function _renderTimeTip(model: AuditRecordModel): string {

@@ -1,25 +1,29 @@
 import { memo, type ReactNode } from 'react';
 import { AuditApi } from '../../api/auditApi';
+import { ResultCode } from '../../api/resultCode';
 import type { AuditTaskModel } from '../../models/AuditTaskModel';
 import { AppToast } from '../../platform/toast';
 import { useNavigator } from '../../routers/navigator';
 import { Routes } from '../../routers/routers';
 import { MultiPicturePreviewScreen, RejectScreen } from '../../routers/screens';
 import { AppColor } from '../../utils/styles';
-import { useAlive } from '../../utils/replyGuards';
+import { useRowPlace } from '../common/rowScope';
 import { useRowAction } from './useRowAction';
 import { formatTime, ItemDivider, lookup } from './itemParts';
+import { StepType } from '../../resources/AppConst';
+import { AuditStatus } from '../../resources/SubmitStatus';
 import './AuditTaskItem.css';
 
-/** The publisher-side names of a submission's states, each with the wire value it travels as. */
-export const AuditStatus = { CHECK: 'CHECK', REJECTED: 'DISABLE', PASSED: 'SUCCESS', EXPIRE: 'EXPIRE' } as const;
+const timeLabels: Partial<Record<AuditStatus, string>> = {
+  [AuditStatus.CHECK]: '提交时间：',
+  [AuditStatus.REJECTED]: '提交时间：',
+  [AuditStatus.PASSED]: '审核时间：',
+};
 
-const timeLabels: Record<string, string> = { CHECK: '提交时间：', DISABLE: '提交时间：', SUCCESS: '审核时间：' };
-
-const statusLabels: Record<string, { text: string; color: string }> = {
-  CHECK: { text: '审核中', color: AppColor.orange },
-  DISABLE: { text: '审核未通过', color: AppColor.red },
-  SUCCESS: { text: '审核通过', color: AppColor.green },
+const statusLabels: Partial<Record<AuditStatus, { text: string; color: string }>> = {
+  [AuditStatus.CHECK]: { text: '审核中', color: AppColor.orange },
+  [AuditStatus.REJECTED]: { text: '审核未通过', color: AppColor.red },
+  [AuditStatus.PASSED]: { text: '审核通过', color: AppColor.green },
 };
 
 /** A thumbnail of one image of a list; a tap pages through the whole list, starting at this one. */
@@ -60,8 +64,8 @@ function _renderUserSubmitInfo(model: AuditTaskModel) {
   const images: string[] = [];
   // A row that came without its answers shows as a submission that has none.
   for (const answer of model.submitTasks ?? []) {
-    if (answer.type === 'INPUT') lines.push(`${lines.length + 1}. ${answer.context ?? ''}`);
-    else if (answer.type === 'UPLOAD') images.push(answer.context ?? '');
+    if (answer.type === StepType.INPUT) lines.push(`${lines.length + 1}. ${answer.context ?? ''}`);
+    else if (answer.type === StepType.UPLOAD) images.push(answer.context ?? '');
   }
   return (
     <div className="audit-answers" data-testid="audit-answers">
@@ -78,7 +82,7 @@ function _renderUserSubmitInfo(model: AuditTaskModel) {
 /** A submission card under the publisher's audit, with the actions of its state. */
 function AuditTaskItemView({ model, refresh }: { model: AuditTaskModel; refresh: () => void }) {
   const navigator = useNavigator();
-  const alive = useAlive();
+  const place = useRowPlace();
   const runRowAction = useRowAction(refresh);
   const timeLabel = lookup(timeLabels, model.statusEnum);
   const status = lookup(statusLabels, model.statusEnum);
@@ -86,15 +90,15 @@ function AuditTaskItemView({ model, refresh }: { model: AuditTaskModel; refresh:
   async function _clickReject() {
     if (model.submitId === null || model.adid === null) return;
     await RejectScreen.push(navigator, { submitId: model.submitId, adid: model.adid });
-    // Whatever happened there, this tab may have changed.
-    if (alive.current) refresh();
+    // Whatever happened there, this tab may have changed; the card itself may have been scrolled away.
+    if (place.inList()) refresh();
   }
 
   function _clickPass(submitId: number | null) {
     void runRowAction({
       send: (...h) => AuditApi.pass(submitId, ...h),
       toast: '记录已通过！',
-      codes: { DISABLE: () => AppToast.show('任务不是待审核时,无法审核！', 'center') },
+      codes: { [ResultCode.DISABLE]: () => AppToast.show('任务不是待审核时,无法审核！', 'center') },
     });
   }
 
@@ -102,7 +106,7 @@ function AuditTaskItemView({ model, refresh }: { model: AuditTaskModel; refresh:
     void runRowAction({
       send: (...h) => AuditApi.delete(submitId, ...h),
       toast: '记录已删除！',
-      codes: { NOT_DISABLE: () => AppToast.show('任务状态不是审核不通过！', 'center') },
+      codes: { [ResultCode.NOT_DISABLE]: () => AppToast.show('任务状态不是审核不通过！', 'center') },
     });
   }
 

@@ -10,22 +10,23 @@ import { useRowAction } from './useRowAction';
 import { ThumbnailStrip } from './AuditTaskItem';
 import { useSubmissionOpener } from './useSubmissionOpener';
 import { Avatar, formatTime, ItemDivider, ItemFooter, itemColors, lookup, yuanText, type FooterButton } from './itemParts';
+import { SubmitStatus } from '../../resources/SubmitStatus';
 import './DoingTaskItem.css';
 
-const timeTips: Record<string, [string, string]> = {
-  PEDDING: ['于 ', ' 内提交'],
-  EXPIRE: ['于 ', ' 内提交'],
-  CHECK: ['将在 ', ' 内审核'],
-  SUCCESS: ['于 ', ' 审核'],
-  DISABLE: ['于 ', ' 审核'],
+const timeTips: Record<SubmitStatus, [string, string]> = {
+  [SubmitStatus.PEDDING]: ['于 ', ' 内提交'],
+  [SubmitStatus.EXPIRE]: ['于 ', ' 内提交'],
+  [SubmitStatus.CHECK]: ['将在 ', ' 内审核'],
+  [SubmitStatus.SUCCESS]: ['于 ', ' 审核'],
+  [SubmitStatus.DISABLE]: ['于 ', ' 审核'],
 };
 
-const statusTips: Record<string, { text: string; color: string }> = {
-  PEDDING: { text: '已报名，请尽快提交！', color: itemColors.blue },
-  EXPIRE: { text: '超时未提交！', color: itemColors.red },
-  CHECK: { text: '审核中！', color: itemColors.orange },
-  DISABLE: { text: '审核失败！', color: itemColors.red },
-  SUCCESS: { text: '审核通过，已发放！', color: itemColors.green },
+const statusTips: Record<SubmitStatus, { text: string; color: string }> = {
+  [SubmitStatus.PEDDING]: { text: '已报名，请尽快提交！', color: itemColors.blue },
+  [SubmitStatus.EXPIRE]: { text: '超时未提交！', color: itemColors.red },
+  [SubmitStatus.CHECK]: { text: '审核中！', color: itemColors.orange },
+  [SubmitStatus.DISABLE]: { text: '审核失败！', color: itemColors.red },
+  [SubmitStatus.SUCCESS]: { text: '审核通过，已发放！', color: itemColors.green },
 };
 
 const confirmBodies = {
@@ -51,7 +52,7 @@ function _renderDiffStatusTip(model: DoingTaskModel): ReactNode {
   return (
     <>
       <div className="doing-task-status" data-testid="status-tip" style={style}>{tip.text}</div>
-      {model.statusEnum === 'DISABLE' && <div className="doing-task-status doing-task-reason" data-testid="status-reason" style={style}>原因：{model.remark ?? ''}</div>}
+      {model.statusEnum === SubmitStatus.DISABLE && <div className="doing-task-status doing-task-reason" data-testid="status-reason" style={style}>原因：{model.remark ?? ''}</div>}
     </>
   );
 }
@@ -94,7 +95,7 @@ export const DoingTaskItem = memo(function DoingTaskItem({ model, refresh }: { m
   function _renderTaskFooter(record: DoingTaskModel): ReactNode {
     let buttons: FooterButton[] = [];
     switch (record.statusEnum) {
-      case 'EXPIRE':
+      case SubmitStatus.EXPIRE:
         buttons = [
           { text: '删除记录', onClick: () => _removeTask('_deleteRecord', record.submitId) },
           {
@@ -103,10 +104,10 @@ export const DoingTaskItem = memo(function DoingTaskItem({ model, refresh }: { m
           },
         ];
         break;
-      case 'PEDDING':
+      case SubmitStatus.PEDDING:
         buttons = [{ text: '取消报名', onClick: () => _removeTask('_cancelApply', record.submitId) }];
         break;
-      case 'DISABLE':
+      case SubmitStatus.DISABLE:
         buttons = [
           { text: '放弃任务', onClick: () => _removeTask('_abandonTask', record.submitId) },
           { text: '重新提交', onClick: () => _reSubmit(record) },
@@ -128,7 +129,7 @@ export const DoingTaskItem = memo(function DoingTaskItem({ model, refresh }: { m
         </div>
         <div className="doing-task-money">赏{yuanText(model.money)}元</div>
       </div>
-      {model.statusEnum === 'DISABLE' && <ThumbnailStrip images={model.images ?? []} />}
+      {model.statusEnum === SubmitStatus.DISABLE && <ThumbnailStrip images={model.images ?? []} />}
       <ItemDivider />
       {_renderTaskFooter(model)}
     </div>

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { ManageApi } from '../../api/manageApi';
 import { ResultCode } from '../../api/resultCode';
-import { ReleaseTaskStatus, type ReleaseTaskModel } from '../../models/ReleaseTaskModel';
+import type { ReleaseTaskModel } from '../../models/ReleaseTaskModel';
+import { ReleaseTaskStatus } from '../../resources/SubmitStatus';
 import { AppToast } from '../../platform/toast';
 import { useNavigator } from '../../routers/navigator';
 import { TaskAuditScreen, TaskManageScreen } from '../../routers/screens';

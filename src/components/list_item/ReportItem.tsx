@@ -10,6 +10,7 @@ import { CameraIcon } from '../common/CameraIcon';
 import { NetworkImage } from '../common/imgLoading';
 import { Avatar, formatTime, ItemDivider, ItemFooter } from './itemParts';
 import { useSubmissionOpener } from './useSubmissionOpener';
+import { SubmitStatus } from '../../resources/SubmitStatus';
 import './ReportItem.css';
 
 /** The side of a report as the signed-in user sees it; sent as the report list's filter "type". */
@@ -23,9 +24,9 @@ function _renderUserId(model: ReportModel): string {
 function _renderStatus(model: ReportModel) {
   const mine = model.reportType === ReportType.REPORT;
   let verdict: { text: string; color: string } | null = null;
-  if (model.statusEnum === 'PEDDING' || model.statusEnum === 'CHECK') verdict = { text: '等待评判', color: AppColor.textSecondary };
-  else if (model.statusEnum === 'DISABLE') verdict = { text: '商家胜诉', color: mine ? AppColor.red : AppColor.green };
-  else if (model.statusEnum === 'SUCCESS') verdict = { text: '会员胜诉', color: mine ? AppColor.green : AppColor.red };
+  if (model.statusEnum === SubmitStatus.PEDDING || model.statusEnum === SubmitStatus.CHECK) verdict = { text: '等待评判', color: AppColor.textSecondary };
+  else if (model.statusEnum === SubmitStatus.DISABLE) verdict = { text: '商家胜诉', color: mine ? AppColor.red : AppColor.green };
+  else if (model.statusEnum === SubmitStatus.SUCCESS) verdict = { text: '会员胜诉', color: mine ? AppColor.green : AppColor.red };
   return (
     verdict && (
       <div className="report-verdict" data-testid="report-verdict" style={{ color: verdict.color }}>
@@ -37,7 +38,7 @@ function _renderStatus(model: ReportModel) {
 
 /** A report card, with the actions of the user's side: the reporter abandons, the reported pleads or re-audits. */
 export const ReportItem = memo(function ReportItem({ model, refresh }: { model: ReportModel; refresh: () => void }) {
-  const { navigator, alive, opening, open, receiveMyTask, openAndReload } = useSubmissionOpener(refresh);
+  const { navigator, inList, opening, open, receiveMyTask, openAndReload } = useSubmissionOpener(refresh);
 
   function _renderImgTxt(caption: string, url: string | null, testId: string) {
     const width = Adapt.screenW * 0.4;
@@ -92,11 +93,11 @@ export const ReportItem = memo(function ReportItem({ model, refresh }: { model: 
       void Util.conformModal(null, { title: '确认操作', body: '确认放弃任务？' })
         .catch(() => undefined)
         .then((confirmed) => {
-          if (confirmed !== true || !alive.current) return settled();
+          if (confirmed !== true || !inList()) return settled();
           TaskTakingApi.abandon(
             submitId,
             (envelope) => {
-              if (!alive.current) return;
+              if (!inList()) return;
               // A refusal is said, not passed over; the list reloads either way, as the record may have moved.
               if (envelope.data !== 'NORMAL') Util.handleTaskException(envelope.data, envelope.message);
               refresh();
@@ -117,7 +118,7 @@ export const ReportItem = memo(function ReportItem({ model, refresh }: { model: 
           return;
         }
         const go = await Util.conformModal(null, { title: '成功提示', body: '已添加到任务待审核列表，现在去审核？', okStr: '现在就去', cancelStr: '待会儿去' }).catch(() => undefined);
-        if (go === true && alive.current && model.id !== null) void TaskAuditScreen.push(navigator, { adid: model.id });
+        if (go === true && inList() && model.id !== null) void TaskAuditScreen.push(navigator, { adid: model.id });
       },
     );
   }

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { WithdrawRecordModel } from '../../models/WithdrawRecordModel';
+import { AuditStatus } from '../../resources/SubmitStatus';
 import { AppColor } from '../../utils/styles';
 import { itemColors, lookup, type Tagged, yuanText } from './itemParts';
 
@@ -8,11 +9,11 @@ const channels: Record<string, { word: string; icon: string; background: string 
   ALIPAY: { word: '支付宝', icon: 'assets/images/alipay.svg', background: AppColor.alipay },
 };
 
-const statusTexts: Record<string, Tagged> = {
-  CHECK: { text: '待审核', color: itemColors.orange },
-  DISABLE: { text: '作废', color: itemColors.red },
-  SUCCESS: { text: '已发货', color: itemColors.green },
-  EXPIRE: { text: '已取消', color: itemColors.grey },
+const statusTexts: Record<AuditStatus, Tagged> = {
+  [AuditStatus.CHECK]: { text: '待审核', color: itemColors.orange },
+  [AuditStatus.REJECTED]: { text: '作废', color: itemColors.red },
+  [AuditStatus.PASSED]: { text: '已发货', color: itemColors.green },
+  [AuditStatus.EXPIRE]: { text: '已取消', color: itemColors.grey },
 };
 
 function _getIcon(model: WithdrawRecordModel) {

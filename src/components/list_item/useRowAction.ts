@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { ConformModalTexts } from '../dialog/ConformModal';
 import type { ReplyEnvelope, ReplyHandler } from '../../http/HttpManager';
 import { AppToast } from '../../platform/toast';
 import { Util } from '../Util';
-import { useRowScope, type RowScope } from '../common/rowScope';
+import { useRowPlace } from '../common/rowScope';
 
 export interface RowActionRequest {
   /** Asked first in the confirmation modal; the request goes out only on a confirm. */
@@ -24,19 +24,11 @@ export interface RowActionRequest {
 export function useRowAction(refresh: () => void): (request: RowActionRequest) => Promise<void> {
   // In a list the row's place keeps the state, so an action still pending when a windowed list takes the
   // row out of the document (scrolled far away) is neither forgotten nor sent twice once it is back.
-  const alive = useRef(true);
-  const scope = useRowScope();
-  const own = useRef<RowScope>({ busy: false, inList: () => alive.current });
-  const state = useRef(scope ?? own.current);
-  state.current = scope ?? own.current;
+  const place = useRowPlace();
+  const state = useRef(place);
+  state.current = place;
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const run = useRef(async ({ confirm, send, toast, codes }: RowActionRequest): Promise<void> => {
     const row = state.current;

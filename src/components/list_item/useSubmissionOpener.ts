@@ -1,5 +1,7 @@
 // How a card of a submission opens a screen from it: one opening at a time, the list reloaded once the
-// opened screen has closed, and a reply that comes after the card has gone changes nothing.
+// opened screen has closed, and a reply that comes after the list has gone changes nothing. The opening
+// is kept by the row's place: a windowed list may take the card out of the document while it is on its
+// way, and the card drawn again must neither forget it nor send it twice.
 import { TaskTakingApi } from '../../api/taskTakingApi';
 import type { ReplyEnvelope } from '../../http/HttpManager';
 import { AdDetail } from '../../models/AdDetail';
@@ -7,20 +9,23 @@ import { useNavigator } from '../../routers/navigator';
 import { TaskDetailScreen } from '../../routers/screens';
 import { AdTaskStatus } from '../../api/taskTakingApi';
 import { Util } from '../Util';
-import { useAlive, useSingleFlight } from '../common/requestGuards';
+import { startFlight } from '../common/requestGuards';
+import { useRowPlace } from '../common/rowScope';
 
 type Send = (onSuccess: (envelope: ReplyEnvelope) => void, settled: () => void) => void;
 
 export function useSubmissionOpener(refresh: () => void) {
   const navigator = useNavigator();
-  const alive = useAlive();
-  // Once, until the opened screen is closed again.
-  const opening = useSingleFlight();
+  const place = useRowPlace();
+  /** Whether the list still holds the card, drawn or not: a reply for a list that has gone shows nothing. */
+  const inList = () => place.inList();
+  // Once, until the opened screen is closed again; the place's mark is the one the row's actions share.
+  const opening = { run: (send: (settled: () => void) => void) => startFlight(place, send) };
 
   /** Opens the detail and reloads the list once it is closed, however it was left. */
   async function goTaskDetailPage(id: number | null, record?: AdDetail): Promise<void> {
     await TaskDetailScreen.push(navigator, { adid: id, preview: false, data: record ?? null });
-    if (alive.current) refresh();
+    if (inList()) refresh();
   }
 
   /** Runs an opening request; its reply opens the screen, and the run lasts until that screen closes. */
@@ -29,7 +34,7 @@ export function useSubmissionOpener(refresh: () => void) {
       let handed = false;
       send(
         (envelope) => {
-          if (!alive.current) return;
+          if (!inList()) return;
           handed = true;
           void Promise.resolve(onReply(envelope)).finally(settled);
         },
@@ -57,11 +62,11 @@ export function useSubmissionOpener(refresh: () => void) {
     opening.run((settled) => {
       void push()
         .then(() => {
-          if (alive.current) refresh();
+          if (inList()) refresh();
         })
         .finally(settled);
     });
   }
 
-  return { navigator, alive, opening, open, goTaskDetailPage, receiveMyTask, openAndReload };
+  return { navigator, inList, opening, open, goTaskDetailPage, receiveMyTask, openAndReload };
 }

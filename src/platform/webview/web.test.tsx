@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { WebView, type WebViewController } from './index';
-import { fakeFrameHistory, finishPageLoad, findWebView, postFromPage, sendChannelMessage } from './testing';
+import { fakeFrameHistory, finishPageLoad, findWebView, postFromPage, sendChannelMessage } from '../../test/webViewPage';
 
 const PAGE = 'https://service.example.test/views/person/service';
 

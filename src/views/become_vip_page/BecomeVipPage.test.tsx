@@ -4,7 +4,7 @@ import { Routes } from '../../routers/routers';
 import { Adapt } from '../../utils/Adapt';
 import { shownToasts } from '../../platform/toast';
 import { fakeApi } from '../../test/fakeApi';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { BecomeVipPage, cardTransform, pagePosition } from './BecomeVipPage';
 import { installScreens } from '../../routers/screenCode';
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type UIEvent } from 'react';
+import { memo, useEffect, useRef, useState, type UIEvent } from 'react';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { PullDownPage } from '../../components/common/pagedList';
 import { answered } from '../../api/request';
@@ -7,10 +7,11 @@ import { VipLevel, vipOverviewOf, type VipOffer } from '../../models/VipOverview
 import { AppToast } from '../../platform/toast';
 import { Adapt } from '../../utils/Adapt';
 import { yuanText } from '../../utils/format';
-import { useAlive, useLatestReply, useOneAtATime } from '../../utils/replyGuards';
-import { AppColor, AppFontSize, AppText, withAlpha } from '../../utils/styles';
+import { AppColor, withAlpha } from '../../utils/styles';
 import { Util } from '../../components/Util';
 import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
+import { useAlive, useLatestReply, useSingleFlight } from '../../components/common/requestGuards';
+import './BecomeVipPage.css';
 
 const VIEWPORT_FRACTION = 0.8;
 const PERSPECTIVE = -0.0008;
@@ -84,24 +85,24 @@ const VipCard = memo(function VipCard({ offer, userVip, onOpen }: { offer: VipOf
   const struck = struckPrice(offer);
   const level = levelOf(offer.type);
   return (
-    <div className="vip-card" data-type={offer.type ?? ''} style={{ height: '100%', boxSizing: 'border-box', borderRadius: Adapt.px(15), background: `linear-gradient(to right, ${start}, ${end})`, padding: `${Adapt.px(10)}px ${Adapt.px(14)}px`, color: AppColor.white, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: Adapt.px(8) }}>
-        {level && <img src={level.icon} alt="" style={{ width: Adapt.px(30), height: Adapt.px(30) }} />}
-        <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: AppFontSize.l, fontWeight: 600 }}>{_renderTitle(offer)}</div>
-          <div className="vip-due" style={{ fontSize: AppFontSize.xs }}>{_renderDueTime(offer, userVip)}</div>
+    <div className="vip-card become-vip-card" data-type={offer.type ?? ''} style={{ background: `linear-gradient(to right, ${start}, ${end})` }}>
+      <div className="become-vip-card-head">
+        {level && <img className="become-vip-card-icon" src={level.icon} alt="" />}
+        <div className="become-vip-card-names">
+          <div className="become-vip-card-title">{_renderTitle(offer)}</div>
+          <div className="vip-due become-vip-card-small">{_renderDueTime(offer, userVip)}</div>
         </div>
       </div>
-      <div style={{ height: 1, background: AppColor.white, opacity: 0.8 }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="become-vip-card-line" />
+      <div className="become-vip-card-foot">
         <div>
           <div>
-            <span className="vip-price" style={{ color: AppColor.red, fontSize: AppFontSize.l, fontWeight: 600 }}>{yuanText(offer.price)}元</span>
-            {struck && <span className="vip-struck" style={{ color: AppColor.textSecondary, textDecoration: 'line-through', fontSize: AppFontSize.xs, marginLeft: 4 }}>{struck}</span>}
+            <span className="vip-price become-vip-card-price">{yuanText(offer.price)}元</span>
+            {struck && <span className="vip-struck become-vip-card-struck">{struck}</span>}
           </div>
-          <div className="vip-period" style={{ fontSize: AppFontSize.xs }}>{_renderPeriodOfVip(offer)}</div>
+          <div className="vip-period become-vip-card-small">{_renderPeriodOfVip(offer)}</div>
         </div>
-        <button type="button" className="vip-open" onClick={() => onOpen(offer.type)} style={{ border: 'none', borderRadius: 999, background: AppColor.red, color: AppColor.white, fontSize: AppFontSize.s, padding: `${Adapt.px(4)}px ${Adapt.px(12)}px`, cursor: 'pointer' }}>
+        <button type="button" className="vip-open become-vip-card-open" onClick={() => onOpen(offer.type)}>
           {_renderOpenTxt(offer, userVip)}
         </button>
       </div>
@@ -113,7 +114,7 @@ const VipCard = memo(function VipCard({ offer, userVip, onOpen }: { offer: VipOf
 export function BecomeVipPage() {
   const alive = useAlive();
   const latest = useLatestReply();
-  const buying = useOneAtATime();
+  const buying = useSingleFlight();
   const [cards, setCards] = useState<VipOffer[]>([]);
   const [currentPage, setCurrentPage] = useState(0);
   const [currentCard, setCurrentCard] = useState<VipOffer>(emptyOffer);
@@ -158,7 +159,7 @@ export function BecomeVipPage() {
 
   async function _clickOpenVIP(type: string | null) {
     const own = state.current.userVip.type;
-    if (type === own || type === VipLevel.TOURIST || buying.busy) return;
+    if (type === own || type === VipLevel.TOURIST || buying.isOut()) return;
     let question = (type !== null && questions[type]) || '确认开通会员';
     if (own !== VipLevel.TOURIST) question = '您之前已开通会员，确认在此基础上延长会员时间？';
     const answer = await Util.conformModal(null, { title: '确认操作', body: question });
@@ -167,53 +168,53 @@ export function BecomeVipPage() {
   }
 
   function _confirmOpenVip(type: string | null) {
-    if (!buying.start()) return;
-    VipApi.buy(
-      type ?? '',
-      () => {
-        if (!alive.current) return;
-        AppToast.show('会员购买成功！', 'center');
-        _onRefresh();
-      },
-      (envelope) => {
-        if (alive.current && envelope.data === 'NOT_SUFFICIENT_FUNDS') void showRechargePrompt();
-      },
-      () => buying.end(),
+    buying.run((settled) =>
+      VipApi.buy(
+        type ?? '',
+        () => {
+          if (!alive.current) return;
+          AppToast.show('会员购买成功！', 'center');
+          _onRefresh();
+        },
+        (envelope) => {
+          if (alive.current && envelope.data === 'NOT_SUFFICIENT_FUNDS') void showRechargePrompt();
+        },
+        settled,
+      ),
     );
   }
 
   const privilege = (label: string, value: number | null) => (
-    <div className="vip-privilege" style={{ ...AppText.middleTextStyle, padding: `${Adapt.px(6)}px 0` }}>
+    <div className="vip-privilege become-vip-privilege">
       {label}
-      {value !== null && <span style={{ color: AppColor.red }}>{value}%</span>}
+      {value !== null && <span className="become-vip-privilege-value">{value}%</span>}
     </div>
   );
 
   const pad = (width - pageWidth) / 2;
-  const pager: CSSProperties = { display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', height: width / 3, marginTop: Adapt.px(20), WebkitOverflowScrolling: 'touch' };
 
   return (
     <PageScaffold appBar={<AppBar title="VIP会员特权" />}>
       <PullDownPage onRefresh={_onRefresh}>
-        <div className="become-vip-page" style={{ paddingBottom: Adapt.px(20), flex: '1 0 auto', background: AppColor.white }}>
-          <img src="assets/images/vip/banner.jpg" alt="" style={{ width: '100%', height: width * 0.4, objectFit: 'cover', display: 'block' }} />
-          <div ref={pagerRef} className="vip-carousel" style={pager} onScroll={_onScroll}>
+        <div className="become-vip-page">
+          <img className="become-vip-banner" src="assets/images/vip/banner.jpg" alt="" style={{ height: width * 0.4 }} />
+          <div ref={pagerRef} className="vip-carousel become-vip-carousel" style={{ height: width / 3 }} onScroll={_onScroll}>
             <div style={{ flex: `0 0 ${pad}px` }} />
             {cards.map((offer, i) => (
-              <div key={`${offer.type}-${i}`} style={{ flex: `0 0 ${pageWidth}px`, height: '100%', scrollSnapAlign: 'center', scrollSnapStop: 'always', boxSizing: 'border-box', padding: `0 ${Adapt.px(6)}px` }}>
-                <div style={{ height: '100%', transform: cardTransform(i, currentPage), transformOrigin: 'top left' }}>
+              <div key={`${offer.type}-${i}`} className="become-vip-page-slot" style={{ flex: `0 0 ${pageWidth}px` }}>
+                <div className="become-vip-page-tilt" style={{ transform: cardTransform(i, currentPage) }}>
                   <VipCard offer={offer} userVip={userVip} onOpen={(t) => void _clickOpenVIP(t)} />
                 </div>
               </div>
             ))}
             <div style={{ flex: `0 0 ${pad}px` }} />
           </div>
-          <div className="vip-privileges" style={{ width: width * VIEWPORT_FRACTION, margin: `${Adapt.px(16)}px auto 0` }}>
+          <div className="vip-privileges become-vip-privileges" style={{ width: width * VIEWPORT_FRACTION }}>
             {privilege('发布任务：服务费：', currentCard.publish_fee)}
             {privilege('置顶任务：置顶费：', currentCard.top_fee)}
             {privilege('充值可提：手续费：', currentCard.loan_recharge_fee)}
             {privilege('任务提现：手续费：', currentCard.loan_task_fee)}
-            {currentCard.type !== VipLevel.TOURIST && <div style={{ ...AppText.middleSubTextStyle, padding: `${Adapt.px(6)}px 0` }}>更多特权，敬请期待</div>}
+            {currentCard.type !== VipLevel.TOURIST && <div className="become-vip-more">更多特权，敬请期待</div>}
           </div>
         </div>
       </PullDownPage>

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiBase } from '../../application';
 import { Routes } from '../../routers/routers';
-import { fakeFrameHistory, findWebView, finishPageLoad } from '../../platform/webview/testing';
+import { fakeFrameHistory, findWebView, finishPageLoad } from '../../test/webViewPage';
 import { SpUtil } from '../../utils/SpUtil';
 import { BrowserInApp, browserAddress } from './BrowserInApp';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 
 // jsdom cannot drag; the container's refresh is what a pull-down starts.
 vi.mock('antd-mobile', async (actual) => (await import('../../test/pullButton')).antdWithPullButton(actual as () => Promise<typeof import('antd-mobile')>));

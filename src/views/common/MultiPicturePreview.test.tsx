@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Routes } from '../../routers/routers';
 import { swipeGallery } from '../../test/swipeGallery';
 import { MultiPicturePreview } from './MultiPicturePreview';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 
 const counter = () => screen.getByTestId('gallery-counter').textContent;
 const shown = () => {

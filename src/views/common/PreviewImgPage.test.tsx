@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Routes } from '../../routers/routers';
 import { PreviewImgPage } from './PreviewImgPage';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 
 describe('PreviewImgPage', () => {
   it('shows the failure display for no address and still closes on a tap, at its click', async () => {

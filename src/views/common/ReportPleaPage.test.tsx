@@ -4,7 +4,7 @@ import { shownToasts } from '../../platform/toast';
 import { Routes } from '../../routers/routers';
 import { fakePost } from '../../test/fakePost';
 import { ReportPleaPage, validateReason } from './ReportPleaPage';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { installScreens } from '../../routers/screenCode';
 
 installScreens();

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { TaskTakingApi } from '../../api/taskTakingApi';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { CameraIcon } from '../../components/common/CameraIcon';
@@ -11,8 +11,9 @@ import { UploadImgScreen, type ReportPleaScreen, type ScreenProps } from '../../
 import { Adapt } from '../../utils/Adapt';
 import { Util } from '../../components/Util';
 import { reasonProblem } from '../../utils/reasonRule';
-import { AppColor, AppDistance, AppFontSize } from '../../utils/styles';
+import { AppColor } from '../../utils/styles';
 import { UploadImageType } from '../../api/uploadApi';
+import './ReportPleaPage.css';
 
 /** Which form it is: a taker's report of a rejection, or the publisher's plea against a report. */
 export const ReportPleaMode = { REPORT: 'Report', PLEA: 'Plea' } as const;
@@ -69,53 +70,40 @@ export function ReportPleaPage({ mode, submitid = null, adid = null, id = null }
   }
 
   const tileSize = Adapt.screenWidth / 5;
-  const button: CSSProperties = {
-    display: 'block',
-    width: '94%',
-    margin: `${Adapt.px(10)}px auto ${Adapt.px(20)}px`,
-    height: Adapt.px(44),
-    borderRadius: 999,
-    border: 'none',
-    background: AppColor.orange,
-    color: AppColor.white,
-    fontSize: AppFontSize.l,
-    cursor: 'pointer',
-  };
   return (
     <PageScaffold
       appBar={<AppBar title={texts.title} />}
       bottom={
-        <button type="button" className="report-submit" aria-busy={sending.busy || undefined} onClick={_clickReportBtn} style={button}>
+        <button type="button" className="report-submit report-plea-page-submit" aria-busy={sending.busy || undefined} onClick={_clickReportBtn}>
           {texts.button}
         </button>
       }
     >
-      <div style={{ padding: `${Adapt.px(14)}px ${AppDistance.pageLRBlank}px` }}>
-        <div style={{ background: AppColor.white, borderRadius: Adapt.px(8), padding: Adapt.px(14) }}>
+      <div className="report-plea-page">
+        <div className="report-plea-page-card">
           <textarea
             name="desc"
-            className="report-desc"
+            className="report-desc report-plea-page-desc"
             rows={10}
             placeholder={texts.hint}
             value={desc}
             onChange={(e) => setDesc(e.target.value)}
-            style={{ width: '100%', boxSizing: 'border-box', border: `1px solid ${AppColor.border}`, borderRadius: Adapt.px(4), padding: Adapt.px(8), fontSize: AppFontSize.m, resize: 'none', fontFamily: 'inherit' }}
           />
-          {error && <div className="report-error" style={{ color: AppColor.red, fontSize: AppFontSize.s, marginTop: Adapt.px(4) }}>{error}</div>}
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: Adapt.px(10), marginTop: Adapt.px(14) }}>
+          {error && <div className="report-error report-plea-page-error">{error}</div>}
+          <div className="report-plea-page-images">
             <div
               role="button"
-              className="report-choose-image"
+              className="report-choose-image report-plea-page-choose"
               onClick={() => void _chooseImage()}
-              style={{ width: tileSize, height: tileSize, background: AppColor.theme, color: AppColor.white, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none', borderRadius: Adapt.px(4) }}
+              style={{ width: tileSize, height: tileSize }}
             >
               <CameraIcon size={Adapt.px(26)} />
-              <span style={{ fontSize: AppFontSize.s, marginTop: Adapt.px(2) }}>选择图片</span>
+              <span className="report-plea-page-choose-text">选择图片</span>
             </div>
             {imageUrl && <NetworkImage src={imageUrl} testId="report-image" style={{ width: Adapt.screenWidth / 2, height: Adapt.screenWidth / 2, background: AppColor.divider }} />}
           </div>
         </div>
-        <div style={{ height: Adapt.px(50) }} />
+        <div className="report-plea-page-end" />
       </div>
     </PageScaffold>
   );

@@ -6,7 +6,7 @@ import { Routes } from '../../routers/routers';
 import { fakePickedImage, installFakeImagePicker } from '../../platform/picker/testing';
 import { shownToasts } from '../../platform/toast';
 import { SpUtil } from '../../utils/SpUtil';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { UploadImageType, imageUploadForm, uploadImage } from '../../api/uploadApi';
 import { UploadImgPage, type UploadImgPageProps } from './UploadImgPage';
 

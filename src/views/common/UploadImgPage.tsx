@@ -5,7 +5,8 @@ import { PillButton } from '../../components/common/PillButton';
 import { usePickedImage } from '../../components/common/usePickedImage';
 import { useUploadThenPop } from '../../components/common/useUploadThenPop';
 import { Adapt } from '../../utils/Adapt';
-import { AppText, themeColor, AppColor, withAlpha } from '../../utils/styles';
+import { AppColor, withAlpha } from '../../utils/styles';
+import './UploadImgPage.css';
 
 export type UploadImgPageProps = ScreenProps<typeof UploadImgScreen>;
 
@@ -24,32 +25,32 @@ export function UploadImgPage({ type, id = null, adid = null }: UploadImgPagePro
     uploadThenPop(imageFile.bytes, id ?? 'image', type, adid);
   }
 
-  const gap = Adapt.px(15);
   return (
     <PageScaffold appBar={<AppBar title="选择图片并上传" />} bodyStyle={{ overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `${Adapt.px(20)}px ${gap}px ${Adapt.px(90)}px` }}>
+      <div className="upload-img-page-scroll">
         <PillButton icon="assets/images/camera.svg" label="用相机拍摄" onClick={_getImageFromCamera} />
-        <PillButton icon="assets/images/image.svg" label="从相册选择" onClick={_getImageFromGallery} style={{ marginTop: gap }} />
-        <div style={{ marginTop: Adapt.px(20) }}>
+        <PillButton icon="assets/images/image.svg" label="从相册选择" onClick={_getImageFromGallery} className="upload-img-page-second" />
+        <div className="upload-img-page-shown">
           {imageFile ? (
             <img
+              className="upload-img-page-picture"
               data-testid="picked-image"
               src={imageFile.objectUrl}
               alt=""
-              style={{ display: 'block', width: '100%', objectFit: 'cover', borderRadius: Adapt.px(4) }}
             />
           ) : (
-            <div style={{ ...AppText.middleSubTextStyle, textAlign: 'center', paddingTop: Adapt.px(60) }}>选择的图片将在这里展示</div>
+            <div className="upload-img-page-hint">选择的图片将在这里展示</div>
           )}
         </div>
       </div>
       {imageFile && (
-        <div style={{ position: 'absolute', left: gap, right: gap, bottom: Adapt.px(24), zIndex: 5 }}>
+        <div className="upload-img-page-footer">
           <PillButton
             icon="assets/images/send.svg"
             label="确认上传"
             onClick={_uploadImage}
-            style={{ color: themeColor, borderColor: themeColor, boxShadow: `0 2px 8px ${withAlpha(AppColor.black, 0.12)}` }}
+            className="upload-img-page-send"
+            style={{ boxShadow: `0 2px 8px ${withAlpha(AppColor.black, 0.12)}` }}
           />
         </div>
       )}

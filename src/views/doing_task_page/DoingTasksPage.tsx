@@ -2,12 +2,13 @@ import { AppBar } from '../../components/common/AppBar';
 import { CommonList, CommonListType } from '../../components/list_item/CommonList';
 import { TabPager, type PagerTab } from '../../components/common/TabPager';
 import { AppColor } from '../../utils/styles';
+import { SubmitStatus } from '../../resources/SubmitStatus';
 
 /** The status tabs of my tasks; each key is the filter of its tab's list. */
 export const tabs: readonly PagerTab[] = [
-  { key: 'PEDDING', text: '进行中' },
-  { key: 'SUCCESS', text: '已通过' },
-  { key: 'DISABLE', text: '未通过' },
+  { key: SubmitStatus.PEDDING, text: '进行中' },
+  { key: SubmitStatus.SUCCESS, text: '已通过' },
+  { key: SubmitStatus.DISABLE, text: '未通过' },
 ];
 
 /** The taker's own submissions, by status, each card with the actions its state allows. */

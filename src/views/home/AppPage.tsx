@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { Application } from '../../application';
 import { AppStr } from '../../resources/AppStr';
-import { Adapt } from '../../utils/Adapt';
-import { AppFontSize, themeColor, AppColor, withAlpha } from '../../utils/styles';
+import { AppColor, withAlpha } from '../../utils/styles';
 import { MainPage } from '../home_page/MainPage';
 import { HallPage } from '../hall_page/HallPage';
 import { PromotePage } from '../promote_page/PromotePage';
 import { UserPage } from '../user_page/UserPage';
 // The shell is where the app checks for a new version (on the home page and the user tab).
 import './VersionUpdateDialogLoader';
+import './AppPage.css';
 
 const icons: Record<string, ReactNode> = {
   home: <path d="M4 11 12 4l8 7v9h-5v-6H9v6H4z" />,
@@ -59,24 +59,25 @@ export function AppPage() {
   }
 
   return (
-    <div className="app-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+    <div className="app-page">
+      <div className="app-page-tabs">
         {pages.map((page, i) => (
           <div
             key={tabData[i].key}
             data-tab={tabData[i].key}
             aria-hidden={i !== currentIndex || undefined}
+            className="app-page-tab"
             // The selected tab inherits its visibility, so it is hidden with the shell when a page covers it.
-            style={{ position: 'absolute', inset: 0, visibility: i === currentIndex ? undefined : 'hidden', zIndex: i === currentIndex ? 1 : 0 }}
+            style={{ visibility: i === currentIndex ? undefined : 'hidden', zIndex: i === currentIndex ? 1 : 0 }}
           >
             {page}
           </div>
         ))}
       </div>
       <nav
-        className="bottom-nav"
+        className="bottom-nav app-page-nav"
         role="tablist"
-        style={{ flex: 'none', display: 'flex', background: AppColor.white, boxShadow: `0 -1px 4px ${withAlpha(AppColor.black, 0.08)}`, paddingBottom: 'env(safe-area-inset-bottom)' }}
+        style={{ boxShadow: `0 -1px 4px ${withAlpha(AppColor.black, 0.08)}` }}
       >
         {tabData.map((tab, i) => {
           const selected = i === currentIndex;
@@ -86,24 +87,13 @@ export function AppPage() {
               type="button"
               role="tab"
               aria-selected={selected}
+              className={selected ? 'app-page-nav-entry app-page-nav-entry-selected' : 'app-page-nav-entry'}
               onClick={() => _itemTapped(i)}
-              style={{
-                flex: 1,
-                border: 'none',
-                background: 'none',
-                padding: `${Adapt.px(6)}px 0 ${Adapt.px(4)}px`,
-                color: selected ? themeColor : AppColor.navInactive,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 2,
-                cursor: 'pointer',
-              }}
             >
               <svg width={24} height={24} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
                 {icons[tab.icon]}
               </svg>
-              <span style={{ fontSize: AppFontSize.s }}>{tab.text}</span>
+              <span className="app-page-nav-text">{tab.text}</span>
             </button>
           );
         })}

@@ -20,9 +20,10 @@ import { AppStr } from '../../resources/AppStr';
 import { useBackHandler, useNavigator } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
 import { Util } from '../../components/Util';
-import { AppText, AppColor, withAlpha } from '../../utils/styles';
+import { AppColor, withAlpha } from '../../utils/styles';
 import { TaskListType } from '../../resources/TaskListType';
 import { loadCode } from '../../platform/code/loadCode';
+import './MainPage.css';
 
 /** Bind results after which the packet can no longer be claimed. */
 const FINAL_BIND_RESULTS: readonly unknown[] = ['IS_PAST', 'IS_BIND', 'BIND_FINISH'];
@@ -129,23 +130,23 @@ export function MainPage() {
   });
 
   const title = (
-    <span style={{ display: 'inline-flex', alignItems: 'center', verticalAlign: 'middle' }}>
-      <img src="assets/images/logo.png" alt="" style={{ width: Adapt.px(30), height: Adapt.px(30), display: 'block' }} />
-      <span style={{ width: Adapt.px(6) }} />
-      <span style={AppText.appBarTitleTextStyle}>{AppStr.appName}</span>
+    <span className="main-page-title">
+      <img className="main-page-logo" src="assets/images/logo.png" alt="" />
+      <span className="main-page-title-gap" />
+      <span className="main-page-title-text">{AppStr.appName}</span>
     </span>
   );
 
   return (
-    <div className="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.homeBackground }}>
+    <div className="main-page">
       <AppBar title={title} onBack={null} />
-      <div style={{ flex: 1, position: 'relative' }}>
+      <div className="main-page-body">
         <PagedListView
           className="main-page-scroll"
           onRefresh={_onRefresh}
           header={
             <>
-              <div style={{ height: Adapt.px(10) }} />
+              <div className="main-page-head-gap" />
               <TopTasks tasks={hotTasks} />
               <HomeMenu />
             </>
@@ -156,7 +157,7 @@ export function MainPage() {
           renderRow={(task, i) => <TaskItem key={i} model={task} />}
           showNoData={taskList.length === 0}
           noData={
-            <div style={{ background: AppColor.white, padding: `${Adapt.px(100)}px 0` }}>
+            <div className="main-page-no-data">
               <NoData />
             </div>
           }
@@ -164,22 +165,10 @@ export function MainPage() {
         {showRedPacket && (
           <button
             type="button"
-            className="red-packet-button"
+            className="red-packet-button main-page-red-packet"
             aria-label="新人红包"
             onClick={() => void _newcomerRedPack()}
-            style={{
-              position: 'absolute',
-              right: 0,
-              bottom: Adapt.px(120),
-              zIndex: 2,
-              border: 'none',
-              background: AppColor.redPacket,
-              borderRadius: `${Adapt.px(50)}px 0 0 ${Adapt.px(50)}px`,
-              padding: `${Adapt.px(8)}px ${Adapt.px(10)}px ${Adapt.px(8)}px ${Adapt.px(14)}px`,
-              lineHeight: 0,
-              boxShadow: `0 2px 6px ${withAlpha(AppColor.redPacket, 0.4)}`,
-              cursor: 'pointer',
-            }}
+            style={{ boxShadow: `0 2px 6px ${withAlpha(AppColor.redPacket, 0.4)}` }}
           >
             <GiftIcon />
           </button>

@@ -9,10 +9,11 @@ import { HomeScreen, OnlineServiceScreen } from '../../routers/screens';
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys';
 import { RedPacketSimpleDialog } from '../../components/dialog/RedPacketSimpleDialog';
 import { Adapt } from '../../utils/Adapt';
-import { AppFontSize, AppColor, withAlpha } from '../../utils/styles';
+import { AppColor, withAlpha } from '../../utils/styles';
 import { SpUtil } from '../../utils/SpUtil';
 import { getLoginParams, idText, type SignUpRecord } from '../../utils/loginParams';
 import { storeUserInfo } from '../../utils/storeUserInfo';
+import './LoginPage.css';
 
 type AuthResponse = Extract<WeChatResponse, { kind: 'auth' }>;
 
@@ -120,69 +121,48 @@ export function LoginPage() {
     if (top?.isDialog) navigator.removeRoute(top, true);
   }
 
-  const line = { width: Adapt.px(24), height: 1, background: AppColor.white, opacity: 0.9 } as const;
   return (
     <div
       className="login-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: `${AppColor.theme} url(assets/images/login_bg.jpg) center / cover no-repeat`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        color: AppColor.white,
-      }}
+      // The picture's address is the page's, which a sheet (resolved against itself) cannot hold.
+      style={{ background: `${AppColor.theme} url(assets/images/login_bg.jpg) center / cover no-repeat` }}
     >
-      <img src="assets/images/logo.png" alt="" style={{ width: Adapt.px(80), height: Adapt.px(80), marginTop: Adapt.screenH * 0.14, borderRadius: Adapt.px(16) }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: Adapt.px(8), marginTop: Adapt.px(18), fontSize: AppFontSize.m }}>
-        <span style={line} />
+      <img className="login-page-logo" src="assets/images/logo.png" alt="" style={{ marginTop: Adapt.screenH * 0.14 }} />
+      <div className="login-page-slogan">
+        <span className="login-page-slogan-line" />
         每天赚够零花钱
-        <span style={line} />
+        <span className="login-page-slogan-line" />
       </div>
-      <div style={{ fontSize: Adapt.px(32), fontWeight: 600, marginTop: Adapt.px(10), letterSpacing: 2 }}>青 禾 众 帮</div>
+      <div className="login-page-name">青 禾 众 帮</div>
       <button
         type="button"
+        className="login-page-wechat"
         onClick={() => void _clickWxLogin()}
-        style={{
-          marginTop: Adapt.screenH * 0.16,
-          width: Adapt.screenW / 2,
-          height: Adapt.px(44),
-          border: 'none',
-          borderRadius: Adapt.px(22),
-          background: AppColor.wechat,
-          color: AppColor.white,
-          fontSize: AppFontSize.l,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: Adapt.px(8),
-          boxShadow: `0 4px 12px ${withAlpha(AppColor.black, 0.15)}`,
-          cursor: 'pointer',
-        }}
+        style={{ marginTop: Adapt.screenH * 0.16, width: Adapt.screenW / 2, boxShadow: `0 4px 12px ${withAlpha(AppColor.black, 0.15)}` }}
       >
-        <img src="assets/images/wechat.svg" alt="" style={{ width: Adapt.px(24), height: Adapt.px(24) }} />
+        <img className="login-page-wechat-icon" src="assets/images/wechat.svg" alt="" />
         微信登录
       </button>
       <img
+        className="login-page-red-packet"
         src="assets/images/red_packet/hb.png"
         alt="红包"
         role="button"
         onClick={() => void _clickRedPacket()}
-        style={{ position: 'absolute', right: Adapt.px(16), bottom: Adapt.screenH * 0.2, width: Adapt.px(64), cursor: 'pointer' }}
+        style={{ bottom: Adapt.screenH * 0.2 }}
       />
-      <div style={{ position: 'absolute', bottom: Adapt.px(24), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Adapt.px(8) }}>
+      <div className="login-page-foot">
         <button
           type="button"
+          className="login-page-service"
           onClick={_clickContactCustomerService}
-          style={{ border: 'none', background: 'none', color: AppColor.white, fontSize: AppFontSize.m, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
         >
           <svg width={Adapt.px(16)} height={Adapt.px(16)} viewBox="0 0 24 24" fill={AppColor.white} aria-hidden="true">
             <path d="M6.6 10.8a15.2 15.2 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" />
           </svg>
-          <span style={{ textDecoration: 'underline' }}>联系客服</span>
+          <span className="login-page-service-text">联系客服</span>
         </button>
-        <div style={{ fontSize: AppFontSize.s, opacity: 0.85 }}>登录即同意《用户协议》与《隐私策略》</div>
+        <div className="login-page-terms">登录即同意《用户协议》与《隐私策略》</div>
       </div>
     </div>
   );

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiBase, Application } from '../../application';
-import { findWebView, sendChannelMessage } from '../../platform/webview/testing';
+import { findWebView, sendChannelMessage } from '../../test/webViewPage';
 import { Routes } from '../../routers/routers';
 import { TaskDetailScreen, TaskHallScreen, WithdrawDepositScreen, type ScreenProps } from '../../routers/screens';
 import { SpUtil } from '../../utils/SpUtil';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { NewcomerRedPacketPage } from './NewcomerRedPacketPage';
 
 beforeAll(() => {

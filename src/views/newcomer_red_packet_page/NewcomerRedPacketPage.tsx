@@ -4,11 +4,11 @@ import { HostedWebPage } from '../../components/common/HostedWebPage';
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys';
 import { useNavigator, type NavigatorState } from '../../routers/navigator';
 import { TaskDetailScreen, TaskHallScreen, WithdrawDepositScreen } from '../../routers/screens';
-import { useAlive } from '../../utils/replyGuards';
 import { SpUtil } from '../../utils/SpUtil';
 import { appendToken } from '../../utils/tokenUrl';
 import { channelObject } from '../../utils/channelMessage';
 import { wholeOrNull } from '../../models/json';
+import { useAlive } from '../../components/common/requestGuards';
 
 /** The screens the page may lead to, by its route key. */
 export const GoPageRoute = {

@@ -5,10 +5,10 @@ import { Application } from '../../application';
 import { Routes } from '../../routers/routers';
 import { installFakeUrlLauncher } from '../../platform/launcher/testing';
 import { shownToasts } from '../../platform/toast';
-import { findWebView, postFromPage, sendChannelMessage } from '../../platform/webview/testing';
+import { findWebView, postFromPage, sendChannelMessage } from '../../test/webViewPage';
 import { AboutUsPage } from '../about_us_page/AboutUsPage';
 import { OnlineServicePage } from './OnlineServicePage';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 
 const show = (page: ReactNode, name: string) => pushScreen(page, name).nav;
 

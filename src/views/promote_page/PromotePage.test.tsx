@@ -4,7 +4,7 @@ import { ApiBase, Application } from '../../application';
 import { installFakeQQShare } from '../../platform/qqshare/testing';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { installFakeWeChat } from '../../platform/wechat/testing';
-import { findWebView, finishPageLoad, postFromPage, sendChannelMessage } from '../../platform/webview/testing';
+import { findWebView, finishPageLoad, postFromPage, sendChannelMessage } from '../../test/webViewPage';
 import { SpUtil } from '../../utils/SpUtil';
 import { PromotePage } from './PromotePage';
 

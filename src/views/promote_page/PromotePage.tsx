@@ -7,11 +7,11 @@ import { WeChat } from '../../platform/wechat';
 import { WebView } from '../../platform/webview';
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys';
 import { Adapt } from '../../utils/Adapt';
-import { useAlive } from '../../utils/replyGuards';
 import { SpUtil } from '../../utils/SpUtil';
 import { AppColor, themeColor } from '../../utils/styles';
 import { appendToken } from '../../utils/tokenUrl';
 import { channelObject } from '../../utils/channelMessage';
+import { useAlive } from '../../components/common/requestGuards';
 
 const RELOAD_PAUSE_MS = 100;
 /** The bottom bar and the page's own margin under the web view. */

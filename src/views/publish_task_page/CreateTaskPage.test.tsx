@@ -8,7 +8,7 @@ import { Routes } from '../../routers/routers';
 import { installScreens } from '../../routers/screenCode';
 import { fakeApi, type PendingCall } from '../../test/fakeApi';
 import { SpUtil } from '../../utils/SpUtil';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { CreateTaskPage } from './CreateTaskPage';
 
 installScreens();

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '../../platform/toast';
 import { installScreens } from '../../routers/screenCode';
 import type { NavigatorState } from '../../routers/navigator';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { TaskStepDialog } from './TaskStepDialog';
 import type { TaskStep } from '../../models/TaskStep';
 

@@ -8,6 +8,7 @@ import { useNavigator, useRoute } from '../../routers/navigator';
 import { UploadImgScreen } from '../../routers/screens';
 import { FormInput } from '../../components/common/FormInput';
 import type { TaskStep } from '../../models/TaskStep';
+import { StepType } from '../../resources/AppConst';
 import { isValidUrl, stepTypeLabel } from './publishLogic';
 import './TaskStepDialog.css';
 
@@ -96,7 +97,7 @@ export function TaskStepDialog({ onConfirm, type, data = null }: { onConfirm: (s
   const close = () => navigator.removeRoute(route);
 
   function isVerified(): boolean {
-    if (type === 'INPUT' && description !== undefined) return true;
+    if (type === StepType.INPUT && description !== undefined) return true;
     if (context === '' || context === undefined || description === undefined) {
       AppToast.show('请先正确填写数据！', 'center');
       return false;

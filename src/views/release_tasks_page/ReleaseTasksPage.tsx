@@ -1,7 +1,7 @@
 import { AppBar } from '../../components/common/AppBar';
 import { CommonList, CommonListType } from '../../components/list_item/CommonList';
 import { TabPager, type PagerTab } from '../../components/common/TabPager';
-import { ReleaseTaskStatus } from '../../models/ReleaseTaskModel';
+import { ReleaseTaskStatus } from '../../resources/SubmitStatus';
 import { useNavigator } from '../../routers/navigator';
 import { ChooseTaskPublishTypeScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';

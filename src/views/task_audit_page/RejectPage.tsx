@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { answered } from '../../api/request';
 import { AuditApi } from '../../api/auditApi';
@@ -17,7 +17,9 @@ import { Adapt } from '../../utils/Adapt';
 import { formatTime, yuanText } from '../../utils/format';
 import { reasonProblem } from '../../utils/reasonRule';
 import { Util } from '../../components/Util';
-import { AppColor, AppDistance, AppFontSize, AppText, withAlpha } from '../../utils/styles';
+import { AppColor, withAlpha } from '../../utils/styles';
+import { ResultCode } from '../../api/resultCode';
+import './RejectPage.css';
 
 const UPLOAD_FAILED = '图片上传失败，请稍后重试！';
 
@@ -128,8 +130,8 @@ export function RejectPage({ submitId, adid }: ScreenProps<typeof RejectScreen>)
       urls,
       (envelope) => {
         if (!alive.current) return;
-        if (envelope.data === 'DISABLE') AppToast.show('任务不是待审核状态', 'center');
-        else if (envelope.data === 'NORMAL') {
+        if (envelope.data === ResultCode.DISABLE) AppToast.show('任务不是待审核状态', 'center');
+        else if (envelope.data === ResultCode.NORMAL) {
           AppToast.show('已驳回，用户可在修改后重新提交审核！', 'center');
           // By its own route, so a late reply never closes a screen opened over this one.
           navigator.removeRoute(route);
@@ -164,70 +166,56 @@ export function RejectPage({ submitId, adid }: ScreenProps<typeof RejectScreen>)
     });
   }
 
-    const button: CSSProperties = {
-    position: 'absolute',
-    left: '3%',
-    width: '94%',
-    bottom: Adapt.px(20),
-    height: Adapt.px(44),
-    borderRadius: 999,
-    border: 'none',
-    background: AppColor.red,
-    color: AppColor.white,
-    fontSize: AppFontSize.l,
-    cursor: 'pointer',
-    zIndex: 5,
-  };
   return (
-    <div className="reject-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.pageBackground }}>
+    <div className="reject-page">
       <AppBar title="驳回" />
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      <div className="reject-page-body">
         <PullDownPage onRefresh={_onRefresh}>
-          <div className="reject-summary" style={{ background: AppColor.white, display: 'flex', gap: Adapt.px(12), padding: `${Adapt.px(14)}px ${AppDistance.pageLRBlank}px` }}>
+          <div className="reject-summary reject-page-summary">
             <Avatar src={summary.icon || null} size={Adapt.px(56)} />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={AppText.largeTextStyle}>{summary.name ?? ''}</div>
-              <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(3) }}>ID：{summary.userid ?? ''}</div>
-              <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(3) }}>提交时间：{formatTime(summary.expireTime)}</div>
-              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: Adapt.px(6) }}>
-                <span style={{ ...AppText.middleTextStyle, width: Adapt.screenW / 2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{summary.title ?? ''}</span>
-                <span className="reject-money" style={{ color: AppColor.red, fontSize: AppFontSize.m }}>
+            <div className="reject-page-summary-text">
+              <div className="reject-page-name">{summary.name ?? ''}</div>
+              <div className="reject-page-sub">ID：{summary.userid ?? ''}</div>
+              <div className="reject-page-sub">提交时间：{formatTime(summary.expireTime)}</div>
+              <div className="reject-page-task">
+                <span className="reject-page-title" style={{ width: Adapt.screenW / 2 }}>{summary.title ?? ''}</span>
+                <span className="reject-money reject-page-money">
                   + {yuanText(summary.money)}元
                 </span>
               </div>
             </div>
           </div>
-          <div style={{ background: AppColor.white, marginTop: Adapt.px(10), padding: `${Adapt.px(14)}px ${AppDistance.pageLRBlank}px` }}>
+          <div className="reject-page-form">
             <textarea
               name="remark"
-              className="reject-remark"
+              className="reject-remark reject-page-remark"
               rows={10}
               placeholder="请输入驳回原因（最少5个字）"
               value={remark}
               onChange={(e) => setRemark(e.target.value)}
-              style={{ width: '100%', boxSizing: 'border-box', border: `1px solid ${AppColor.border}`, borderRadius: Adapt.px(4), padding: Adapt.px(8), fontSize: AppFontSize.m, resize: 'none', fontFamily: 'inherit' }}
             />
             {error && (
-              <div className="reject-error" style={{ color: AppColor.red, fontSize: AppFontSize.s, marginTop: Adapt.px(4) }}>
+              <div className="reject-error reject-page-error">
                 {error}
               </div>
             )}
-            <div style={{ marginTop: Adapt.px(14) }}>
+            <div className="reject-page-images">
               <MultiImage />
             </div>
           </div>
-          <div style={{ height: Adapt.px(50) + Adapt.px(64) }} />
+          <div className="reject-page-end" />
         </PullDownPage>
-        <button type="button" className="reject-submit" aria-busy={rejecting.busy || undefined} onClick={_clickRejectBtn} style={button}>
+        <button type="button" className="reject-submit reject-page-submit" aria-busy={rejecting.busy || undefined} onClick={_clickRejectBtn}>
           审核不通过
         </button>
         {isUploading && (
           <div
+            className="reject-page-uploading"
             data-testid="upload-layer"
-            style={{ position: 'absolute', inset: 0, zIndex: 10, background: withAlpha(AppColor.black, 0.45), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: AppColor.white, fontSize: AppFontSize.m }}
+            style={{ background: withAlpha(AppColor.black, 0.45) }}
           >
             <SpinLoading color={AppColor.white} style={{ '--size': `${Adapt.px(36)}px` }} />
-            <div className="upload-progress" style={{ marginTop: Adapt.px(12) }}>
+            <div className="upload-progress reject-page-progress">
               已上传{uploadedCount}/{uploadTotal}
             </div>
           </div>

@@ -3,12 +3,13 @@ import { CommonList, CommonListType } from '../../components/list_item/CommonLis
 import { TabPager, type PagerTab } from '../../components/common/TabPager';
 import type { ScreenProps, TaskAuditScreen } from '../../routers/screens';
 import { AppColor } from '../../utils/styles';
+import { AuditStatus } from '../../resources/SubmitStatus';
 
 /** The audit tabs; each key is the state its list is filtered by. */
 export const tabs: readonly PagerTab[] = [
-  { key: 'CHECK', text: '待审核' },
-  { key: 'DISABLE', text: '已驳回' },
-  { key: 'SUCCESS', text: '已通过' },
+  { key: AuditStatus.CHECK, text: '待审核' },
+  { key: AuditStatus.REJECTED, text: '已驳回' },
+  { key: AuditStatus.PASSED, text: '已通过' },
 ];
 
 /** The submissions of one of the publisher's tasks, by audit state, each card with its state's actions. */

@@ -7,7 +7,7 @@ import { installFakeUrlLauncher } from '../../platform/launcher/testing';
 import { shownToasts } from '../../platform/toast';
 import { Routes } from '../../routers/routers';
 import { fakePost, type PostCall } from '../../test/fakePost';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { TaskDetail } from './TaskDetail';
 import { installScreens } from '../../routers/screenCode';
 

@@ -20,6 +20,7 @@ import { AdTaskStatus } from '../../api/taskTakingApi';
 import { Util } from '../../components/Util';
 import { AppColor, withAlpha } from '../../utils/styles';
 import { TaskSteps, type StepActions } from './parts/TaskSteps';
+import { SubmitStatus } from '../../resources/SubmitStatus';
 import './TaskDetail.css';
 import {
   footerActionOf,
@@ -28,10 +29,7 @@ import {
   hoursOf,
   isAllCompleted,
   setUserInputs,
-  SubmitStatus,
 } from './taskDetailLogic';
-
-export { SubmitStatus } from './taskDetailLogic';
 
 /** The task id of every request (absent only in a preview); a preview is a publisher's read-only look at a task not yet saved; a given task is shown instead of loading one. */
 export type TaskDetailProps = ScreenProps<typeof TaskDetailScreen>;

@@ -2,18 +2,12 @@
 // and the gate every step action passes.
 import type { StepAnswer } from '../../api/taskTakingApi';
 import type { AdDetail } from '../../models/AdDetail';
+import { StepType } from '../../resources/AppConst';
+import { SubmitStatus } from '../../resources/SubmitStatus';
 import { msToHours } from '../../utils/format';
 
-/** The state of the signed-in taker's submission on a task; absent means not signed up. */
-export const SubmitStatus = {
-  PEDDING: 'PEDDING',
-  EXPIRE: 'EXPIRE',
-  CHECK: 'CHECK',
-  SUCCESS: 'SUCCESS',
-  DISABLE: 'DISABLE',
-} as const;
-
-export const ANSWERED_TYPES: ReadonlySet<unknown> = new Set(['UPLOAD', 'INPUT']);
+/** The step types a taker answers; the others only show or hand over what the step holds. */
+export const ANSWERED_TYPES: ReadonlySet<unknown> = new Set([StepType.UPLOAD, StepType.INPUT]);
 
 const isAbsent = (v: unknown) => v === undefined || v === null;
 

@@ -1,11 +1,10 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { FormInput, yuanInput } from '../../components/common/FormInput';
 import { scrollingDialogBody, shrinkingDialog } from '../../components/dialog/dialogLayout';
 import { useNavigator, useRoute } from '../../routers/navigator';
-import { Adapt } from '../../utils/Adapt';
 import { yuanText } from '../../utils/format';
-import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { YUAN_PATTERN, yuanAmountError } from '../../utils/yuanAmount';
+import './ManageTaskActionDialog.css';
 
 /** The two actions that ask for a number before they are bought. */
 export type TaskActionType = 'homeTop' | 'deposit';
@@ -68,8 +67,6 @@ export function ManageTaskActionDialog({ data }: { data: ManageTaskActionData })
     navigator.removeRoute(route);
   }
 
-  const field: CSSProperties = { width: '100%', boxSizing: 'border-box', height: Adapt.px(40), fontSize: AppFontSize.m, padding: `0 ${Adapt.px(8)}px`, border: `1px solid ${error ? AppColor.red : AppColor.border}`, borderRadius: Adapt.px(4), outline: 'none' };
-  const button: CSSProperties = { border: 'none', borderRadius: Adapt.px(16), padding: `${Adapt.px(6)}px ${Adapt.px(18)}px`, fontSize: AppFontSize.m, color: AppColor.white, cursor: 'pointer' };
 
   function _renderDialogBody() {
     if (!homeTop) return <FormInput {...yuanInput} frame="boxed" value={numberStr} onChange={setNumberStr} placeholder="请输入保证金总额" error={error} />;
@@ -85,14 +82,14 @@ export function ManageTaskActionDialog({ data }: { data: ManageTaskActionData })
           placeholder="请输入小时数"
           aria-invalid={error ? true : undefined}
           onChange={(e) => setNumberStr(e.target.value.replace(/\D/g, '').slice(0, HOURS_MAX_LENGTH))}
-          style={field}
+          className={error ? 'manage-task-action-dialog-field manage-task-action-dialog-field-error' : 'manage-task-action-dialog-field'}
         />
         {error && (
-          <div role="alert" style={{ color: AppColor.red, fontSize: AppFontSize.s, marginTop: Adapt.px(4) }}>
+          <div role="alert" className="manage-task-action-dialog-error">
             {error}
           </div>
         )}
-        <div className="amount-due" style={{ ...AppText.middleTextStyle, marginTop: Adapt.px(8) }}>
+        <div className="amount-due manage-task-action-dialog-due">
           应付金额：{yuanText(stickCostFen * hours)}元
         </div>
       </>
@@ -100,19 +97,19 @@ export function ManageTaskActionDialog({ data }: { data: ManageTaskActionData })
   }
 
   return (
-    <div className="manage-task-action-dialog" style={{ ...shrinkingDialog, background: AppColor.white, borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(30)}px`, padding: Adapt.px(20), minWidth: Adapt.px(280) }}>
-      <div style={{ ...AppText.largeTextStyle, fontSize: AppFontSize.xl, fontWeight: 600, marginBottom: Adapt.px(15) }}>{_renderDialogTitle()}</div>
+    <div className="manage-task-action-dialog" style={shrinkingDialog}>
+      <div className="manage-task-action-dialog-title">{_renderDialogTitle()}</div>
       {_renderDialogBody()}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: Adapt.px(10), marginTop: Adapt.px(25) }}>
-        <button type="button" style={{ ...button, background: AppColor.lightGrey }} onClick={() => navigator.removeRoute(route)}>
+      <div className="manage-task-action-dialog-buttons">
+        <button type="button" className="manage-task-action-dialog-button manage-task-action-dialog-cancel" onClick={() => navigator.removeRoute(route)}>
           取消
         </button>
-        <button type="button" style={{ ...button, background: themeColor }} onClick={_onConfirm}>
+        <button type="button" className="manage-task-action-dialog-button manage-task-action-dialog-confirm" onClick={_onConfirm}>
           确认
         </button>
       </div>
       {homeTop && (
-        <div className="home-top-rules" style={{ ...AppText.middleSubTextStyle, ...scrollingDialogBody, marginTop: Adapt.px(25), lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
+        <div className="home-top-rules manage-task-action-dialog-rules" style={scrollingDialogBody}>
           {homeTopRules(yuanText(stickCostFen)).map((line) => `${line}\n`).join('')}
         </div>
       )}

@@ -4,7 +4,7 @@ import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { Routes } from '../../routers/routers';
 import { installScreens } from '../../routers/screenCode';
 import { fakePost, type PostCall } from '../../test/fakePost';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { TaskManagePage } from './TaskManagePage';
 import { depositError, hoursError } from './ManageTaskActionDialog';
 

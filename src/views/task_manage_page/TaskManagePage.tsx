@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ManageApi } from '../../api/manageApi';
 import { answered } from '../../api/request';
 import { ResultCode } from '../../api/resultCode';
-import { ReleaseTaskStatus } from '../../models/ReleaseTaskModel';
+import { ReleaseTaskStatus } from '../../resources/SubmitStatus';
 import { AppBar } from '../../components/common/AppBar';
-import { BusyOverlay, useBusy } from '../../components/common/BusyOverlay';
+import { BusyOverlay } from '../../components/common/BusyOverlay';
 import { PullDownPage } from '../../components/common/pagedList';
 import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
 import type { ReplyEnvelope } from '../../http/HttpManager';
@@ -15,13 +15,14 @@ import { useNavigator } from '../../routers/navigator';
 import { CreateTaskScreen, OnlineServiceScreen, RefreshInfoListScreen, TaskDetailScreen, TaskRecordScreen } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
 import { formatTime, yuanText } from '../../utils/format';
-import { useAlive, useLatestReply } from '../../utils/replyGuards';
-import { AppColor, AppFontSize, AppText, themeColor, withAlpha } from '../../utils/styles';
+import { AppColor, themeColor, withAlpha } from '../../utils/styles';
 import { Util } from '../../components/Util';
 import { yuanTextToFen } from '../../utils/yuanAmount';
 import { useGoConfigTaskRefresh } from '../task_refresh/goConfigTaskRefresh';
 import { ManageTaskActionDialog, type ManageTaskActionData, type TaskActionType } from './ManageTaskActionDialog';
 import { emptyTaskManageRecord, readTaskManageRecord, type TaskManageRecord } from '../../models/TaskManageRecord';
+import { useAlive, useBusy, useLatestReply } from '../../components/common/requestGuards';
+import './TaskManagePage.css';
 
 /** The keys of the centre's actions; every test of an action compares against these. */
 export const taskActionKeys = {
@@ -196,42 +197,36 @@ export function TaskManagePage({ adid }: { adid: number }) {
     );
   }
 
-  const white: CSSProperties = { background: AppColor.white, padding: `${Adapt.px(15)}px ${Adapt.px(15)}px` };
   const label = (shown.type !== null && Object.prototype.hasOwnProperty.call(AppStr.taskType, shown.type) ? AppStr.taskType[shown.type] : '') ?? '';
   const editable = shown.statusEnum === ReleaseTaskStatus.DISABLE;
 
   function _renderStatisticDataItem(value: number | null, text: string) {
     return (
-      <div className="statistic-item" style={{ flex: 1, textAlign: 'center' }}>
-        <div style={{ ...AppText.largeTextStyle, fontSize: AppFontSize.xl, fontWeight: 600 }}>{value ?? 0}</div>
-        <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(4) }}>{text}</div>
+      <div className="statistic-item task-manage-page-statistic">
+        <div className="task-manage-page-statistic-value">{value ?? 0}</div>
+        <div className="task-manage-page-statistic-text">{text}</div>
       </div>
     );
   }
 
   function _renderTaskActions() {
-    const badge: CSSProperties = { position: 'absolute', left: Adapt.px(6), top: Adapt.px(6), display: 'flex', alignItems: 'center', gap: Adapt.px(2), color: AppColor.orange, fontSize: AppFontSize.xs, border: 'none', background: 'none', padding: 0, cursor: 'pointer' };
     return (
-      <div className="task-actions" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: Adapt.px(12), padding: `${Adapt.px(15)}px ${Adapt.px(15)}px 0` }}>
+      <div className="task-actions task-manage-page-actions">
         {taskActions.map((action) => (
-          <div key={action.key} className="task-action" data-key={action.key} style={{ position: 'relative', background: AppColor.white, borderRadius: Adapt.px(8), boxShadow: `0 1px 4px ${withAlpha(AppColor.black, 0.08)}` }}>
-            <button
-              type="button"
-              onClick={() => _clickTaskAction(action.key)}
-              style={{ width: '100%', border: 'none', background: 'none', padding: `${Adapt.px(18)}px 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Adapt.px(6), cursor: 'pointer', ...AppText.middleTextStyle }}
-            >
+          <div key={action.key} className="task-action task-manage-page-action" data-key={action.key} style={{ boxShadow: `0 1px 4px ${withAlpha(AppColor.black, 0.08)}` }}>
+            <button type="button" className="task-manage-page-action-button" onClick={() => _clickTaskAction(action.key)}>
               {action.icon}
               {action.text}
             </button>
             {action.key === taskActionKeys.homeTop && shown.toping === true && (
-              <button type="button" className="task-action-badge" style={badge} onClick={_clickToppingTip}>
-                <img src="assets/images/topping.svg" alt="" style={{ width: Adapt.px(10), height: Adapt.px(10) }} />
+              <button type="button" className="task-action-badge task-manage-page-badge" onClick={_clickToppingTip}>
+                <img className="task-manage-page-badge-icon" src="assets/images/topping.svg" alt="" />
                 置顶中
               </button>
             )}
             {action.key === taskActionKeys.autoRefresh && shown.refreshing === true && (
-              <button type="button" className="task-action-badge" style={badge} onClick={_clickRefreshing}>
-                <img src="assets/images/refresh.svg" alt="" style={{ width: Adapt.px(10), height: Adapt.px(10) }} />
+              <button type="button" className="task-action-badge task-manage-page-badge" onClick={_clickRefreshing}>
+                <img className="task-manage-page-badge-icon" src="assets/images/refresh.svg" alt="" />
                 刷新中
               </button>
             )}
@@ -241,58 +236,55 @@ export function TaskManagePage({ adid }: { adid: number }) {
     );
   }
 
-  const box: CSSProperties = { flex: 1, border: `1px solid ${AppColor.border}`, borderRadius: Adapt.px(4), background: 'none', padding: `${Adapt.px(8)}px 0`, textAlign: 'center', cursor: 'pointer', ...AppText.middleTextStyle };
-
   return (
-    <div className="task-manage-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.pageBackground }}>
+    <div className="task-manage-page">
       <AppBar title="管理中心" />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="task-manage-page-body">
         <PullDownPage onRefresh={_onRefresh}>
-          <div style={{ paddingBottom: Adapt.px(70) }}>
-            <div className="task-manage-header" role="button" onClick={() => (record ? _goTaskDetailPage(record.id) : undefined)} style={{ ...white, cursor: 'pointer' }}>
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: Adapt.px(10) }}>
-                <div className="task-manage-type" style={{ ...AppText.middleTextStyle, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <div className="task-manage-page-content">
+            <div className="task-manage-header task-manage-page-panel task-manage-page-header" role="button" onClick={() => (record ? _goTaskDetailPage(record.id) : undefined)}>
+              <div className="task-manage-page-header-top">
+                <div className="task-manage-type task-manage-page-type">
                   {`[${label}] ${shown.pjname ?? ''}`}
                 </div>
                 <button
                   type="button"
-                  className="task-edit-button"
+                  className={editable ? 'task-edit-button task-manage-page-edit task-manage-page-edit-editable' : 'task-edit-button task-manage-page-edit'}
                   onClick={(e) => {
                     e.stopPropagation();
                     _updateTask(recordRef.current);
                   }}
-                  style={{ flex: 'none', border: 'none', borderRadius: Adapt.px(12), padding: `${Adapt.px(4)}px ${Adapt.px(12)}px`, background: editable ? themeColor : AppColor.lightGrey, color: AppColor.white, fontSize: AppFontSize.s, cursor: 'pointer' }}
                 >
                   修改任务
                 </button>
               </div>
-              <div style={{ display: 'flex', alignItems: 'center', marginTop: Adapt.px(10) }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div className="task-manage-title" style={{ color: themeColor, fontSize: AppFontSize.l, fontWeight: 600 }}>{shown.title ?? ''}</div>
-                  <div className="task-manage-id" style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(4) }}>悬赏ID：{shown.id ?? 0}</div>
+              <div className="task-manage-page-header-bottom">
+                <div className="task-manage-page-names">
+                  <div className="task-manage-title task-manage-page-title">{shown.title ?? ''}</div>
+                  <div className="task-manage-id task-manage-page-id">悬赏ID：{shown.id ?? 0}</div>
                 </div>
-                <span aria-hidden="true" style={{ ...AppText.middleSubTextStyle, fontSize: AppFontSize.xl }}>›</span>
+                <span aria-hidden="true" className="task-manage-page-chevron">›</span>
               </div>
             </div>
-            <div className="task-statistics" style={{ ...white, marginTop: Adapt.px(20) }}>
-              <div style={{ display: 'flex' }}>
+            <div className="task-statistics task-manage-page-panel task-manage-page-statistics">
+              <div className="task-manage-page-row">
                 {_renderStatisticDataItem(shown.pv, '浏览次数')}
                 {_renderStatisticDataItem(shown.doing, '进行当中')}
                 {_renderStatisticDataItem(shown.finish, '已经通过')}
                 {_renderStatisticDataItem(shown.reject, '失败次数')}
               </div>
-              <div style={{ display: 'flex', gap: Adapt.px(12), marginTop: Adapt.px(15) }}>
-                <button type="button" className="task-quota-box" style={box} onClick={() => _clickTaskAction(taskActionKeys.addQuota)}>
+              <div className="task-manage-page-boxes">
+                <button type="button" className="task-quota-box task-manage-page-box" onClick={() => _clickTaskAction(taskActionKeys.addQuota)}>
                   剩余名额（{shown.surplus ?? 0}个）
                 </button>
-                <button type="button" className="task-price-box" style={box} onClick={() => _clickTaskAction(taskActionKeys.addPrice)}>
+                <button type="button" className="task-price-box task-manage-page-box" onClick={() => _clickTaskAction(taskActionKeys.addPrice)}>
                   悬赏金额（{yuanText(shown.money)}元）
                 </button>
               </div>
             </div>
             {_renderTaskActions()}
-            <div style={{ textAlign: 'right', padding: `${Adapt.px(12)}px ${Adapt.px(15)}px` }}>
-              <button type="button" className="refresh-plans-link" onClick={_clickRefreshing} style={{ border: 'none', background: 'none', padding: 0, color: AppColor.blue, textDecoration: 'underline', fontSize: AppFontSize.m, cursor: 'pointer' }}>
+            <div className="task-manage-page-plans">
+              <button type="button" className="refresh-plans-link task-manage-page-plans-link" onClick={_clickRefreshing}>
                 我的刷新计划
               </button>
             </div>
@@ -300,9 +292,8 @@ export function TaskManagePage({ adid }: { adid: number }) {
         </PullDownPage>
         <button
           type="button"
-          className="task-record-button"
+          className="task-record-button task-manage-page-records"
           onClick={() => (record ? _clickTaskRecord(record.id) : undefined)}
-          style={{ position: 'absolute', left: '3%', width: '94%', bottom: Adapt.px(10), height: Adapt.px(44), border: 'none', borderRadius: Adapt.px(22), background: themeColor, color: AppColor.white, fontSize: AppFontSize.m, cursor: 'pointer', zIndex: 2 }}
         >
           任务记录 [审核{shown.check ?? 0}] [举报{shown.report ?? 0}]
         </button>

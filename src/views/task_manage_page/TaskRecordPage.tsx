@@ -2,12 +2,13 @@ import { AppBar } from '../../components/common/AppBar';
 import { CommonList, CommonListType } from '../../components/list_item/CommonList';
 import { TabPager, type PagerTab } from '../../components/common/TabPager';
 import { AppColor } from '../../utils/styles';
+import { AuditStatus } from '../../resources/SubmitStatus';
 
 /** The tabs of a task's records by audit state; each key is the filter of its tab's list. */
 export const tabs: readonly PagerTab[] = [
-  { key: 'CHECK', text: '待审核' },
-  { key: 'SUCCESS', text: '已通过' },
-  { key: 'DISABLE', text: '未通过' },
+  { key: AuditStatus.CHECK, text: '待审核' },
+  { key: AuditStatus.PASSED, text: '已通过' },
+  { key: AuditStatus.REJECTED, text: '未通过' },
 ];
 
 /** Who has submitted one task and how each submission stands; read only. */

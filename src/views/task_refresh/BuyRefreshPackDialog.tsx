@@ -1,15 +1,15 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { RefreshApi } from '../../api/refreshApi';
-import { useSingleFlight } from '../../components/common/requestGuards';
+import { useAlive, useSingleFlight } from '../../components/common/requestGuards';
 import { showRechargePrompt } from '../../components/dialog/RechargePrompt';
 import { scrollingDialogBody, shrinkingDialog } from '../../components/dialog/dialogLayout';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
 import { Adapt } from '../../utils/Adapt';
-import { useAlive } from '../../utils/replyGuards';
-import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { AppColor, themeColor } from '../../utils/styles';
 import { refreshPackText, refreshPacksOf, type RefreshPack } from '../../models/RefreshPack';
+import './BuyRefreshPackDialog.css';
 
 export interface BuyRefreshPackDialogProps {
   /**
@@ -84,15 +84,15 @@ export function BuyRefreshPackDialog({ onBought }: BuyRefreshPackDialogProps = {
   }
 
   return (
-    <div className="buy-refresh-pack" style={{ ...shrinkingDialog, background: AppColor.white, borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(30)}px`, minWidth: Adapt.px(290), maxWidth: Adapt.px(400), padding: `${Adapt.px(18)}px 0 ${Adapt.px(14)}px` }}>
-      <div style={{ ...AppText.largeTextStyle, textAlign: 'center', fontWeight: 600, marginBottom: Adapt.px(10) }}>购买刷新包</div>
+    <div className="buy-refresh-pack" style={shrinkingDialog}>
+      <div className="buy-refresh-pack-title">购买刷新包</div>
       {packs === null ? (
         listEnd === 'none' ? (
-          <div className="refresh-pack-none" style={{ ...AppText.middleSubTextStyle, textAlign: 'center', padding: Adapt.px(20) }}>
+          <div className="refresh-pack-none buy-refresh-pack-none">
             暂无可购买的刷新包
           </div>
         ) : listEnd === 'failed' ? null : (
-          <div data-testid="refresh-pack-loading" style={{ display: 'flex', justifyContent: 'center', padding: Adapt.px(20) }}>
+          <div className="buy-refresh-pack-loading" data-testid="refresh-pack-loading">
             <SpinLoading color={themeColor} style={{ '--size': `${Adapt.px(50)}px` }} />
           </div>
         )
@@ -104,29 +104,18 @@ export function BuyRefreshPackDialog({ onBought }: BuyRefreshPackDialogProps = {
               key={`${pack.id}-${i}`}
               role="option"
               aria-selected={pack.id === selectedId}
-              className="refresh-pack"
+              className={pack.id === selectedId ? 'refresh-pack buy-refresh-pack-option buy-refresh-pack-option-selected' : 'refresh-pack buy-refresh-pack-option'}
               onClick={() => _clickOption(pack.id)}
-              style={{
-                textAlign: 'center',
-                fontSize: AppFontSize.m,
-                padding: `${Adapt.px(12)}px ${Adapt.px(10)}px`,
-                color: pack.id === selectedId ? AppColor.orange : AppColor.text,
-                borderTop: pack.id !== 1 ? `1px solid ${AppColor.divider}` : undefined,
-                overflowWrap: 'anywhere',
-                cursor: 'pointer',
-              }}
+              // Which rows are ruled depends on the ids the server sent.
+              style={{ borderTop: pack.id !== 1 ? `1px solid ${AppColor.divider}` : undefined }}
             >
               {refreshPackText(pack)}
             </div>
           ))}
         </div>
       )}
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: Adapt.px(12) }}>
-        <button
-          type="button"
-          onClick={_buyRefreshPack}
-          style={{ border: 'none', borderRadius: Adapt.px(20), background: themeColor, color: AppColor.white, fontSize: AppFontSize.m, padding: `${Adapt.px(9)}px ${Adapt.px(36)}px`, cursor: 'pointer' }}
-        >
+      <div className="buy-refresh-pack-footer">
+        <button type="button" className="buy-refresh-pack-buy" onClick={_buyRefreshPack}>
           确认购买
         </button>
       </div>

@@ -1,16 +1,16 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { RefreshApi } from '../../api/refreshApi';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
-import { BusyOverlay, useBusy } from '../../components/common/BusyOverlay';
+import { BusyOverlay } from '../../components/common/BusyOverlay';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
-import { Adapt } from '../../utils/Adapt';
-import { useAlive } from '../../utils/replyGuards';
-import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
+import { AppColor } from '../../utils/styles';
 import { Util } from '../../components/Util';
 import { BuyRefreshPackDialog } from './BuyRefreshPackDialog';
 import { RefreshRateSheet, TimeOfDayPicker } from './RefreshSheets';
 import { initialTimes, pickRefusal, scheduleWindow, type RefreshTimeKey, type RefreshTimes, type TimeOfDay } from './refreshTimes';
+import { useAlive, useBusy } from '../../components/common/requestGuards';
+import './ConfigTaskRefreshPage.css';
 
 export interface ConfigTaskRefreshPageProps {
   adid: number;
@@ -85,12 +85,11 @@ export function ConfigTaskRefreshPage({ adid, remain: openedRemain, title }: Con
 
   function _renderFooter() {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${Adapt.px(10)}px 0`, background: AppColor.pageBackground }}>
+      <div className="config-task-refresh-footer">
         <button
           type="button"
-          className="config-refresh-submit"
+          className="config-refresh-submit config-task-refresh-submit"
           onClick={_submit}
-          style={{ width: '95%', border: 'none', borderRadius: Adapt.px(6), background: themeColor, color: AppColor.white, fontSize: AppFontSize.l, height: Adapt.px(44), cursor: 'pointer' }}
         >
           确定
         </button>
@@ -98,50 +97,53 @@ export function ConfigTaskRefreshPage({ adid, remain: openedRemain, title }: Con
     );
   }
 
-  const chevron = <span style={{ color: AppColor.lightGrey, marginLeft: Adapt.px(6) }}>›</span>;
-  const row = (label: string, value: ReactNode, onClick?: () => void, first = false) => (
+  const chevron = <span className="config-task-refresh-chevron">›</span>;
+  // A card's rows are ruled between one another, so its first row has no line above it.
+  const row = (label: string, value: ReactNode, onClick?: () => void) => (
     <div
-      className="config-refresh-row"
+      className={onClick ? 'config-refresh-row config-task-refresh-row config-task-refresh-row-tappable' : 'config-refresh-row config-task-refresh-row'}
       role={onClick ? 'button' : undefined}
       onClick={onClick}
-      style={{ display: 'flex', alignItems: 'center', padding: `${Adapt.px(14)}px ${Adapt.px(15)}px`, borderTop: first ? undefined : `1px solid ${AppColor.divider}`, cursor: onClick ? 'pointer' : undefined }}
     >
-      <span style={{ ...AppText.middleTextStyle, flex: 'none' }}>{label}</span>
-      <span style={{ ...AppText.middleTextStyle, flex: 1, textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+      <span className="config-task-refresh-label">{label}</span>
+      <span className="config-task-refresh-value">{value}</span>
       {onClick && chevron}
     </div>
   );
-  const card = { background: AppColor.white, borderRadius: Adapt.px(8), margin: `${Adapt.px(12)}px ${Adapt.px(12)}px 0` } as const;
   const hm = (t: TimeOfDay) => Util.formatHourMinute(t.hour, t.minute);
 
   return (
-    <PageScaffold appBar={<AppBar title="添加刷新" />} bodyStyle={{ background: `url(assets/images/bg.png) top / 100% auto no-repeat, ${AppColor.pageBackground}` }}>
-      <div className="config-task-refresh" style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, paddingBottom: Adapt.px(12) }}>
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: Adapt.px(16) }}>
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: Adapt.px(6), background: AppColor.white, color: themeColor, borderRadius: Adapt.px(16), padding: `${Adapt.px(6)}px ${Adapt.px(14)}px`, fontSize: AppFontSize.m }}>
-              <img src="assets/images/refresh.svg" alt="" style={{ width: Adapt.px(16), height: Adapt.px(16) }} />
+    <PageScaffold
+      appBar={<AppBar title="添加刷新" />}
+      // The picture's address is the page's, which a sheet (resolved against itself) cannot hold.
+      bodyStyle={{ background: `url(assets/images/bg.png) top / 100% auto no-repeat, ${AppColor.pageBackground}` }}
+    >
+      <div className="config-task-refresh">
+        <div className="config-task-refresh-content">
+          <div className="config-task-refresh-heading">
+            <span className="config-task-refresh-heading-pill">
+              <img className="config-task-refresh-heading-icon" src="assets/images/refresh.svg" alt="" />
               配置自动刷新规则
             </span>
           </div>
-          <div style={card}>
-            {row('任务名称：', title ?? '', undefined, true)}
+          <div className="config-task-refresh-card">
+            {row('任务名称：', title ?? '')}
             {row('开始时间：', <span data-testid="refresh-start">{hm(times.start)}</span>, () => void _chooseTime('start'))}
             {row('结束时间：', <span data-testid="refresh-end">{hm(times.end)}</span>, () => void _chooseTime('end'))}
             {row(
               '刷新频率：',
               <span data-testid="refresh-rate">
                 {Math.trunc(refreshRate / 60_000)}
-                <span style={{ color: themeColor }}> </span>分钟
+                <span className="config-task-refresh-unit-gap"> </span>分钟
               </span>,
               () => void _onRefreshRateTime(),
             )}
           </div>
-          <div style={card}>
-            {row('剩余刷新次数：', <span data-testid="refresh-remain">{remain} 次</span>, undefined, true)}
+          <div className="config-task-refresh-card">
+            {row('剩余刷新次数：', <span data-testid="refresh-remain">{remain} 次</span>)}
             {row('购买刷新次数：', '', _purchaseRefreshPack)}
           </div>
-          <div style={{ ...AppText.middleSubTextStyle, margin: `${Adapt.px(16)}px ${Adapt.px(15)}px`, lineHeight: 1.8 }}>
+          <div className="config-task-refresh-tips">
             <div>友情提示：</div>
             <div>1. 刷新位置为任务大厅</div>
             <div>2. 若次数不足，或任务已暂停/已结束，系统将自动为你暂停刷新</div>

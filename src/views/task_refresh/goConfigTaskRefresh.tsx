@@ -2,11 +2,10 @@
 // screen; out of refreshes, offer the packs. The centre hands in its record and its reload.
 import { useRef } from 'react';
 import { RefreshApi } from '../../api/refreshApi';
-import { useSingleFlight } from '../../components/common/requestGuards';
+import { useAlive, useSingleFlight } from '../../components/common/requestGuards';
 import { AppToast } from '../../platform/toast';
 import { useNavigator } from '../../routers/navigator';
 import { ConfigTaskRefreshScreen } from '../../routers/screens';
-import { useAlive } from '../../utils/replyGuards';
 import { Util } from '../../components/Util';
 import { BuyRefreshPackDialog } from './BuyRefreshPackDialog';
 

@@ -5,7 +5,7 @@ import { Routes } from '../../routers/routers';
 import { installScreens } from '../../routers/screenCode';
 import { shownToasts } from '../../platform/toast';
 import { fakeApi } from '../../test/fakeApi';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { BuyRefreshPackDialog } from './BuyRefreshPackDialog';
 import { ConfigTaskRefreshPage } from './ConfigTaskRefreshPage';
 import { useGoConfigTaskRefresh } from './goConfigTaskRefresh';

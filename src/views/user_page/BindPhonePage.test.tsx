@@ -4,7 +4,7 @@ import { installFakeSmsCode } from '../../platform/sms/testing';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { Routes } from '../../routers/routers';
 import { fakeApi } from '../../test/fakeApi';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { BindPhonePage } from './BindPhonePage';
 
 const BIND = '/openapi/bind/phone';

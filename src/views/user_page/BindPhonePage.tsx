@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { UserCentreApi } from '../../api/userCentreApi';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
-import { useSingleFlight } from '../../components/common/requestGuards';
+import { useAlive, useSingleFlight } from '../../components/common/requestGuards';
 import { SmsCode } from '../../platform/sms';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute } from '../../routers/navigator';
-import { Adapt } from '../../utils/Adapt';
-import { useAlive } from '../../utils/replyGuards';
-import { AppColor, AppFontSize, themeColor } from '../../utils/styles';
+import { AppColor } from '../../utils/styles';
 import { BindPhoneCode } from '../../api/userCentreApi';
 import { Util } from '../../components/Util';
+import './BindPhonePage.css';
 
 export const COUNTDOWN_SECONDS = 60;
 const PHONE_PATTERN = /^1\d{10}$/;
@@ -103,13 +102,12 @@ export function BindPhonePage() {
     });
   }
 
-  const field: CSSProperties = { width: '100%', boxSizing: 'border-box', height: Adapt.px(44), border: 'none', borderBottom: `1px solid ${AppColor.border}`, outline: 'none', fontSize: AppFontSize.l, background: 'none' };
   const counting = countdown > 0;
   return (
     <PageScaffold appBar={<AppBar title="绑定手机号" />} bodyStyle={{ background: AppColor.white }}>
-      <div className="bind-phone-page" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: `${Adapt.px(20)}px ${Adapt.px(30)}px`, boxSizing: 'border-box' }}>
-        <div style={{ alignSelf: 'center', width: Adapt.px(80), height: Adapt.px(80), borderRadius: '50%', background: themeColor, display: 'flex', alignItems: 'center', justifyContent: 'center', marginBottom: Adapt.px(30) }}>
-          <img src="assets/images/wallet/bind.svg" alt="" style={{ width: Adapt.px(44), height: Adapt.px(44) }} />
+      <div className="bind-phone-page">
+        <div className="bind-phone-page-badge">
+          <img className="bind-phone-page-badge-icon" src="assets/images/wallet/bind.svg" alt="" />
         </div>
         <input
           name="phone"
@@ -119,36 +117,24 @@ export function BindPhonePage() {
           placeholder="请输入手机号"
           value={phone}
           onChange={(e) => setPhone(e.target.value.replace(/[^0-9]/g, ''))}
-          style={{ ...field, borderBottomColor: phoneErrorText ? AppColor.red : AppColor.border }}
+          className={phoneErrorText ? 'bind-phone-page-field bind-phone-page-field-error' : 'bind-phone-page-field'}
         />
-        {phoneErrorText && <div className="field-error" style={{ color: AppColor.red, fontSize: AppFontSize.s, marginTop: Adapt.px(4) }}>{phoneErrorText}</div>}
-        <div style={{ display: 'flex', alignItems: 'center', gap: Adapt.px(10), marginTop: Adapt.px(16) }}>
-          <input name="code" inputMode="numeric" placeholder="请输入验证码" value={code} onChange={(e) => setCode(e.target.value)} style={{ ...field, flex: 1, minWidth: 0 }} />
+        {phoneErrorText && <div className="field-error bind-phone-page-error">{phoneErrorText}</div>}
+        <div className="bind-phone-page-code">
+          <input name="code" inputMode="numeric" placeholder="请输入验证码" value={code} onChange={(e) => setCode(e.target.value)} className="bind-phone-page-field" />
           <button
             type="button"
-            className="send-code"
+            className={counting ? 'send-code bind-phone-page-send bind-phone-page-send-counting' : 'send-code bind-phone-page-send'}
             onClick={_getCaptcha}
             aria-disabled={counting}
-            style={{
-              width: '35vw',
-              maxWidth: Adapt.px(170),
-              flex: 'none',
-              height: Adapt.px(38),
-              borderRadius: Adapt.px(6),
-              border: `1px solid ${counting ? AppColor.lightGrey : themeColor}`,
-              background: counting ? AppColor.lightGrey : AppColor.white,
-              color: counting ? AppColor.white : themeColor,
-              fontSize: AppFontSize.m,
-              cursor: counting ? 'default' : 'pointer',
-            }}
           >
             {counting ? `重新发送（${countdown}）` : '发送验证码'}
           </button>
         </div>
         <button
           type="button"
+          className="bind-phone-page-bind"
           onClick={_clickBindPhone}
-          style={{ marginTop: Adapt.px(36), height: Adapt.px(44), border: 'none', borderRadius: Adapt.px(22), background: themeColor, color: AppColor.white, fontSize: AppFontSize.l, cursor: 'pointer' }}
         >
           立即绑定
         </button>

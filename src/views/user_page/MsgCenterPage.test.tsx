@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { RowScopeProvider, type RowScope } from '../../components/common/rowScope';
 import { Routes } from '../../routers/routers';
 import { fakeApi } from '../../test/fakeApi';
-import { pushScreen } from '../../routers/testing';
-import { MsgCenterPage } from './MsgCenterPage';
+import { pushScreen } from '../../test/pushScreen';
+import { MsgCenterPage, MsgItem } from './MsgCenterPage';
 
 const LIST = '/openapi/messagecentre/list';
 const READ = '/openapi/messagecentre/update';
@@ -61,5 +63,26 @@ describe('MsgCenterPage', () => {
     expect(document.querySelectorAll('.msg-context')[0]).toHaveTextContent(/^$/);
     api.last(READ).fail();
     expect(dots()).toBe(2);
+  });
+
+  // A long list is windowed: a message scrolled far away leaves the document and is drawn afresh on return.
+  it.each([
+    { case: 'an unfolded message', taps: 1, unfolded: true },
+    { case: 'a message folded again', taps: 2, unfolded: false },
+  ])('$case is shown the same when drawn again', ({ taps, unfolded }) => {
+    const place: RowScope = { busy: false, inList: () => true, kept: new Map() };
+    const onTap = vi.fn();
+    let setShown!: (shown: boolean) => void;
+    function Place() {
+      const [shown, set] = useState(true);
+      setShown = set;
+      return shown ? <RowScopeProvider scope={place}><MsgItem message={MESSAGES[1]} onTap={onTap} /></RowScopeProvider> : null;
+    }
+    render(<Place />);
+    for (let i = 0; i < taps; i++) fireEvent.click(head('已读'));
+    act(() => setShown(false));
+    act(() => setShown(true));
+    expect(head('已读').getAttribute('aria-expanded')).toBe(String(unfolded));
+    expect(screen.queryByText('正文二') !== null).toBe(unfolded);
   });
 });

@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { UserCentreApi } from '../../api/userCentreApi';
 import { AppBar, PageScaffold } from '../../components/common/AppBar';
 import { PagedListView } from '../../components/common/pagedList';
+import { useRowState } from '../../components/common/rowScope';
 import { asRow } from '../../models/json';
-import { Adapt } from '../../utils/Adapt';
-import { useAlive, useLatestReply } from '../../utils/replyGuards';
-import { AppColor, AppText } from '../../utils/styles';
-
-/** The read state of a message, as the server writes it. */
-export const MessageStatus = { MARK_READ: 'SUCCESS', UN_READ: 'CHECK' } as const;
+import { AppColor } from '../../utils/styles';
+import { MessageStatus } from '../../resources/SubmitStatus';
+import { useAlive, useLatestReply } from '../../components/common/requestGuards';
+import './MsgCenterPage.css';
 
 /** One message of the list, its fields as sent. */
 export type CentreMessage = Record<string, unknown>;
@@ -65,29 +64,29 @@ export function MsgCenterPage() {
   );
 }
 
-function MsgItem({ message, onTap }: { message: CentreMessage; onTap: (expanded: boolean, message: CentreMessage) => void }) {
-  const [expanded, setExpanded] = useState(false);
+export function MsgItem({ message, onTap }: { message: CentreMessage; onTap: (expanded: boolean, message: CentreMessage) => void }) {
+  // Kept by the list's place: a long list windowed draws the message afresh when it is scrolled back.
+  const [expanded, setExpanded] = useRowState('expanded', false);
   const unread = message.status === MessageStatus.UN_READ;
-  const side = Adapt.px(15);
   return (
-    <div className="msg-item" data-unread={unread} style={{ background: AppColor.white, borderBottom: `1px solid ${AppColor.divider}` }}>
+    <div className="msg-item msg-center-page-item" data-unread={unread}>
       <button
         type="button"
+        className="msg-center-page-head"
         aria-expanded={expanded}
         onClick={() => {
           setExpanded(!expanded);
           onTap(!expanded, message);
         }}
-        style={{ display: 'block', width: '100%', border: 'none', background: 'none', textAlign: 'left', padding: `${Adapt.px(12)}px ${side}px`, cursor: 'pointer' }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', maxWidth: '70vw' }}>
-          {unread && <span className="unread-dot" style={{ width: Adapt.px(5), height: Adapt.px(5), borderRadius: Adapt.px(3), background: AppColor.red, marginRight: Adapt.px(6), flex: 'none' }} />}
-          <span style={{ ...AppText.largeTextStyle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{textOf(message.title)}</span>
+        <div className="msg-center-page-title-line">
+          {unread && <span className="unread-dot msg-center-page-dot" />}
+          <span className="msg-center-page-title">{textOf(message.title)}</span>
         </div>
-        <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(5) }}>{textOf(message.createTime)}</div>
+        <div className="msg-center-page-time">{textOf(message.createTime)}</div>
       </button>
       {expanded && (
-        <div className="msg-context" style={{ ...AppText.middleTextStyle, padding: `0 ${side}px ${side}px`, lineHeight: 1.6, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+        <div className="msg-context msg-center-page-context">
           {textOf(message.context)}
         </div>
       )}

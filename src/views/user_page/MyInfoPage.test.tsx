@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Routes } from '../../routers/routers';
 import { installScreens } from '../../routers/screenCode';
 import { fakeApi } from '../../test/fakeApi';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { MyInfoPage } from './MyInfoPage';
 
 installScreens();

@@ -7,11 +7,11 @@ import { PullDownPage } from '../../components/common/pagedList';
 import { UserInfo } from '../../models/UserInfo';
 import { useNavigator } from '../../routers/navigator';
 import { BindPhoneScreen, UploadAvatarScreen } from '../../routers/screens';
-import { Adapt } from '../../utils/Adapt';
-import { useAlive } from '../../utils/replyGuards';
-import { AppColor, AppFontSize, AppText } from '../../utils/styles';
+import { AppColor } from '../../utils/styles';
 import { Chevron } from './parts/MaterialIcon';
 import { UpdateUserInfoDialog, type OneTimeKind } from './UpdateUserInfoDialog';
+import { useAlive } from '../../components/common/requestGuards';
+import './MyInfoPage.css';
 
 type Kind = 'avatar' | OneTimeKind;
 const profileKeys: Record<Kind, ProfileKey> = { avatar: 'headimg', name: 'name', zfb: 'alipay' };
@@ -58,43 +58,42 @@ export function MyInfoPage() {
   const u = userInfo;
   const nameEmpty = u?.name === '';
   const alipayEmpty = u?.alipay === '';
-  const grey = { color: AppColor.textSecondary, fontSize: AppFontSize.l } as const;
   const chevron = <Chevron color={AppColor.lightGrey} />;
 
   return (
     <PageScaffold appBar={<AppBar title="我的信息" />}>
       <PullDownPage onRefresh={_onRefresh}>
-        <div className="my-info-page" style={{ paddingBottom: Adapt.px(20) }}>
+        <div className="my-info-page">
           <Group>
             <Row label="用户头像：" onTap={() => void _goUploadAvatarPage()}>
-              <div style={{ width: Adapt.px(40), height: Adapt.px(40), borderRadius: '50%', overflow: 'hidden', background: AppColor.placeholder }}>
-                {u?.headimg ? <img className="my-info-avatar" src={u.headimg} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+              <div className="my-info-page-avatar-frame">
+                {u?.headimg ? <img className="my-info-avatar my-info-page-avatar" src={u.headimg} alt="" /> : null}
               </div>
               {chevron}
             </Row>
             <Row label="用 户 I D ：">
-              <span style={grey}>{u?.idText ?? ''}</span>
+              <span className="my-info-page-grey">{u?.idText ?? ''}</span>
             </Row>
             <Row label="用  户  名：">
-              <span style={{ ...grey, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{u?.wxname ?? ''}</span>
+              <span className="my-info-page-grey my-info-page-name">{u?.wxname ?? ''}</span>
             </Row>
           </Group>
           <Group>
             <Row label="真实姓名：" onTap={nameEmpty ? () => void _showUpdateUserInfoDialog('name') : undefined}>
-              <span style={grey}>{nameEmpty ? '真实姓名' : (u?.name ?? '')}</span>
+              <span className="my-info-page-grey">{nameEmpty ? '真实姓名' : (u?.name ?? '')}</span>
               {nameEmpty && chevron}
             </Row>
             <Row label="微信昵称：">
-              <span style={grey}>{`${u?.wxname ?? ''}(已绑定)`}</span>
+              <span className="my-info-page-grey">{`${u?.wxname ?? ''}(已绑定)`}</span>
             </Row>
             <Row label="支付宝号：" onTap={alipayEmpty ? () => void _showUpdateUserInfoDialog('zfb') : undefined}>
-              <span style={grey}>{alipayEmpty ? '未绑定' : `${u?.alipay ?? ''}(已绑定)`}</span>
+              <span className="my-info-page-grey">{alipayEmpty ? '未绑定' : `${u?.alipay ?? ''}(已绑定)`}</span>
               {alipayEmpty && chevron}
             </Row>
           </Group>
           <Group>
             <Row label="手机号码：" onTap={() => void _goBindPhonePage()}>
-              <span style={grey}>{u?.phones === '' ? '绑定手机号' : (u?.phones ?? '')}</span>
+              <span className="my-info-page-grey">{u?.phones === '' ? '绑定手机号' : (u?.phones ?? '')}</span>
               {chevron}
             </Row>
           </Group>
@@ -105,32 +104,19 @@ export function MyInfoPage() {
 }
 
 function Group({ children }: { children: ReactNode }) {
-  return <div style={{ marginTop: Adapt.px(15), background: AppColor.white }}>{children}</div>;
+  return <div className="my-info-page-group">{children}</div>;
 }
 
 function Row({ label, onTap, children }: { label: string; onTap?: () => void; children: ReactNode }) {
-  const style = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: Adapt.px(6),
-    width: '100%',
-    minHeight: Adapt.px(52),
-    padding: `0 ${Adapt.px(15)}px`,
-    border: 'none',
-    borderBottom: `1px solid ${AppColor.divider}`,
-    background: 'none',
-    boxSizing: 'border-box',
-    textAlign: 'left',
-  } as const;
   const content = (
     <>
-      <span style={{ ...AppText.largeTextStyle, whiteSpace: 'pre', flex: 'none' }}>{label}</span>
-      <span style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: Adapt.px(4), minWidth: 0 }}>{children}</span>
+      <span className="my-info-page-label">{label}</span>
+      <span className="my-info-page-value">{children}</span>
     </>
   );
-  if (!onTap) return <div className="my-info-row" data-label={label} style={style}>{content}</div>;
+  if (!onTap) return <div className="my-info-row my-info-page-row" data-label={label}>{content}</div>;
   return (
-    <button type="button" className="my-info-row" data-label={label} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+    <button type="button" className="my-info-row my-info-page-row" data-label={label} onClick={onTap}>
       {content}
     </button>
   );

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../../routers/navigator';
-import { Adapt } from '../../utils/Adapt';
-import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { Util } from '../../components/Util';
+import './UpdateUserInfoDialog.css';
 
 /** The one-time profile values the dialog takes, by kind. */
 export const oneTimeLabels = { name: '真实姓名', zfb: '支付宝账号' } as const;
@@ -36,24 +35,24 @@ export function UpdateUserInfoDialog({ type }: { type: OneTimeKind }) {
   }
 
   return (
-    <div className="update-user-info-dialog" role="dialog" aria-label={label} style={{ background: AppColor.white, borderRadius: Adapt.px(10), margin: `0 ${Adapt.px(30)}px`, padding: Adapt.px(20), minWidth: Adapt.px(280) }}>
-      <div style={{ ...AppText.largeTextStyle, fontWeight: 600, textAlign: 'center' }}>{label}</div>
+    <div className="update-user-info-dialog" role="dialog" aria-label={label}>
+      <div className="update-user-info-dialog-title">{label}</div>
       <input
         name="inputValue"
         value={inputValue}
         placeholder={`请输入${label}`}
         onChange={(e) => setInputValue(e.target.value)}
-        style={{ display: 'block', width: '100%', boxSizing: 'border-box', marginTop: Adapt.px(16), height: Adapt.px(40), border: 'none', borderBottom: `1px solid ${error ? AppColor.red : AppColor.border}`, outline: 'none', fontSize: AppFontSize.m }}
+        className={error ? 'update-user-info-dialog-field update-user-info-dialog-field-error' : 'update-user-info-dialog-field'}
       />
-      {error && <div className="field-error" style={{ color: AppColor.red, fontSize: AppFontSize.s, marginTop: Adapt.px(4) }}>{error}</div>}
+      {error && <div className="field-error update-user-info-dialog-error">{error}</div>}
       <button
         type="button"
+        className="update-user-info-dialog-confirm"
         onClick={() => void _confirm()}
-        style={{ display: 'block', width: '100%', marginTop: Adapt.px(20), height: Adapt.px(40), border: 'none', borderRadius: Adapt.px(20), background: themeColor, color: AppColor.white, fontSize: AppFontSize.m, cursor: 'pointer' }}
       >
         确认修改
       </button>
-      <div style={{ color: AppColor.red, fontSize: AppFontSize.s, marginTop: Adapt.px(12), lineHeight: 1.5 }}>{label}只能修改一次，请正确填写信息，否则会影响提现！</div>
+      <div className="update-user-info-dialog-note">{label}只能修改一次，请正确填写信息，否则会影响提现！</div>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { fakePickedImage, installFakeImagePicker } from '../../platform/picker/t
 import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { HttpManager } from '../../http/HttpManager';
 import { Routes } from '../../routers/routers';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { CROP_FAILED_TEXT, CROP_REFUSED_TEXT, UploadAvatarPage } from './UploadAvatarPage';
 
 type Settle = { form: FormData | null; ok(data: unknown): void; fail(): void; none(): void };

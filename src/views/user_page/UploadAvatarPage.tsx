@@ -8,10 +8,9 @@ import { useUploadThenPop } from '../../components/common/useUploadThenPop';
 import { ImageCropper } from '../../platform/cropper';
 import type { PickedImage } from '../../platform/picker';
 import { AppToast } from '../../platform/toast';
-import { Adapt } from '../../utils/Adapt';
-import { useAlive } from '../../utils/replyGuards';
-import { AppColor, AppText, themeColor } from '../../utils/styles';
 import { CropView, type CropViewHandle } from './parts/CropView';
+import { useAlive } from '../../components/common/requestGuards';
+import './UploadAvatarPage.css';
 
 /** Told when no square could be cut: the photo as picked is never sent as the avatar instead. */
 export const CROP_FAILED_TEXT = '裁剪不成功，请重新选择图片';
@@ -49,31 +48,29 @@ export function UploadAvatarPage() {
 
   const _uploadImage = (bytes: Uint8Array) => uploadThenPop(bytes, 'user_avatar', UploadImageType.USER_AVATAR);
 
-  const side = Adapt.px(15);
   return (
     <PageScaffold appBar={<AppBar title="选择图片并上传" />} bodyStyle={{ overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: Adapt.px(90) }}>
-        <div style={{ padding: `${Adapt.px(20)}px ${side}px 0` }}>
+      <div className="upload-avatar-page-scroll">
+        <div className="upload-avatar-page-sources">
           <PillButton icon="assets/images/camera.svg" label="用相机拍摄" onClick={() => void _getImageFromCamera()} />
-          <PillButton icon="assets/images/image.svg" label="从相册选择" onClick={() => void _getImageFromGallery()} style={{ marginTop: side }} />
+          <PillButton icon="assets/images/image.svg" label="从相册选择" onClick={() => void _getImageFromGallery()} className="upload-avatar-page-second" />
         </div>
-        <div style={{ marginTop: Adapt.px(20), marginBottom: Adapt.px(50) }}>
+        <div className="upload-avatar-page-shown">
           {image ? (
             <CropView ref={cropKey} src={image.objectUrl} width={image.width} height={image.height} />
           ) : (
-            <div style={{ ...AppText.middleSubTextStyle, textAlign: 'center', paddingTop: Adapt.px(60) }}>选择的图片将在这里展示</div>
+            <div className="upload-avatar-page-hint">选择的图片将在这里展示</div>
           )}
         </div>
       </div>
       {image && (
-        <div style={{ position: 'absolute', left: '3%', width: '94%', bottom: Adapt.px(10), zIndex: 5 }}>
+        <div className="upload-avatar-page-footer">
           <PillButton
             icon="assets/images/send.svg"
             label="确认上传"
             onClick={() => void _cropAndUpload()}
-            style={{ background: themeColor, borderColor: themeColor, color: AppColor.white }}
-            // The icon is drawn in the theme colour; on the theme-coloured pill it shows white.
-            iconStyle={{ filter: 'brightness(0) invert(1)' }}
+            className="upload-avatar-page-send"
+            iconClassName="upload-avatar-page-send-icon"
           />
         </div>
       )}

@@ -4,7 +4,7 @@ import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { Routes } from '../../routers/routers';
 import { installScreens } from '../../routers/screenCode';
 import { fakeApi } from '../../test/fakeApi';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { UserPage } from './UserPage';
 
 installScreens();

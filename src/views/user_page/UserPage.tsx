@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { answered } from '../../api/request';
 import { UserApi } from '../../api/userApi';
 import { UserCentreApi } from '../../api/userCentreApi';
@@ -21,11 +21,12 @@ import {
   type Screen,
 } from '../../routers/screens';
 import { Adapt } from '../../utils/Adapt';
-import { useAlive } from '../../utils/replyGuards';
-import { AppColor, AppText, themeColor, withAlpha } from '../../utils/styles';
+import { AppColor, themeColor, withAlpha } from '../../utils/styles';
 import { Util } from '../../components/Util';
 import type { VersionInfo } from '../../models/VersionInfo';
 import { Chevron, MaterialIcon, type MaterialIconName } from './parts/MaterialIcon';
+import { useAlive } from '../../components/common/requestGuards';
+import './UserPage.css';
 
 const identityTexts: Record<string, string> = { VIP_YEAR: '年费会员', VIP_QUARTER: '季度会员', VIP_MONTH: '月费会员' };
 
@@ -121,70 +122,63 @@ export function UserPage() {
     ],
   ];
 
-  const side = Adapt.px(15);
-  const tile: CSSProperties = { flex: 1, border: 'none', background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Adapt.px(6), padding: `${Adapt.px(8)}px 0`, cursor: 'pointer' };
-
   return (
-    <div className="user-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.pageBackground }}>
+    <div className="user-page">
       <PullDownPage onRefresh={getDataRefresh}>
-        <div style={{ background: themeColor, padding: `${Adapt.px(30)}px ${side}px ${Adapt.px(50)}px` }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: Adapt.px(14) }}>
-            <div style={{ width: Adapt.px(70), height: Adapt.px(70), borderRadius: '50%', overflow: 'hidden', background: withAlpha(AppColor.white, 0.3), flex: 'none' }}>
-              {userInfo?.headimg ? <img className="user-avatar" src={userInfo.headimg} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+        <div className="user-page-header">
+          <div className="user-page-identity">
+            <div className="user-page-avatar-frame" style={{ background: withAlpha(AppColor.white, 0.3) }}>
+              {userInfo?.headimg ? <img className="user-avatar user-page-avatar" src={userInfo.headimg} alt="" /> : null}
             </div>
-            <div style={{ minWidth: 0 }}>
-              <div className="user-name" style={{ color: AppColor.white, fontSize: Adapt.px(18), fontWeight: 600, maxWidth: '70vw', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+            <div className="user-page-names">
+              <div className="user-name user-page-name">
                 {userInfo?.wxname ?? ''}
               </div>
-              <div className="user-level" style={{ display: 'inline-block', marginTop: Adapt.px(8), padding: `${Adapt.px(3)}px ${Adapt.px(10)}px`, borderRadius: Adapt.px(12), background: withAlpha(AppColor.black, 0.25), color: AppColor.white, fontSize: Adapt.px(12) }}>
+              <div className="user-level user-page-level" style={{ background: withAlpha(AppColor.black, 0.25) }}>
                 会员等级：{identityText(userInfo?.vipType)}
               </div>
             </div>
           </div>
-          <div style={{ display: 'flex', marginTop: Adapt.px(24) }}>
+          <div className="user-page-actions">
             {headerActions.map((a) => (
-              <EntryButton key={a.text} entry={a} style={tile}>
+              <EntryButton key={a.text} entry={a} className="user-page-tile">
                 <MaterialIcon name={a.icon} size={Adapt.px(36)} color={AppColor.white} />
-                <span style={{ color: AppColor.white, fontSize: Adapt.px(14) }}>{a.text}</span>
+                <span className="user-page-action-text">{a.text}</span>
               </EntryButton>
             ))}
           </div>
         </div>
-        <div style={{ margin: `-${Adapt.px(30)}px ${side}px 0`, background: AppColor.white, borderRadius: Adapt.px(10), display: 'flex', padding: `${Adapt.px(10)}px 0`, position: 'relative' }}>
+        <div className="user-page-tasks">
           {taskTiles.map((t) => (
-            <EntryButton key={t.text} entry={t} style={tile}>
+            <EntryButton key={t.text} entry={t} className="user-page-tile">
               <MaterialIcon name={t.icon} size={Adapt.px(36)} color={themeColor} />
-              <span style={AppText.middleTextStyle}>{t.text}</span>
+              <span className="user-page-tile-text">{t.text}</span>
             </EntryButton>
           ))}
         </div>
         {menuGroups.map((group, g) => (
-          <div key={g} style={{ margin: `${Adapt.px(12)}px ${side}px 0`, background: AppColor.white, borderRadius: Adapt.px(10), overflow: 'hidden' }}>
-            {group.map((e, i) => (
-              <EntryButton
-                key={e.text}
-                entry={e}
-                style={{ display: 'flex', width: '100%', alignItems: 'center', gap: Adapt.px(10), border: 'none', borderTop: i > 0 ? `1px solid ${AppColor.divider}` : 'none', background: 'none', padding: `${Adapt.px(14)}px ${side}px`, cursor: 'pointer' }}
-              >
-                <img src={`assets/images/person/${e.icon}.svg`} alt="" style={{ width: Adapt.px(26), height: Adapt.px(26) }} />
-                <span style={AppText.largeTextStyle}>{e.text}</span>
-                {e.badge && <img data-testid="new-badge" src="assets/images/version_update/new.svg" alt="" style={{ height: Adapt.px(26) }} />}
-                <span style={{ marginLeft: 'auto', display: 'flex' }}>
+          <div key={g} className="user-page-group">
+            {group.map((e) => (
+              <EntryButton key={e.text} entry={e} className="user-page-entry">
+                <img className="user-page-entry-icon" src={`assets/images/person/${e.icon}.svg`} alt="" />
+                <span className="user-page-entry-text">{e.text}</span>
+                {e.badge && <img className="user-page-badge" data-testid="new-badge" src="assets/images/version_update/new.svg" alt="" />}
+                <span className="user-page-chevron">
                   <Chevron color={AppColor.lightGrey} />
                 </span>
               </EntryButton>
             ))}
           </div>
         ))}
-        <div style={{ height: Adapt.px(20) }} />
+        <div className="user-page-end" />
       </PullDownPage>
     </div>
   );
 }
 
-function EntryButton({ entry, style, children }: { entry: Entry; style: CSSProperties; children: ReactNode }) {
+function EntryButton({ entry, className, children }: { entry: Entry; className: string; children: ReactNode }) {
   return (
-    <button type="button" className="user-entry" aria-label={entry.text} onClick={entry.open} style={style}>
+    <button type="button" className={`user-entry ${className}`} aria-label={entry.text} onClick={entry.open}>
       {children}
     </button>
   );

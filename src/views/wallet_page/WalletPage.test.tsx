@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Routes } from '../../routers/routers';
 import { fakeApi } from '../../test/fakeApi';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { WalletPage } from './WalletPage';
 import { installScreens } from '../../routers/screenCode';
 

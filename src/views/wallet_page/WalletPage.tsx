@@ -5,11 +5,10 @@ import { PullDownPage } from '../../components/common/pagedList';
 import type { AccountSummary } from '../../models/AccountSummary';
 import { useNavigator } from '../../routers/navigator';
 import { BindPhoneScreen, WithdrawDepositScreen } from '../../routers/screens';
-import { Adapt } from '../../utils/Adapt';
 import { formatMoney, yuanText } from '../../utils/format';
-import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { Util } from '../../components/Util';
 import { useAccountSummary } from './useAccountSummary';
+import './WalletPage.css';
 
 /** The total of the two balances, the one sum the app makes itself. */
 export function walletTotalText(summary: AccountSummary): string {
@@ -49,41 +48,35 @@ export function WalletPage() {
     _onRefresh();
   }
 
-  const action = { flex: 1, border: 'none', background: AppColor.white, borderRadius: Adapt.px(8), height: Adapt.px(56), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: Adapt.px(8), cursor: 'pointer', ...AppText.largeTextStyle } as const;
-
   return (
     <PageScaffold appBar={<AppBar title="账户资产" />}>
       <PullDownPage onRefresh={_onRefresh}>
-        <div className="wallet-page" style={{ padding: Adapt.px(15), flex: '1 0 auto' }}>
-          <div style={{ background: `linear-gradient(135deg, ${themeColor}, ${AppColor.themeLight})`, borderRadius: Adapt.px(12), color: AppColor.white, padding: `${Adapt.px(28)}px ${Adapt.px(20)}px`, textAlign: 'center' }}>
-            <div className="wallet-total" style={{ fontSize: Adapt.px(34), fontWeight: 600 }}>
+        <div className="wallet-page">
+          <div className="wallet-page-card">
+            <div className="wallet-total wallet-page-total">
               {walletTotalText(accountSummary)}
             </div>
-            <div style={{ fontSize: AppFontSize.m, opacity: 0.9, marginTop: Adapt.px(6) }}>账户余额</div>
+            <div className="wallet-page-balance">账户余额</div>
           </div>
-          <div style={{ display: 'flex', gap: Adapt.px(12), marginTop: Adapt.px(15) }}>
-            <button type="button" style={action} onClick={() => void _showPayDialog()}>
-              <img src="assets/images/wallet/top_up.svg" alt="" style={{ width: Adapt.px(24), height: Adapt.px(24) }} />
+          <div className="wallet-page-actions">
+            <button type="button" className="wallet-page-action" onClick={() => void _showPayDialog()}>
+              <img className="wallet-page-action-icon" src="assets/images/wallet/top_up.svg" alt="" />
               在线充值
             </button>
-            <button type="button" style={action} onClick={() => void _goWithdrawDepositPage()}>
-              <img src="assets/images/wallet/draw_with.svg" alt="" style={{ width: Adapt.px(24), height: Adapt.px(24) }} />
+            <button type="button" className="wallet-page-action" onClick={() => void _goWithdrawDepositPage()}>
+              <img className="wallet-page-action-icon" src="assets/images/wallet/draw_with.svg" alt="" />
               申请提现
             </button>
           </div>
-          <div style={{ ...AppText.largeTextStyle, fontWeight: 600, margin: `${Adapt.px(22)}px 0 ${Adapt.px(10)}px` }}>资产列表</div>
-          <div style={{ background: AppColor.white, borderRadius: Adapt.px(8) }}>
-            {rows.map((row, i) => (
-              <div
-                key={row.title}
-                className="wallet-row"
-                style={{ display: 'flex', alignItems: 'center', padding: `${Adapt.px(14)}px ${Adapt.px(15)}px`, borderTop: i > 0 ? `1px solid ${AppColor.divider}` : undefined }}
-              >
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={AppText.largeTextStyle}>{row.title}</div>
-                  <div style={{ ...AppText.middleSubTextStyle, marginTop: Adapt.px(4) }}>{row.explain}</div>
+          <div className="wallet-page-heading">资产列表</div>
+          <div className="wallet-page-rows">
+            {rows.map((row) => (
+              <div key={row.title} className="wallet-row wallet-page-row">
+                <div className="wallet-page-row-text">
+                  <div className="wallet-page-large">{row.title}</div>
+                  <div className="wallet-page-explain">{row.explain}</div>
                 </div>
-                <div style={{ ...AppText.largeTextStyle, flex: 'none', marginLeft: Adapt.px(10) }}>{yuanText(row.amount(accountSummary) ?? 0)}元</div>
+                <div className="wallet-page-amount">{yuanText(row.amount(accountSummary) ?? 0)}元</div>
               </div>
             ))}
           </div>

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Routes } from '../../routers/routers';
 import { shownToasts } from '../../platform/toast';
 import { fakeApi } from '../../test/fakeApi';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { WithdrawDepositPage } from './WithdrawDepositPage';
 import { installScreens } from '../../routers/screenCode';
 

@@ -7,13 +7,12 @@ import type { AccountSummary } from '../../models/AccountSummary';
 import { AppToast } from '../../platform/toast';
 import { useNavigator, useRoute, type Route } from '../../routers/navigator';
 import { MyInfoScreen } from '../../routers/screens';
-import { Adapt } from '../../utils/Adapt';
 import { yuanText } from '../../utils/format';
-import { useAlive, useOneAtATime } from '../../utils/replyGuards';
-import { AppColor, AppFontSize, AppText, themeColor } from '../../utils/styles';
 import { Util } from '../../components/Util';
 import { yuanAmountError, yuanTextToFen } from '../../utils/yuanAmount';
 import { useAccountSummary } from './useAccountSummary';
+import { useAlive, useSingleFlight } from '../../components/common/requestGuards';
+import './WithdrawDepositPage.css';
 
 const amountRules = { empty: '提现金额不能为空', min: 2, minMessage: '至少 2 元' };
 
@@ -37,10 +36,10 @@ function WithdrawChannelDialog({ onWeChat, onAlipay }: ChannelDialogProps) {
 }
 
 function Panel({ children }: { children: ReactNode }) {
-  return <div style={{ background: AppColor.white, marginTop: Adapt.px(10), padding: `0 ${Adapt.px(15)}px` }}>{children}</div>;
+  return <div className="withdraw-page-panel">{children}</div>;
 }
 
-const divider = <div style={{ height: 1, background: AppColor.divider }} />;
+const divider = <div className="withdraw-page-divider" />;
 
 /**
  * The withdrawal: the balance to draw from, the amount and the payout channel. One withdrawal request at a
@@ -49,7 +48,7 @@ const divider = <div style={{ height: 1, background: AppColor.divider }} />;
 export function WithdrawDepositPage() {
   const navigator = useNavigator();
   const alive = useAlive();
-  const sending = useOneAtATime();
+  const sending = useSingleFlight();
   const [accountSummary, _requestData] = useAccountSummary();
   const [wdType, setWdType] = useState<AccountType>(AccountType.LANDLORD);
   const [price, setPrice] = useState('');
@@ -64,25 +63,26 @@ export function WithdrawDepositPage() {
   }
 
   function _sendWithdrawRequest(params: { type: PayChannel }, dialog: Route) {
-    if (!sending.start()) return;
-    const { wdType: account, price: typed } = current.current;
-    WalletApi.withdraw(
-      account,
-      { ...params, price: yuanTextToFen(typed) },
-      (envelope) => {
-        if (!alive.current) return;
-        if (typeof envelope.data === 'string' && envelope.data !== 'NORMAL') {
-          AppToast.show('提现失败，请稍后再试！', 'center');
-          return;
-        }
-        navigator.removeRoute(dialog);
-        _requestData();
-        inputRef.current?.blur();
-        AppToast.show('提现成功，请耐心等待！', 'center');
-      },
-      null,
-      () => sending.end(),
-    );
+    sending.run((settled) => {
+      const { wdType: account, price: typed } = current.current;
+      WalletApi.withdraw(
+        account,
+        { ...params, price: yuanTextToFen(typed) },
+        (envelope) => {
+          if (!alive.current) return;
+          if (typeof envelope.data === 'string' && envelope.data !== 'NORMAL') {
+            AppToast.show('提现失败，请稍后再试！', 'center');
+            return;
+          }
+          navigator.removeRoute(dialog);
+          _requestData();
+          inputRef.current?.blur();
+          AppToast.show('提现成功，请耐心等待！', 'center');
+        },
+        null,
+        settled,
+      );
+    });
   }
 
   function _clickWxWithDraw(dialog: Route) {
@@ -110,8 +110,8 @@ export function WithdrawDepositPage() {
   function _renderLabelRadio(value: AccountType, label: string, balance: number | null) {
     const checked = wdType === value;
     return (
-      <label key={value} className="withdraw-account" style={{ display: 'flex', alignItems: 'center', gap: Adapt.px(8), height: Adapt.px(40), cursor: 'pointer', ...AppText.middleTextStyle }}>
-        <input type="radio" name="wdType" value={value} checked={checked} onChange={() => setWdType(value)} style={{ accentColor: themeColor, width: Adapt.px(16), height: Adapt.px(16), margin: 0 }} />
+      <label key={value} className="withdraw-account withdraw-page-account">
+        <input className="withdraw-page-radio" type="radio" name="wdType" value={value} checked={checked} onChange={() => setWdType(value)} />
         {label} 可提（{yuanText(balance)}元）
       </label>
     );
@@ -121,26 +121,25 @@ export function WithdrawDepositPage() {
     <PageScaffold
       appBar={<AppBar title="提现" />}
       bottom={
-        <div style={{ padding: `${Adapt.px(10)}px ${Adapt.px(20)}px calc(${Adapt.px(14)}px + env(safe-area-inset-bottom))`, background: 'transparent', position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <div className="withdraw-page-footer">
           <button
             type="button"
-            className="withdraw-confirm"
+            className="withdraw-confirm withdraw-page-confirm"
             onClick={() => void _withDramDeposit()}
-            style={{ width: '100%', border: 'none', borderRadius: Adapt.px(24), background: themeColor, color: AppColor.white, padding: `${Adapt.px(8)}px 0`, cursor: 'pointer' }}
           >
-            <div style={{ fontSize: AppFontSize.l }}>确认提现</div>
-            <div style={{ fontSize: AppFontSize.xs, opacity: 0.9 }}>(24小时内到账，请耐心等待)</div>
+            <div className="withdraw-page-confirm-text">确认提现</div>
+            <div className="withdraw-page-confirm-note">(24小时内到账，请耐心等待)</div>
           </button>
         </div>
       }
     >
-      <div className="withdraw-page" style={{ paddingBottom: Adapt.px(90) }}>
+      <div className="withdraw-page">
         <Panel>
-          <div style={{ ...AppText.largeTextStyle, paddingTop: Adapt.px(12) }}>提取类型：</div>
+          <div className="withdraw-page-label">提取类型：</div>
           {accounts.map((a) => _renderLabelRadio(a.value, a.label, a.balance(accountSummary)))}
           {divider}
-          <div style={{ ...AppText.largeTextStyle, paddingTop: Adapt.px(12) }}>提取金额：</div>
-          <FormInput ref={inputRef} {...yuanInput} frame="underlined" value={price} onChange={setPrice} placeholder="请输入提现金额 （2元起提）" error={error} style={{ padding: `${Adapt.px(4)}px 0 ${Adapt.px(10)}px` }} />
+          <div className="withdraw-page-label">提取金额：</div>
+          <FormInput ref={inputRef} {...yuanInput} frame="underlined" value={price} onChange={setPrice} placeholder="请输入提现金额 （2元起提）" error={error} className="withdraw-page-amount" />
         </Panel>
         <Panel>
           {[
@@ -150,7 +149,7 @@ export function WithdrawDepositPage() {
           ].map((line, i) => (
             <div key={i}>
               {i > 0 && divider}
-              <div className="withdraw-info" style={{ ...AppText.middleTextStyle, padding: `${Adapt.px(12)}px 0` }}>
+              <div className="withdraw-info withdraw-page-info">
                 {line}
               </div>
             </div>

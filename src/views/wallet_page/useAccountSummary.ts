@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { answered } from '../../api/request';
 import { WalletApi } from '../../api/walletApi';
 import { accountSummaryOf, emptyAccountSummary, type AccountSummary } from '../../models/AccountSummary';
-import { useLatestReply } from '../../utils/replyGuards';
+import { useLatestReply } from '../../components/common/requestGuards';
 
 /**
  * The balances as the server last sent them, loaded once at the start and again on every call of the

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../application';
 import { installFakeInstaller } from '../../platform/install/testing';
 import { installFakeUrlLauncher } from '../../platform/launcher/testing';
-import { findWebView, postFromPage, sendChannelMessage } from '../../platform/webview/testing';
+import { findWebView, postFromPage, sendChannelMessage } from '../../test/webViewPage';
 import { Routes } from '../../routers/routers';
-import { pushScreen } from '../../routers/testing';
+import { pushScreen } from '../../test/pushScreen';
 import { XwGamePage } from './XwGamePage';
 
 const DIR = '/storage/emulated/0/Android/data/app/files';

@@ -5,9 +5,9 @@ import { Installer } from '../../platform/install';
 import { UrlLauncher } from '../../platform/launcher';
 import type { WebViewController } from '../../platform/webview';
 import { addressFileName, pathIn } from '../../utils/packageFile';
-import { useAlive } from '../../utils/replyGuards';
 import { channelObject } from '../../utils/channelMessage';
 import { getXwGameParams, joinQuery } from './xwGameParams';
+import { useAlive } from '../../components/common/requestGuards';
 
 /** Downloads a package the page offers and opens it for installation; failures go to the console only. */
 export async function downloadAndroid(address: string): Promise<void> {

@@ -5,6 +5,7 @@ import type { StepAnswer } from '../../../api/taskTakingApi';
 import { CameraIcon } from '../../../components/common/CameraIcon';
 import { NetworkImage } from '../../../components/common/imgLoading';
 import type { TaskStep } from '../../../models/TaskStep';
+import { StepType } from '../../../resources/AppConst';
 import { Adapt } from '../../../utils/Adapt';
 import { answerOf } from '../taskDetailLogic';
 import './TaskSteps.css';
@@ -31,14 +32,14 @@ interface TaskStepsProps {
 const stepWidth = () => Adapt.screenWidth * 0.4;
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
-function PillButton({ text, onClick }: { text: string; onClick: () => void }) {
+/** The rounded button beside a step's field or picture that acts on what the step holds. */
+function StepActionButton({ text, onClick }: { text: string; onClick: () => void }) {
   return (
     <button type="button" className="task-step-pill" onClick={onClick}>
       {text}
     </button>
   );
 }
-
 
 /** A field that only shows its text, greyed, and cannot be edited or selected. */
 function ShownField({ text }: { text: string }) {
@@ -84,34 +85,34 @@ function AddImageTile({ onClick }: { onClick: () => void }) {
 function renderStepInfo(step: TaskStep, { answers, inputEnabled, actions }: Omit<TaskStepsProps, 'steps'>): ReactNode {
   const context = textOf(step.context);
   switch (step.type) {
-    case 'URL':
+    case StepType.URL:
       return (
         <div className="task-step-body">
           <ShownField text={context} />
-          <PillButton text="打开链接" onClick={() => actions._openURL(context)} />
+          <StepActionButton text="打开链接" onClick={() => actions._openURL(context)} />
         </div>
       );
-    case 'IMAGE':
+    case StepType.IMAGE:
       return (
         <div className="task-step-body">
           <StepImage url={context} testId="step-image" onClick={() => actions._previewImg(context)} />
         </div>
       );
-    case 'QRCODE':
+    case StepType.QRCODE:
       return (
         <div className="task-step-body task-step-body-bottom">
           <StepImage url={context} testId="step-qrcode" onLongPress={() => actions._longPressScanQRCode(context)} />
-          <PillButton text="保存扫码" onClick={() => actions._saveImg(context)} />
+          <StepActionButton text="保存扫码" onClick={() => actions._saveImg(context)} />
         </div>
       );
-    case 'COPY':
+    case StepType.COPY:
       return (
         <div className="task-step-body">
           <ShownField text={context} />
-          <PillButton text="复制数据" onClick={() => actions._copyText(context)} />
+          <StepActionButton text="复制数据" onClick={() => actions._copyText(context)} />
         </div>
       );
-    case 'UPLOAD': {
+    case StepType.UPLOAD: {
       const proof = answerOf(answers, step.id)?.context;
       return (
         <div className="task-step-body">
@@ -125,7 +126,7 @@ function renderStepInfo(step: TaskStep, { answers, inputEnabled, actions }: Omit
         </div>
       );
     }
-    case 'INPUT':
+    case StepType.INPUT:
       return (
         <div className="task-step-body">
           <input

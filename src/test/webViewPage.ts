@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { onTestFinished, vi } from 'vitest';
-import { expectedOrigin } from './web';
+import { expectedOrigin } from '../platform/webview/web';
 
 /** The one web view on screen. */
 export function findWebView(): HTMLIFrameElement {

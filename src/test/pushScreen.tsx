@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { NavigatorState, NavigatorView } from './navigator';
-import { Routes } from './routers';
+import { NavigatorState, NavigatorView } from '../routers/navigator';
+import { Routes } from '../routers/routers';
 
 /** Pushes a screen over an opener page in a fresh app navigator; `closed` is what the screen pops with. */
 export function pushScreen<T = unknown>(page: ReactNode, name: string, opener = '/home') {

@@ -3,7 +3,7 @@
 import type { AlipayApi } from './types';
 import { AlipayResultStatus } from './types';
 
-export function createNativeAlipay(): AlipayApi {
+export function createUnavailableAlipay(): AlipayApi {
   return {
     async isInstalled() {
       return false;

@@ -4,7 +4,7 @@ import type { SmsCodeApi } from './types';
 
 export const SMS_UNAVAILABLE_MSG = '当前版本暂不支持短信验证码';
 
-export function createNativeSmsCode(): SmsCodeApi {
+export function createUnavailableSmsCode(): SmsCodeApi {
   return {
     async getTextCode() {
       return { result: null, error: { msg: SMS_UNAVAILABLE_MSG } };

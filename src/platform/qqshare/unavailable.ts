@@ -2,7 +2,7 @@
 // in this build, which the app tells the user in plain words.
 import type { QQShareApi } from './types';
 
-export function createNativeQQShare(): QQShareApi {
+export function createUnavailableQQShare(): QQShareApi {
   return {
     async register() {
       return false;

@@ -3,7 +3,7 @@
 // nothing pretends to sign in, pay or share.
 import type { WeChatApi } from './types';
 
-export function createNativeWeChat(): WeChatApi {
+export function createUnavailableWeChat(): WeChatApi {
   return {
     responses: { subscribe: () => () => {} },
     async register() {
