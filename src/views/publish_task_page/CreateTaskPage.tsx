@@ -94,8 +94,7 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
   const keyboardShowing = useKeyboardShowing();
   // While a task is on its way the page stays: left and opened again, it would offer the same draft to be
   // published a second time. The client's time-outs end every send within seconds, so the wait is short.
-  const sending = useRef(false);
-  useBackHandler(() => !sending.current);
+  useBackHandler(() => !send.isOut());
   // The latest members, for the handlers that run after a dialog, a sheet or a reply.
   const fieldsRef = useRef(fields);
   const setFields = (next: TaskFields) => {
@@ -203,12 +202,7 @@ export function CreateTaskPage({ type: pageType, data = null }: CreateTaskPagePr
       AppToast.show(NO_STEP, 'center');
       return;
     }
-    send.run((done) => {
-      sending.current = true;
-      const settled = () => {
-        sending.current = false;
-        done();
-      };
+    send.run((settled) => {
       // The draft as it is sent, read after the writes of the steps just confirmed have landed.
       const published = isEdit ? null : taskTempText();
       void PublishApi.create(
