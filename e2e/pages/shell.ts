@@ -35,6 +35,9 @@ export class Shell {
 
   async openTab(label: string): Promise<void> {
     await this.tab(label).click();
+    // A page of another site in the tab just left (the promotion page) is drawn by a process of its own,
+    // whose place for taps is updated with the next frames: a tap sent at once could still reach it.
+    await this.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
   }
 }
 
